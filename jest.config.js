@@ -1,0 +1,66 @@
+const {
+  getIOSPreset,
+  getAndroidPreset,
+  getWebPreset,
+  getNodePreset,
+} = require('jest-expo/config/getPlatformPreset');
+
+// Packages shipped as untranspiled ES modules that Jest must run through Babel.
+const transpiled = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-native-toast-message',
+  'redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'reselect',
+  'react-redux',
+  'firebase',
+  '@firebase/.*',
+];
+const transformIgnorePatterns = [`/node_modules/(?!(${transpiled.join('|')})/)`];
+
+// A test file named `x.ios.test.ts`, `x.android.test.ts`, `x.native.test.ts`
+// or `x.web.test.ts` runs only on those platforms; `x.node.test.ts` runs in
+// plain Node (real HTTP against the sandbox and the auth emulator); a plain
+// `x.test.ts` runs on all three app platforms.
+const platformOnly = (others) => [
+  '/node_modules/',
+  '/dist/',
+  '/e2e/',
+  `\\.(${others.join('|')})\\.test\\.[jt]sx?$`,
+];
+
+const shared = { transformIgnorePatterns, setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'] };
+
+module.exports = {
+  projects: [
+    {
+      ...getIOSPreset(),
+      ...shared,
+      testPathIgnorePatterns: platformOnly(['android', 'web', 'node']),
+    },
+    {
+      ...getAndroidPreset(),
+      ...shared,
+      testPathIgnorePatterns: platformOnly(['ios', 'web', 'node']),
+    },
+    {
+      ...getWebPreset(),
+      ...shared,
+      testPathIgnorePatterns: platformOnly(['ios', 'android', 'native', 'node']),
+    },
+    {
+      ...getNodePreset(),
+      transformIgnorePatterns,
+      displayName: { name: 'node', color: 'green' },
+      testMatch: ['**/?(*.)+(test).node.[jt]s?(x)', '**/*.node.test.[jt]s?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+    },
+  ],
+};

@@ -1,0 +1,5 @@
+export const appManifest = {
+  name: 'Brinemark',
+  displayName: 'Brinemark',
+  orientation: 'portrait',
+} as const;
