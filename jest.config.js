@@ -23,7 +23,7 @@ const transpiled = [
   'firebase',
   '@firebase/.*',
 ];
-const transformIgnorePatterns = [`/node_modules/(?!(${transpiled.join('|')})/)`];
+const transformIgnorePatterns = [`/node_modules/(?!(${transpiled.join('|')}))`];
 
 // A test file named `x.ios.test.ts`, `x.android.test.ts`, `x.native.test.ts`
 // or `x.web.test.ts` runs only on those platforms; `x.node.test.ts` runs in
@@ -38,27 +38,32 @@ const platformOnly = (others) => [
 
 const shared = { transformIgnorePatterns, setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'] };
 
+// jest-expo's presets carry interactive watch plugins, which Jest rejects inside projects.
+function project(preset, name) {
+  const { watchPlugins: _watchPlugins, ...rest } = preset;
+  return { ...rest, displayName: name };
+}
+
 module.exports = {
   projects: [
     {
-      ...getIOSPreset(),
+      ...project(getIOSPreset(), 'ios'),
       ...shared,
       testPathIgnorePatterns: platformOnly(['android', 'web', 'node']),
     },
     {
-      ...getAndroidPreset(),
+      ...project(getAndroidPreset(), 'android'),
       ...shared,
       testPathIgnorePatterns: platformOnly(['ios', 'web', 'node']),
     },
     {
-      ...getWebPreset(),
+      ...project(getWebPreset(), 'web'),
       ...shared,
       testPathIgnorePatterns: platformOnly(['ios', 'android', 'native', 'node']),
     },
     {
-      ...getNodePreset(),
+      ...project(getNodePreset(), 'node'),
       transformIgnorePatterns,
-      displayName: { name: 'node', color: 'green' },
       testMatch: ['**/?(*.)+(test).node.[jt]s?(x)', '**/*.node.test.[jt]s?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
     },

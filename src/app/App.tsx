@@ -1,9 +1,38 @@
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
+import { buildSettings } from '../config/buildSettings';
+import { AlertHost } from '../platform/alert';
+import { selectFirebaseApp } from '../platform/firebaseApp';
+import { createAppStore } from '../state/store';
+import { SceneRouter } from './navigation';
+import { installNotificationListeners } from './pushNotifications/installNotificationListeners';
+import { startNotificationPermissionCheck } from './pushNotifications/startNotificationPermissionCheck';
+
+/** The root component: the one store, the scene router inside it, and the app-wide hosts. */
 export function App() {
+  const [store] = useState(createAppStore);
+
+  useEffect(() => {
+    selectFirebaseApp(buildSettings.firebase);
+    startNotificationPermissionCheck();
+    return installNotificationListeners();
+  }, []);
+
   return (
-    <View>
-      <Text>Brinemark</Text>
-    </View>
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <View style={styles.root}>
+          <SceneRouter />
+        </View>
+      </Provider>
+      <AlertHost />
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000' },
+});

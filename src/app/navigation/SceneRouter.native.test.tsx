@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Alert, BackHandler } from 'react-native';
+
+import { handleHardwareBack } from './handleHardwareBack';
+import { currentScene, pop, push, replace } from './sceneNavigator';
+import { SceneRouter } from './SceneRouter';
+
+function shows(scene: string) {
+  expect(screen.getByTestId(`scene-${scene}`)).toBeTruthy();
+  expect(currentScene()).toBe(scene);
+}
+
+describe('scene router', () => {
+  beforeEach(() => {
+    render(<SceneRouter />);
+  });
+
+  it('starts on the splash and moves between groups and scenes by key', async () => {
+    shows('splash');
+    await act(async () => replace('auth'));
+    shows('login');
+    await act(async () => push('signUp'));
+    shows('signUp');
+    await act(async () => pop());
+    shows('login');
+    await act(async () => replace('main'));
+    shows('dashboard');
+    await act(async () =>
+      push('openUrl', { headerText: 'Prizes', url: 'http://127.0.0.1/prizes' }),
+    );
+    shows('openUrl');
+    await act(async () => replace('questList'));
+    shows('questList');
+  });
+
+  it('replaces the splash by a scene of another group that is not its initial one', async () => {
+    await act(async () => replace('questList'));
+    shows('questList');
+    // The replaced group is gone: nothing lies beneath the quest list.
+    await act(async () => handleHardwareBack());
+    shows('questList');
+  });
+
+  it('applies the back policy to the scene on top', async () => {
+    await act(async () => replace('main'));
+    await act(async () => push('openUrl'));
+    await act(async () => handleHardwareBack());
+    shows('dashboard');
+    await act(async () => replace('photoChallengePost'));
+    await act(async () => handleHardwareBack());
+    shows('photoChallengeList');
+    await act(async () => replace('leaderBoard'));
+    await act(async () => handleHardwareBack());
+    shows('questList');
+  });
+
+  it('asks before exiting from the home scenes, and only OK exits', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await act(async () => replace('auth'));
+    await act(async () => handleHardwareBack());
+    shows('login');
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons, options] = alert.mock.calls[0];
+    expect([title, message, options]).toEqual([
+      'Confirmation',
+      'Do you want exit',
+      { cancelable: false },
+    ]);
+    expect(buttons?.map((button) => [button.text, button.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['OK', undefined],
+    ]);
+    buttons?.[0].onPress?.();
+    expect(exit).not.toHaveBeenCalled();
+    buttons?.[1].onPress?.();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+});

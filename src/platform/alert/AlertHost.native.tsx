@@ -1,0 +1,4 @@
+/** The platform draws alerts itself on Android and iOS. */
+export function AlertHost() {
+  return null;
+}

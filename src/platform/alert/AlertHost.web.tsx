@@ -1,0 +1,75 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type AlertButton } from './alertTypes';
+import { webAlertQueue } from './webAlertQueue';
+
+function subscribe(onChange: () => void) {
+  return webAlertQueue.subscribe(onChange);
+}
+
+/** Draws the system alert in the page, with the same title, message, buttons and cancel rule. */
+export function AlertHost() {
+  const request = useSyncExternalStore(subscribe, webAlertQueue.current, webAlertQueue.current);
+  if (!request) {
+    return null;
+  }
+  const press = (button: AlertButton) => {
+    webAlertQueue.dismissCurrent();
+    button.onPress?.();
+  };
+  const buttons = request.buttons.length > 0 ? request.buttons : [{ text: 'OK' }];
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <Pressable
+        style={styles.backdrop}
+        accessibilityLabel="Alert backdrop"
+        onPress={request.cancelable ? () => webAlertQueue.dismissCurrent() : undefined}
+      >
+        <View style={styles.box} role="alertdialog" aria-label={request.title}>
+          <Text style={styles.title} accessibilityRole="header">
+            {request.title}
+          </Text>
+          {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+          <View style={styles.buttons}>
+            {buttons.map((button) => (
+              <Pressable
+                key={button.text}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => press(button)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: '80%',
+    maxWidth: 360,
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 20,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: '#111', marginBottom: 8 },
+  message: { fontSize: 15, color: '#333', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 8, paddingHorizontal: 14 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#00796b' },
+  cancelText: { fontWeight: '400', color: '#555' },
+});

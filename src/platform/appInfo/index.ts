@@ -1,0 +1,2 @@
+export type { AppInfo, AppPlatform } from './appInfoTypes';
+export { getAppInfo } from './getAppInfo';

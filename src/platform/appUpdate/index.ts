@@ -1,0 +1,1 @@
+export { applyAppUpdate } from './applyAppUpdate';

@@ -1,0 +1,4 @@
+/** Asks the device once whether it has a network connection. */
+export type ConnectivityProbe = () => Promise<boolean>;
+
+export { isDeviceOnline } from './isDeviceOnline';

@@ -1,0 +1,1 @@
+export { FIREBASE_APP_NAME, selectFirebaseApp } from './selectFirebaseApp';

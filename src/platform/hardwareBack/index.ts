@@ -1,0 +1,1 @@
+export { subscribeHardwareBack } from './subscribeHardwareBack';

@@ -1,0 +1,71 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import ToastMessage, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+
+import type { ToastKind } from './index';
+
+interface ToastLook {
+  colour: string;
+  icon: string | null;
+}
+
+const looks: Record<ToastKind, ToastLook> = {
+  normal: { colour: '#6B7280', icon: null },
+  info: { colour: '#2563EB', icon: 'i' },
+  success: { colour: '#16A34A', icon: '\u2713' },
+  warn: { colour: '#F59E0B', icon: '\u2212' },
+  error: { colour: '#DC2626', icon: '\u2715' },
+};
+
+function renderNotice(kind: ToastKind): ToastConfig[string] {
+  const { colour, icon } = looks[kind];
+  function Notice({ text1, onPress }: { text1?: string; onPress: () => void }) {
+    return (
+      <BaseToast
+        testID={`toast-${kind}`}
+        text1={text1}
+        text1NumberOfLines={3}
+        onPress={onPress}
+        style={[styles.notice, { borderLeftColor: colour }]}
+        renderLeadingIcon={
+          icon === null
+            ? undefined
+            : () => (
+                <View testID={`toast-${kind}-icon`} style={styles.iconBox}>
+                  <View style={[styles.iconDisc, { backgroundColor: colour }]}>
+                    <Text style={styles.iconGlyph}>{icon}</Text>
+                  </View>
+                </View>
+              )
+        }
+      />
+    );
+  }
+  return (params) => <Notice text1={params.text1} onPress={params.onPress} />;
+}
+
+const toastConfig: ToastConfig = {
+  normal: renderNotice('normal'),
+  info: renderNotice('info'),
+  success: renderNotice('success'),
+  warn: renderNotice('warn'),
+  error: renderNotice('error'),
+};
+
+/** Draws the notices; mount it once, as the last child of the root component. */
+export function ToastHost() {
+  return <ToastMessage config={toastConfig} type="normal" />;
+}
+
+const styles = StyleSheet.create({
+  notice: { borderLeftWidth: 6 },
+  iconBox: { justifyContent: 'center', paddingLeft: 12 },
+  iconDisc: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconGlyph: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
+});
