@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+import { AlertHost } from './AlertHost';
+import { showAlert } from './showAlert';
+
+describe('alert in the browser', () => {
+  it('draws title, message and buttons in order, and a button press closes it first', () => {
+    const onOk = jest.fn();
+    render(<AlertHost />);
+    act(() =>
+      showAlert({
+        title: 'Confirmation',
+        message: 'Do you want exit',
+        buttons: [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'OK', onPress: onOk },
+        ],
+        cancelable: false,
+      }),
+    );
+    expect(screen.getByRole('heading', { name: 'Confirmation' })).toBeTruthy();
+    expect(screen.getByText('Do you want exit')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+      'Cancel',
+      'OK',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Do you want exit')).toBeNull();
+  });
+
+  it.each([
+    [false, 'stays open'],
+    [true, 'closes'],
+  ])('with cancelable %s a tap outside %s', (cancelable, _outcome) => {
+    render(<AlertHost />);
+    act(() =>
+      showAlert({ title: 'Notice', message: 'Body', buttons: [{ text: 'OK' }], cancelable }),
+    );
+    fireEvent.click(screen.getByLabelText('Alert backdrop'));
+    expect(screen.queryByText('Body') === null).toBe(cancelable);
+    if (!cancelable) {
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    }
+  });
+
+  it('shows alerts asked together one after the other', () => {
+    render(<AlertHost />);
+    act(() => {
+      showAlert({ title: 'First', buttons: [{ text: 'OK' }], cancelable: false });
+      showAlert({ title: 'Second', buttons: [{ text: 'OK' }], cancelable: false });
+    });
+    expect(screen.getByRole('heading', { name: 'First' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByRole('heading', { name: 'Second' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+});

@@ -1,0 +1,174 @@
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { buildSettings } from '../config/buildSettings';
+import { getAccountPort, type AccountPort } from './accountPort';
+import { PreferenceHelper, type PreferenceHelperType } from './PreferenceHelper';
+
+export const AUTH_CONFIG = { baseUrl: `${buildSettings.serverOrigin}/api/v1` } as const;
+
+export const DISABLED_ACCOUNT_MESSAGE = 'This user has been disabled';
+
+/** The body of a failure answer of the server. */
+export interface ServerFailureBody {
+  error?: string;
+  message?: string;
+}
+
+export type HttpResponse<T = unknown> = AxiosResponse<T>;
+/** A failed request: `response` is set when the server answered. */
+export type HttpFailure = AxiosError<ServerFailureBody>;
+
+export interface HttpClientInstance {
+  get<T = unknown>(path: string): Promise<HttpResponse<T>>;
+  /** A FormData body goes out as multipart/form-data, anything else as JSON. */
+  post<T = unknown>(path: string, body?: unknown): Promise<HttpResponse<T>>;
+  /** Sets ("Bearer {token}") or removes (null) the Authorization header of later requests. */
+  setDefaultAuthorization(value: string | null): void;
+  getDefaultAuthorization(): string | null;
+  /** Settles once the bearer token stored at creation time has been installed, or found absent. */
+  readonly storedTokenApplied: Promise<void>;
+}
+
+export interface HttpClientDeps {
+  /** Server address with the API path, e.g. AUTH_CONFIG.baseUrl. */
+  baseUrl: string;
+  preferences?: Pick<PreferenceHelperType, 'getAccessToken' | 'setAccessToken'>;
+  /** Looked up at each use, so the account service can be installed after the client exists. */
+  accountPort?: () => AccountPort;
+}
+
+interface WaitingRequest {
+  retry(authorization: string): void;
+  fail(): void;
+}
+
+function parsedBearer(storedText: string | null): string | null {
+  if (storedText === null) {
+    return null;
+  }
+  try {
+    const value: unknown = JSON.parse(storedText);
+    return typeof value === 'string' && value !== '' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+function isDisabledAccount(failure: AxiosError): boolean {
+  const body = failure.response?.data as ServerFailureBody | undefined;
+  return body?.message === DISABLED_ACCOUNT_MESSAGE;
+}
+
+export function createHttpClient({
+  baseUrl,
+  preferences = PreferenceHelper,
+  accountPort = getAccountPort,
+}: HttpClientDeps): HttpClientInstance {
+  const transport = axios.create({
+    baseURL: baseUrl,
+    timeout: 0,
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+  });
+  // Retries go out through a transport without the refresh hook: a second refusal is final.
+  const retryTransport = axios.create();
+
+  let defaultAuthorization: string | null = null;
+  let authorizationSetSinceCreation = false;
+  const setDefaultAuthorization = (value: string | null) => {
+    defaultAuthorization = value;
+    if (value === null) {
+      delete transport.defaults.headers.common.Authorization;
+    } else {
+      transport.defaults.headers.common.Authorization = value;
+    }
+  };
+
+  const storedTokenApplied = preferences.getAccessToken().then(
+    (storedText) => {
+      const bearer = parsedBearer(storedText);
+      // A token installed meanwhile by a sign-in is newer than the stored one.
+      if (bearer !== null && !authorizationSetSinceCreation) {
+        setDefaultAuthorization(bearer);
+      }
+    },
+    (error: unknown) => console.warn('The stored bearer token could not be read', error),
+  );
+
+  let refreshing = false;
+  let waitingList: WaitingRequest[] = [];
+
+  const endRefresh = (settle: (entry: WaitingRequest) => void) => {
+    refreshing = false;
+    const waiting = waitingList;
+    waitingList = [];
+    waiting.forEach(settle);
+  };
+
+  const refreshToken = async () => {
+    try {
+      const idToken = await accountPort().getFreshIdToken();
+      if (!idToken) {
+        throw new Error('No signed-in user to refresh the bearer token for');
+      }
+      const authorization = `Bearer ${idToken}`;
+      void preferences.setAccessToken(authorization);
+      endRefresh((entry) => entry.retry(authorization));
+    } catch (error) {
+      console.warn('The bearer token could not be refreshed', error);
+      endRefresh((entry) => entry.fail());
+    }
+  };
+
+  const resendWithFreshToken = (failure: AxiosError, config: InternalAxiosRequestConfig) =>
+    new Promise<AxiosResponse>((resolve, reject) => {
+      waitingList.push({
+        retry: (authorization) => {
+          const headers = AxiosHeaders.from(config.headers).set('Authorization', authorization);
+          retryTransport.request({ ...config, headers }).then(resolve, reject);
+        },
+        // Without a new token the request ends with the refusal it received.
+        fail: () => reject(failure),
+      });
+      if (!refreshing) {
+        refreshing = true;
+        void refreshToken();
+      }
+    });
+
+  transport.interceptors.response.use(undefined, (failure: unknown) => {
+    if (!isAxiosError(failure) || !failure.response || !failure.config) {
+      return Promise.reject(failure);
+    }
+    if (failure.response.status !== 401) {
+      return Promise.reject(failure);
+    }
+    if (isDisabledAccount(failure)) {
+      accountPort().signOutUser();
+      return Promise.reject(failure);
+    }
+    return resendWithFreshToken(failure, failure.config);
+  });
+
+  return {
+    get: (path) => transport.get(path),
+    post: (path, body) =>
+      body instanceof FormData
+        ? transport.post(path, body, { headers: { 'Content-Type': 'multipart/form-data' } })
+        : transport.post(path, body),
+    setDefaultAuthorization: (value) => {
+      authorizationSetSinceCreation = true;
+      setDefaultAuthorization(value);
+    },
+    getDefaultAuthorization: () => defaultAuthorization,
+    storedTokenApplied,
+  };
+}
+
+/** The one client of the operator's server. */
+export const HttpClient: HttpClientInstance = createHttpClient({ baseUrl: AUTH_CONFIG.baseUrl });

@@ -1,0 +1,33 @@
+export { ApiService, restOperations, type ApiServiceType } from './ApiService';
+export { getAccountPort, setAccountPort, type AccountPort } from './accountPort';
+export {
+  AUTH_CONFIG,
+  DISABLED_ACCOUNT_MESSAGE,
+  HttpClient,
+  createHttpClient,
+  type HttpClientDeps,
+  type HttpClientInstance,
+  type HttpFailure,
+  type HttpResponse,
+  type ServerFailureBody,
+} from './HttpClient';
+export { messageFromFailure } from './messageFromFailure';
+export {
+  activityImageBody,
+  photoChallengeBody,
+  profileUpdateBody,
+  type PhotoFile,
+  type ProfileForm,
+} from './multipartBodies';
+export { NetworkHelper } from './NetworkHelper';
+export {
+  PreferenceConstants,
+  PreferenceHelper,
+  createPreferenceHelper,
+  type PreferenceHelperType,
+  type PreferenceKey,
+} from './PreferenceHelper';
+export { createRestOperations } from './restOperations';
+export type * from './restOperations';
+export type * from './serverRecords';
+export { Toast } from './Toast';
