@@ -1,5 +1,6 @@
-import axios, {
+import {
   AxiosHeaders,
+  create as createAxios,
   isAxiosError,
   type AxiosError,
   type AxiosResponse,
@@ -70,13 +71,13 @@ export function createHttpClient({
   preferences = PreferenceHelper,
   accountPort = getAccountPort,
 }: HttpClientDeps): HttpClientInstance {
-  const transport = axios.create({
+  const transport = createAxios({
     baseURL: baseUrl,
     timeout: 0,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
   });
   // Retries go out through a transport without the refresh hook: a second refusal is final.
-  const retryTransport = axios.create();
+  const retryTransport = createAxios();
 
   let defaultAuthorization: string | null = null;
   let authorizationSetSinceCreation = false;

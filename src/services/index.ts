@@ -27,7 +27,20 @@ export {
   type PreferenceHelperType,
   type PreferenceKey,
 } from './PreferenceHelper';
-export { createRestOperations } from './restOperations';
-export type * from './restOperations';
+export {
+  createRestOperations,
+  type AnswerSubmission,
+  type DeviceName,
+  type DeviceRegistration,
+  type DeviceRemoval,
+  type Position,
+  type QrCodeSubmission,
+  type RestOperations,
+  type RewardClaim,
+  type RewardRejection,
+  type ShakeContestRewardClaim,
+  type ShakeContestRewardRejection,
+  type ShakeSubmission,
+} from './restOperations';
 export type * from './serverRecords';
 export { Toast } from './Toast';

@@ -41,7 +41,9 @@ function renderNotice(kind: ToastKind): ToastConfig[string] {
       />
     );
   }
-  return (params) => <Notice text1={params.text1} onPress={params.onPress} />;
+  return function renderNoticeOfKind(params) {
+    return <Notice text1={params.text1} onPress={params.onPress} />;
+  };
 }
 
 const toastConfig: ToastConfig = {
