@@ -1,0 +1,131 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { PictureName } from './art';
+import { palette, Picture } from './art';
+
+export interface BottomMenuProps {
+  userSelected?: boolean;
+  trophySelected?: boolean;
+  photosSelected?: boolean;
+  settingsSelected?: boolean;
+  onUserPress?: () => void;
+  onTrophyPress?: () => void;
+  onGamePress?: () => void;
+  onPhotosPress?: () => void;
+  onSettingsPress?: () => void;
+}
+
+const iconSize = 26;
+const barHeight = 60;
+const badgeSize = 64;
+
+interface MenuItemProps {
+  label: string;
+  selected: boolean;
+  plainPicture: PictureName;
+  selectedPicture: PictureName;
+  onPress?: () => void;
+}
+
+function MenuItem({ label, selected, plainPicture, selectedPicture, onPress }: MenuItemProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      // The web renderer reads the selection from the ARIA prop only.
+      aria-selected={selected}
+      onPress={onPress}
+      style={styles.item}
+    >
+      <Picture name={selected ? selectedPicture : plainPicture} size={iconSize} />
+      <View style={[styles.marker, selected && styles.markerSelected]} />
+    </Pressable>
+  );
+}
+
+/** The five-button bar at the bottom: user, trophy, the raised game badge, photos, settings. */
+export function BottomMenu({
+  userSelected = false,
+  trophySelected = false,
+  photosSelected = false,
+  settingsSelected = false,
+  onUserPress,
+  onTrophyPress,
+  onGamePress,
+  onPhotosPress,
+  onSettingsPress,
+}: BottomMenuProps) {
+  return (
+    <View style={styles.bar}>
+      <MenuItem
+        label="Profile"
+        selected={userSelected}
+        plainPicture="user"
+        selectedPicture="user_selected"
+        onPress={onUserPress}
+      />
+      <MenuItem
+        label="Leaderboard"
+        selected={trophySelected}
+        plainPicture="trophy"
+        selectedPicture="trophy_selected"
+        onPress={onTrophyPress}
+      />
+      <View style={styles.item}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Play"
+          onPress={onGamePress}
+          style={styles.badge}
+        >
+          <Picture name="game" size={34} />
+        </Pressable>
+      </View>
+      <MenuItem
+        label="Photo challenges"
+        selected={photosSelected}
+        plainPicture="photos"
+        selectedPicture="photos_selected"
+        onPress={onPhotosPress}
+      />
+      <MenuItem
+        label="Settings"
+        selected={settingsSelected}
+        plainPicture="settings"
+        selectedPicture="settings_selected"
+        onPress={onSettingsPress}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: barHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.ink,
+    borderTopWidth: 1,
+    borderTopColor: palette.brown,
+  },
+  item: { flex: 1, height: barHeight, alignItems: 'center', justifyContent: 'center' },
+  marker: { marginTop: 4, width: 22, height: 3, borderRadius: 2 },
+  markerSelected: { backgroundColor: palette.green },
+  badge: {
+    position: 'absolute',
+    bottom: barHeight - badgeSize / 2 - 8,
+    width: badgeSize,
+    height: badgeSize,
+    borderRadius: badgeSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.orange,
+    borderWidth: 3,
+    borderColor: palette.ink,
+  },
+});

@@ -1,0 +1,79 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { loadPictureFonts } from './art';
+import { DialogPopup } from './DialogPopup';
+
+const texts = { title: 'Confirmation', description: 'Are you sure?', dialogPopupButtonText: 'Yes' };
+
+describe('DialogPopup', () => {
+  beforeAll(loadPictureFonts);
+
+  test.each([
+    { given: 'both callbacks', submit: true, close: true },
+    { given: 'only the submit callback', submit: true, close: false },
+    { given: 'only the close callback', submit: false, close: true },
+    { given: 'neither callback', submit: false, close: false },
+  ])('with $given shows the button and the cross accordingly', ({ submit, close }) => {
+    const onSubmit = jest.fn();
+    const onClose = jest.fn();
+    render(
+      <DialogPopup
+        loading
+        {...texts}
+        onDialogPopupSubmitPress={submit ? onSubmit : undefined}
+        onDialogPopupClosePress={close ? onClose : undefined}
+      />,
+    );
+
+    expect(screen.getByRole('header', { name: 'Confirmation' })).toBeOnTheScreen();
+    expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
+
+    const button = screen.queryByRole('button', { name: 'Yes' });
+    const cross = screen.queryByRole('button', { name: 'Close' });
+    expect(button !== null).toBe(submit);
+    expect(cross !== null).toBe(close);
+    expect(screen.queryByTestId('cross') !== null).toBe(close);
+
+    if (button) fireEvent.press(button);
+    if (cross) fireEvent.press(cross);
+    expect(onSubmit).toHaveBeenCalledTimes(submit ? 1 : 0);
+    expect(onClose).toHaveBeenCalledTimes(close ? 1 : 0);
+  });
+
+  test('each press calls only its own callback and the dialog stays until the screen hides it', () => {
+    const onSubmit = jest.fn();
+    const onClose = jest.fn();
+    render(
+      <DialogPopup
+        loading
+        {...texts}
+        onDialogPopupSubmitPress={onSubmit}
+        onDialogPopupClosePress={onClose}
+      />,
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onSubmit).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Confirmation')).toBeOnTheScreen();
+  });
+
+  test('is absent while loading is false and appears when it turns true', () => {
+    const onSubmit = jest.fn();
+    const { rerender } = render(
+      <DialogPopup loading={false} {...texts} onDialogPopupSubmitPress={onSubmit} />,
+    );
+    expect(screen.queryByText('Confirmation')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Yes' })).toBeNull();
+
+    rerender(<DialogPopup loading {...texts} onDialogPopupSubmitPress={onSubmit} />);
+    expect(screen.getByText('Confirmation')).toBeOnTheScreen();
+
+    rerender(<DialogPopup loading={false} {...texts} onDialogPopupSubmitPress={onSubmit} />);
+    expect(screen.queryByText('Confirmation')).toBeNull();
+  });
+});

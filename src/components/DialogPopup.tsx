@@ -1,0 +1,96 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette, Picture, RadialGlow } from './art';
+import { ButtonRadiusGreenWithWhiteBorder } from './ButtonRadiusGreenWithWhiteBorder';
+
+export interface DialogPopupProps {
+  loading: boolean;
+  title?: string;
+  description?: string;
+  dialogPopupButtonText?: string;
+  onDialogPopupSubmitPress?: () => void;
+  onDialogPopupClosePress?: () => void;
+}
+
+// The dialog never closes itself, not even on the Android back button: the
+// screen that shows it decides, by turning `loading` off.
+const ignoreBackButton = () => {};
+
+/**
+ * Modal dialog over the whole screen while `loading` is true. The close cross
+ * appears only with `onDialogPopupClosePress`, the button only with
+ * `onDialogPopupSubmitPress`.
+ */
+export function DialogPopup({
+  loading,
+  title,
+  description,
+  dialogPopupButtonText,
+  onDialogPopupSubmitPress,
+  onDialogPopupClosePress,
+}: DialogPopupProps) {
+  return (
+    <Modal transparent visible={loading} animationType="fade" onRequestClose={ignoreBackButton}>
+      <View style={styles.backdrop}>
+        <View style={styles.box}>
+          <RadialGlow />
+          {onDialogPopupClosePress ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onDialogPopupClosePress}
+              hitSlop={12}
+              style={styles.cross}
+            >
+              <Picture name="cross" size={26} />
+            </Pressable>
+          ) : null}
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          <Text style={styles.description}>{description}</Text>
+          {onDialogPopupSubmitPress ? (
+            <ButtonRadiusGreenWithWhiteBorder onPress={onDialogPopupSubmitPress}>
+              {dialogPopupButtonText}
+            </ButtonRadiusGreenWithWhiteBorder>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.dialogBackdrop,
+  },
+  box: {
+    width: '85%',
+    paddingTop: 36,
+    paddingBottom: 20,
+    paddingHorizontal: 20,
+    borderRadius: 14,
+    borderWidth: 2,
+    borderColor: palette.gold,
+    overflow: 'hidden',
+    alignItems: 'center',
+    backgroundColor: palette.ink,
+  },
+  cross: { position: 'absolute', top: 8, right: 8 },
+  title: {
+    color: palette.paleGold,
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  description: {
+    color: palette.parchment,
+    fontSize: 15,
+    textAlign: 'center',
+    marginBottom: 14,
+  },
+});
