@@ -1,0 +1,97 @@
+import { badRequest, HttpError } from '../http/HttpError';
+import { readJsonBody } from '../http/readJsonBody';
+import { readMultipartForm, requireJpegFile } from '../http/readMultipartForm';
+import { storeUpload } from '../world/huntProgress';
+import type { PlayerRecord } from '../world/WorldState';
+import { pictureUrl, type ApiHandler, type ApiRequest } from './ApiRequest';
+import { requireObject, requireOneOf, requireString, type JsonObject } from './bodyFields';
+import { photoChallengeView, questView } from './questViews';
+import { formSummary } from './questPlayHandlers';
+
+async function readObjectBody(api: ApiRequest): Promise<JsonObject> {
+  const body = await readJsonBody(api.request);
+  api.noteBody(body);
+  return requireObject(body);
+}
+
+export function userView(player: PlayerRecord, origin: string): Record<string, unknown> {
+  const view: Record<string, unknown> = {
+    id: player.id,
+    name: player.name,
+    email: player.email,
+    address: player.address,
+    phone_number: player.phone_number,
+    profile_picture: pictureUrl(origin, player.profile_picture),
+  };
+  if (player.gender) view.gender = player.gender;
+  if (player.size) view.size = player.size;
+  return view;
+}
+
+/** `name` may be absent or null (an account without a display name); then the stored name stays. */
+export const registerUser: ApiHandler = async (api) => {
+  const body = await readObjectBody(api);
+  const name = body.name;
+  if (name !== undefined && name !== null && typeof name !== 'string')
+    throw badRequest('"name" must be a text');
+  if (typeof name === 'string' && name.trim() !== '') api.player.name = name;
+  return { message: 'User registered successfully' };
+};
+
+export const getMe: ApiHandler = async (api) => ({ user: userView(api.player, api.origin) });
+
+export const updateUser: ApiHandler = async (api) => {
+  const form = await readMultipartForm(api.request);
+  api.noteBody(formSummary(form));
+  const fields = form.fields as JsonObject;
+  const name = requireString(fields, 'name', { nonEmpty: true });
+  const phoneNumber = requireString(fields, 'phone_number');
+  const email = requireString(fields, 'email', { nonEmpty: true });
+  if (!/^[^\s@]+@[^\s@]+$/.test(email)) throw badRequest('"email" must be an e-mail address');
+  const picture = form.files.length > 0 ? requireJpegFile(form, 'profile_picture') : undefined;
+  if (picture) api.player.profile_picture = storeUpload(api.world, picture.data);
+  Object.assign(api.player, { name, phone_number: phoneNumber, email });
+  return { message: 'Profile updated successfully', user: userView(api.player, api.origin) };
+};
+
+export const addDevice: ApiHandler = async (api) => {
+  const body = await readObjectBody(api);
+  const device = {
+    device_id: requireString(body, 'device_id', { nonEmpty: true }),
+    device_name: requireOneOf(body, 'device_name', ['android', 'ios', 'web'] as const),
+    token_type: requireString(body, 'token_type', { nonEmpty: true }),
+  };
+  api.player.devices = [
+    ...api.player.devices.filter((known) => known.device_id !== device.device_id),
+    device,
+  ];
+  return { message: 'Device registered' };
+};
+
+/** Removing a device the server does not know succeeds too, so signing out never gets stuck. */
+export const deleteDevice: ApiHandler = async (api) => {
+  const body = await readObjectBody(api);
+  const deviceId = requireString(body, 'device_id', { nonEmpty: true });
+  requireString(body, 'device_name', { nonEmpty: true });
+  api.player.devices = api.player.devices.filter((known) => known.device_id !== deviceId);
+  return { message: 'Device removed' };
+};
+
+export const addFeedback: ApiHandler = async (api) => {
+  const body = await readObjectBody(api);
+  if (Object.keys(body).length === 0) throw new HttpError(400, 'The feedback must not be empty');
+  api.player.feedback.push(body);
+  return { message: 'Thank you for your feedback' };
+};
+
+export const upcomingQuests: ApiHandler = async (api) => {
+  const answer: Record<string, unknown> = {
+    quests: api.world.quests.map((quest) => questView(api.world, api.player, quest, api.origin)),
+  };
+  if (api.world.photo_challenges.length > 0) {
+    answer.photo_challenges = api.world.photo_challenges.map((challenge) =>
+      photoChallengeView(api.player, challenge),
+    );
+  }
+  return answer;
+};

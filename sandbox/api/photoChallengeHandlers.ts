@@ -1,0 +1,42 @@
+import { conflict, HttpError, notFound } from '../http/HttpError';
+import { readMultipartForm, requireJpegFile } from '../http/readMultipartForm';
+import { allOpenPhotoChallengesSolved, storeUpload } from '../world/huntProgress';
+import { mainColour } from '../world/mainColour';
+import type { ApiHandler } from './ApiRequest';
+import { formSummary } from './questPlayHandlers';
+import { hasEnded } from './questViews';
+
+/** The judge: a photo matches when its main colour is the colour the challenge asks for. */
+export const submitPhotoChallenge: ApiHandler = async (api) => {
+  const challenge = api.world.photo_challenges.find(
+    (candidate) => String(candidate.id) === api.params.id,
+  );
+  if (!challenge) throw notFound(`No photo challenge with id "${api.params.id}"`);
+  const form = await readMultipartForm(api.request);
+  api.noteBody(formSummary(form));
+  const photo = requireJpegFile(form, 'photo');
+  if (hasEnded(challenge.ends_at, api.now)) throw conflict('This photo challenge has ended');
+  if (api.player.photo_challenges[String(challenge.id)])
+    throw conflict('This photo challenge is already completed');
+  let colour: string | undefined;
+  try {
+    colour = mainColour(photo.data);
+  } catch {
+    throw new HttpError(415, 'The file part "photo" is not a readable JPEG image');
+  }
+  if (colour !== challenge.target_colour) {
+    throw new HttpError(
+      422,
+      'Your photo is not a match',
+      `The challenge asks for ${challenge.target_colour}; your photo looks ${colour ?? 'colourless'}`,
+    );
+  }
+  api.player.photo_challenges[String(challenge.id)] = {
+    completed_on: api.now.toISOString(),
+    photo: storeUpload(api.world, photo.data),
+  };
+  return {
+    is_completed: allOpenPhotoChallengesSolved(api.world, api.player, api.now),
+    message: 'Your photo is a match',
+  };
+};

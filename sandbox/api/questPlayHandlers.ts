@@ -1,0 +1,234 @@
+import { badRequest, conflict, HttpError, notFound } from '../http/HttpError';
+import { readJsonBody } from '../http/readJsonBody';
+import { readMultipartForm, requireJpegFile } from '../http/readMultipartForm';
+import { discardRequestBody } from '../http/readRequestBody';
+import { greatCircleMetres } from '../world/greatCircleMetres';
+import { recordHuntCompletion, storeUpload } from '../world/huntProgress';
+import type { QuestDef, QuestionDef, UserQuestRecord } from '../world/WorldState';
+import { pictureUrl, type ApiHandler, type ApiRequest } from './ApiRequest';
+import { requireNumberInRange, requireObject, requireString, type JsonObject } from './bodyFields';
+import { hasEnded, isLocked, previousQuest, questionView, userQuestView } from './questViews';
+
+const MAP_QUEST_TYPES = new Set(['history_quest', 'industry_quest', 'mural_quest']);
+
+function findQuest(api: ApiRequest): QuestDef {
+  const quest = api.world.quests.find((candidate) => String(candidate.id) === api.params.id);
+  if (!quest) throw notFound(`No quest with id "${api.params.id}"`);
+  return quest;
+}
+
+function progressOf(api: ApiRequest, quest: QuestDef): UserQuestRecord | undefined {
+  return api.player.quests[String(quest.id)];
+}
+
+function requireOpen(api: ApiRequest, quest: QuestDef): void {
+  if (hasEnded(quest.ends_at, api.now)) throw conflict('This quest has ended');
+  if (isLocked(api.world, api.player, quest)) {
+    throw conflict(
+      `Please complete ${previousQuest(api.world, quest)?.quest_name ?? ''} quest to unlock this quest`,
+    );
+  }
+}
+
+function requireStarted(api: ApiRequest, quest: QuestDef): UserQuestRecord {
+  requireOpen(api, quest);
+  const progress = progressOf(api, quest);
+  if (!progress?.started_on) throw conflict('Start the quest first');
+  if (progress.current_status === 'completed') throw conflict('This quest is already completed');
+  return progress;
+}
+
+function requireMapQuest(quest: QuestDef, what: string): void {
+  if (!MAP_QUEST_TYPES.has(quest.quest_type)) throw conflict(`This quest has no ${what}`);
+}
+
+/** The question opens once the player has done what the quest's kind asks for first. */
+function requireQuestionOpen(
+  api: ApiRequest,
+  quest: QuestDef,
+): { progress: UserQuestRecord; question: QuestionDef } {
+  if (!quest.question) throw notFound('This quest has no question');
+  const progress = requireStarted(api, quest);
+  if (quest.quest_type === 'industry_quest' && !progress.qr_code_scanned_on) {
+    throw conflict('Scan the QR code at the quest location first');
+  }
+  if (
+    (quest.quest_type === 'history_quest' || quest.quest_type === 'mural_quest') &&
+    !progress.reached_on
+  ) {
+    throw conflict('Reach the quest location first');
+  }
+  return { progress, question: quest.question };
+}
+
+function stamp(
+  progress: UserQuestRecord,
+  key: keyof Omit<UserQuestRecord, 'current_status' | 'activity_image'>,
+  now: Date,
+) {
+  if (!progress[key]) progress[key] = now.toISOString();
+}
+
+async function readObjectBody(api: ApiRequest): Promise<JsonObject> {
+  const body = await readJsonBody(api.request);
+  api.noteBody(body);
+  return requireObject(body);
+}
+
+export const joinQuest: ApiHandler = async (api) => {
+  await discardRequestBody(api.request);
+  const quest = findQuest(api);
+  requireOpen(api, quest);
+  const existing = progressOf(api, quest);
+  if (existing?.current_status === 'completed') throw conflict('This quest is already completed');
+  const progress = existing ?? { current_status: 'in-progress' };
+  stamp(progress, 'joined_on', api.now);
+  api.player.quests[String(quest.id)] = progress;
+  return { message: 'You have joined the quest', user_quest: userQuestView(progress) };
+};
+
+export const startQuest: ApiHandler = async (api) => {
+  await discardRequestBody(api.request);
+  const quest = findQuest(api);
+  requireOpen(api, quest);
+  const existing = progressOf(api, quest);
+  if (existing?.current_status === 'completed') throw conflict('This quest is already completed');
+  const progress = existing ?? { current_status: 'in-progress' };
+  stamp(progress, 'joined_on', api.now);
+  stamp(progress, 'started_on', api.now);
+  api.player.quests[String(quest.id)] = progress;
+  return { message: 'The quest has started', user_quest: userQuestView(progress) };
+};
+
+export const getHint: ApiHandler = async (api) => {
+  await discardRequestBody(api.request);
+  const quest = findQuest(api);
+  requireMapQuest(quest, 'hint');
+  const progress = requireStarted(api, quest);
+  stamp(progress, 'get_hint_on', api.now);
+  return { message: 'The hint is on your map', user_quest: userQuestView(progress) };
+};
+
+/** Arrival counts when the reported position is within the quest's radius, the edge included. */
+export const hasReached: ApiHandler = async (api) => {
+  const quest = findQuest(api);
+  const body = await readObjectBody(api);
+  const latitude = requireNumberInRange(body, 'latitude', -90, 90);
+  const longitude = requireNumberInRange(body, 'longitude', -180, 180);
+  requireMapQuest(quest, 'location to reach');
+  const progress = requireStarted(api, quest);
+  const distance = greatCircleMetres(quest.latitude, quest.longitude, latitude, longitude);
+  if (distance > quest.geofence_radius) {
+    throw new HttpError(
+      422,
+      'You have not reached the quest location yet',
+      `You are ${Math.round(distance)} m away; come within ${quest.geofence_radius} m`,
+    );
+  }
+  stamp(progress, 'reached_on', api.now);
+  return { message: 'You have reached the location', user_quest: userQuestView(progress) };
+};
+
+export const getQuestions: ApiHandler = async (api) => {
+  const quest = findQuest(api);
+  const { question } = requireQuestionOpen(api, quest);
+  return { questions: questionView(question, api.origin) };
+};
+
+function choiceIds(question: QuestionDef): Set<string> {
+  return new Set(question.answers.map((choice) => String(choice.id)));
+}
+
+function readChoice(value: unknown, known: Set<string>): string {
+  if (typeof value !== 'number' && typeof value !== 'string') {
+    throw badRequest('"answer" must be the id of one of the choices');
+  }
+  if (!known.has(String(value)))
+    throw badRequest(`"${value}" is not one of the question's choices`);
+  return String(value);
+}
+
+const normaliseTyped = (text: string) => text.trim().replace(/\s+/g, ' ').toLowerCase();
+
+function judgeAnswer(question: QuestionDef, answer: unknown): boolean {
+  const correct = question.correct.map(String);
+  if (question.question_type === 'single_choice') {
+    return correct.includes(readChoice(answer, choiceIds(question)));
+  }
+  if (question.question_type === 'multiple_choice') {
+    if (!Array.isArray(answer) || answer.length === 0) {
+      throw badRequest('"answer" must be a non-empty list of choice ids');
+    }
+    const known = choiceIds(question);
+    const chosen = new Set(answer.map((value) => readChoice(value, known)));
+    if (chosen.size !== answer.length) throw badRequest('"answer" lists a choice twice');
+    return chosen.size === correct.length && correct.every((id) => chosen.has(id));
+  }
+  if (typeof answer !== 'string') throw badRequest('"answer" must be a text');
+  return correct.some((accepted) => normaliseTyped(accepted) === normaliseTyped(answer));
+}
+
+export const submitAnswer: ApiHandler = async (api) => {
+  const quest = findQuest(api);
+  const body = await readObjectBody(api);
+  if (!('answer' in body)) throw badRequest('"answer" is required');
+  const { progress, question } = requireQuestionOpen(api, quest);
+  if (!judgeAnswer(question, body.answer)) {
+    return { is_correct: false, is_completed: false, message: 'That is not the right answer' };
+  }
+  progress.current_status = 'completed';
+  stamp(progress, 'completed_on', api.now);
+  const huntCompleted = recordHuntCompletion(api.world, api.player, api.now);
+  return {
+    is_correct: true,
+    is_completed: huntCompleted,
+    message: 'Correct answer',
+    user_quest: userQuestView(progress),
+  };
+};
+
+export const validateBarcode: ApiHandler = async (api) => {
+  const quest = findQuest(api);
+  const body = await readObjectBody(api);
+  const qrCode = requireString(body, 'qr_code');
+  if (quest.quest_type !== 'industry_quest' || !quest.qr_code)
+    throw conflict('This quest has no QR code');
+  const progress = requireStarted(api, quest);
+  if (!progress.reached_on) throw conflict('Reach the quest location first');
+  if (qrCode !== quest.qr_code)
+    return { is_valid: false, message: 'This QR code belongs to no quest here' };
+  stamp(progress, 'qr_code_scanned_on', api.now);
+  return { is_valid: true, message: 'QR code accepted', user_quest: userQuestView(progress) };
+};
+
+export const completeActivityQuest: ApiHandler = async (api) => {
+  const quest = findQuest(api);
+  const form = await readMultipartForm(api.request);
+  api.noteBody(formSummary(form));
+  const photo = requireJpegFile(form, 'activity_image');
+  if (quest.quest_type !== 'activity')
+    throw conflict('Only an activity quest is completed with a photo');
+  const progress = requireStarted(api, quest);
+  progress.activity_image = storeUpload(api.world, photo.data);
+  progress.current_status = 'completed';
+  stamp(progress, 'completed_on', api.now);
+  const huntCompleted = recordHuntCompletion(api.world, api.player, api.now);
+  return {
+    is_completed: huntCompleted,
+    message: 'Activity completed',
+    activity_image_url: pictureUrl(api.origin, progress.activity_image),
+    user_quest: userQuestView(progress),
+  };
+};
+
+export function formSummary(form: Awaited<ReturnType<typeof readMultipartForm>>): unknown {
+  return {
+    fields: form.fields,
+    files: form.files.map((file) => ({
+      field: file.field,
+      filename: file.filename,
+      contentType: file.contentType,
+      size: file.data.length,
+    })),
+  };
+}

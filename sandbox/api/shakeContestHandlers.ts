@@ -1,0 +1,92 @@
+import { conflict, notFound } from '../http/HttpError';
+import { readJsonBody } from '../http/readJsonBody';
+import type { ShakeContestDef } from '../world/WorldState';
+import { TSHIRT_SIZES } from '../world/WorldState';
+import { pictureUrl, type ApiHandler, type ApiRequest } from './ApiRequest';
+import {
+  requireIdentifier,
+  requireObject,
+  requireOneOf,
+  requireString,
+  type JsonObject,
+} from './bodyFields';
+
+async function readContestBody(api: ApiRequest): Promise<JsonObject> {
+  const body = await readJsonBody(api.request);
+  api.noteBody(body);
+  return requireObject(body);
+}
+
+function requireContest(api: ApiRequest, contestId: string): ShakeContestDef {
+  const contest = api.world.shake_contest;
+  if (!contest || String(contest.id) !== contestId)
+    throw notFound(`No shake contest with id "${contestId}"`);
+  return contest;
+}
+
+const isWinner = (api: ApiRequest, contest: ShakeContestDef) =>
+  contest.winner?.id === api.player.id;
+
+function requirePendingPrize(api: ApiRequest, contest: ShakeContestDef): void {
+  if (!isWinner(api, contest) || !api.player.shaken_on || api.player.shake_claim) {
+    throw conflict('There is no shake contest prize to claim');
+  }
+}
+
+/** The treasure goes to the first player who looks at the contest; everyone after sees that winner. */
+export const getLatestShakeStatus: ApiHandler = async (api) => {
+  const contest = api.world.shake_contest;
+  if (!contest) return api.world.shake_message ? { message: api.world.shake_message } : {};
+  if (!contest.winner) {
+    contest.winner = {
+      id: api.player.id,
+      name: api.player.name,
+      profile_picture: api.player.profile_picture,
+    };
+  }
+  const view: Record<string, unknown> = {
+    id: contest.id,
+    name: contest.name,
+    already_shake: Boolean(api.player.shaken_on),
+    user: {
+      ...contest.winner,
+      profile_picture: pictureUrl(api.origin, contest.winner.profile_picture),
+    },
+  };
+  if (isWinner(api, contest) && api.player.shaken_on) {
+    view.reward_status = api.player.shake_claim?.outcome ?? 'pending';
+  }
+  return { shake_contest: view };
+};
+
+export const shakeStatusUpdate: ApiHandler = async (api) => {
+  const body = await readContestBody(api);
+  const contest = requireContest(api, requireIdentifier(body, 'shake_id'));
+  if (!contest.winner) throw conflict('Open the contest before shaking');
+  if (api.player.shaken_on) throw conflict('You have already shaken for this contest');
+  api.player.shaken_on = api.now.toISOString();
+  const won = isWinner(api, contest);
+  return { message: won ? 'You found the treasure' : 'Better luck next time', is_winner: won };
+};
+
+export const claimShakeContestReward: ApiHandler = async (api) => {
+  const body = await readContestBody(api);
+  const contestId = requireIdentifier(body, 'shake_contest_id');
+  const mobile = requireString(body, 'mobile', { nonEmpty: true });
+  const address = requireString(body, 'address', { nonEmpty: true });
+  const name = requireString(body, 'name', { nonEmpty: true });
+  requireOneOf(body, 'gender', ['male', 'female'] as const);
+  requireOneOf(body, 'size', TSHIRT_SIZES);
+  const contest = requireContest(api, contestId);
+  requirePendingPrize(api, contest);
+  api.player.shake_claim = { outcome: 'claimed', name, mobile, address };
+  return { message: 'Your prize claim has been received', reward_status: 'claimed' };
+};
+
+export const rejectShakeContestReward: ApiHandler = async (api) => {
+  const body = await readContestBody(api);
+  const contest = requireContest(api, requireIdentifier(body, 'shake_contest_id'));
+  requirePendingPrize(api, contest);
+  api.player.shake_claim = { outcome: 'rejected' };
+  return { message: 'The prize has been declined', reward_status: 'rejected' };
+};

@@ -1,0 +1,126 @@
+import type { IncomingMessage } from 'node:http';
+
+import { requireObject, type JsonObject } from '../api/bodyFields';
+import { badRequest, HttpError } from '../http/HttpError';
+import { readJsonBody } from '../http/readJsonBody';
+import { createDemoWorld, createEmptyWorld } from '../world/createDemoWorld';
+import { loadWorldFile, saveWorldFile } from '../world/worldFile';
+import type { WorldState } from '../world/WorldState';
+import type { FaultInjector, FaultMode } from './FaultInjector';
+import type { RequestLog } from './RequestLog';
+
+export interface ControlContext {
+  getWorld(): WorldState;
+  setWorld(world: WorldState): void;
+  faults: FaultInjector;
+  log: RequestLog;
+  stateFile?: string;
+  authEmulatorHost: string;
+  projectId: string;
+}
+
+const FAULT_MODES: FaultMode[] = ['respond', 'hang', 'drop'];
+const VERSION_TEXT = /^\d+(\.\d+)*$/;
+
+async function optionalObjectBody(request: IncomingMessage): Promise<JsonObject> {
+  const body = await readJsonBody(request);
+  return body === undefined ? {} : requireObject(body);
+}
+
+function optionalVersion(body: JsonObject, key: string): string | undefined {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string' || !VERSION_TEXT.test(value)) {
+    throw badRequest(`"${key}" must be a version text such as "1.0.0"`);
+  }
+  return value;
+}
+
+function requireStateFile(context: ControlContext): string {
+  if (!context.stateFile)
+    throw new HttpError(409, 'No state file is configured (SANDBOX_STATE_FILE)');
+  return context.stateFile;
+}
+
+/** The test and demo controls under /__sandbox. Answers the JSON body, or throws an HttpError. */
+export async function handleControl(
+  context: ControlContext,
+  method: string,
+  path: string,
+  request: IncomingMessage,
+): Promise<unknown> {
+  const route = `${method} ${path}`;
+  switch (route) {
+    case 'GET /__sandbox/health':
+      return { ok: true, authEmulatorHost: context.authEmulatorHost, projectId: context.projectId };
+    case 'POST /__sandbox/reset': {
+      const body = await optionalObjectBody(request);
+      if (body.empty !== undefined && typeof body.empty !== 'boolean')
+        throw badRequest('"empty" must be true or false');
+      context.setWorld(body.empty ? createEmptyWorld() : createDemoWorld());
+      return { ok: true, empty: Boolean(body.empty) };
+    }
+    case 'POST /__sandbox/versions': {
+      const body = await optionalObjectBody(request);
+      const android = optionalVersion(body, 'android');
+      const ios = optionalVersion(body, 'ios');
+      const versions = context.getWorld().versions;
+      if (android) versions.android = android;
+      if (ios) versions.ios = ios;
+      return { ok: true, versions: { ...versions } };
+    }
+    case 'POST /__sandbox/faults': {
+      const body = requireObject(await readJsonBody(request));
+      if (typeof body.path !== 'string' || !body.path.startsWith('/'))
+        throw badRequest('"path" must be a path such as "/api/v1/user/me"');
+      if (typeof body.count !== 'number' || !Number.isInteger(body.count) || body.count < 1)
+        throw badRequest('"count" must be a whole number of at least 1');
+      if (body.method !== undefined && typeof body.method !== 'string')
+        throw badRequest('"method" must be a text');
+      const status = body.status ?? 500;
+      if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)
+        throw badRequest('"status" must be an HTTP status');
+      const mode = body.mode ?? 'respond';
+      if (!FAULT_MODES.includes(mode as FaultMode))
+        throw badRequest('"mode" must be "respond", "hang" or "drop"');
+      context.faults.add({
+        method: body.method,
+        path: body.path,
+        count: body.count,
+        status,
+        body: body.body ?? { error: 'Injected fault' },
+        mode: mode as FaultMode,
+      });
+      return { ok: true, faults: context.faults.list() };
+    }
+    case 'GET /__sandbox/faults':
+      return { faults: context.faults.list() };
+    case 'DELETE /__sandbox/faults':
+      context.faults.clear();
+      return { ok: true };
+    case 'GET /__sandbox/requests':
+      return { requests: context.log.list() };
+    case 'DELETE /__sandbox/requests':
+      context.log.clear();
+      return { ok: true };
+    case 'POST /__sandbox/save': {
+      const file = requireStateFile(context);
+      await saveWorldFile(file, context.getWorld());
+      return { ok: true, file };
+    }
+    case 'POST /__sandbox/load': {
+      const file = requireStateFile(context);
+      try {
+        context.setWorld(await loadWorldFile(file));
+      } catch (failure) {
+        throw new HttpError(
+          409,
+          `The state file could not be loaded: ${(failure as Error).message}`,
+        );
+      }
+      return { ok: true, file };
+    }
+    default:
+      throw new HttpError(404, `No sandbox control ${route}`);
+  }
+}
