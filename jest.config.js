@@ -45,6 +45,10 @@ function project(preset, name) {
 }
 
 module.exports = {
+  // One Firebase Authentication emulator for the whole run; tests find it through
+  // FIREBASE_AUTH_EMULATOR_HOST and SANDBOX_PROJECT_ID.
+  globalSetup: '<rootDir>/sandbox/testing/jestGlobalSetup.ts',
+  globalTeardown: '<rootDir>/sandbox/testing/jestGlobalTeardown.ts',
   projects: [
     {
       ...project(getIOSPreset(), 'ios'),

@@ -1,14 +1,15 @@
 import { join } from 'node:path';
 
-import { exportWeb } from '../../scripts/lib/exportWeb';
-import { serveStatic } from '../../scripts/lib/serveStatic';
+import { startGameStack } from '../../scripts/lib/startGameStack';
 
 const OUTPUT_DIR = join(__dirname, '..', '..', 'dist', 'e2e');
 
-/** Builds the web app once for the run and serves it on 127.0.0.1. */
+/** One game stack for the run: auth emulator, sandbox, and the web build made for them. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  await exportWeb(OUTPUT_DIR);
-  const web = await serveStatic(OUTPUT_DIR);
-  process.env.E2E_WEB_URL = web.url;
-  return () => web.close();
+  const stack = await startGameStack({ outputDir: OUTPUT_DIR });
+  process.env.E2E_WEB_URL = stack.webUrl;
+  process.env.E2E_SANDBOX_URL = stack.sandboxUrl;
+  process.env.FIREBASE_AUTH_EMULATOR_HOST = stack.authEmulatorHost;
+  process.env.SANDBOX_PROJECT_ID = stack.projectId;
+  return () => stack.stop();
 }
