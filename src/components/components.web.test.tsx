@@ -1,9 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
 
-import { loadPictureFonts } from './art';
+import { loadPictureFonts, Picture, pictureNames } from './art';
 import { prepareWebTestFonts } from './art/prepareWebTestFonts';
 import { BottomMenu } from './BottomMenu';
+import { Card } from './Card';
+import { CardQuestDetailsRadialGradient } from './CardQuestDetailsRadialGradient';
 import { DialogPopup } from './DialogPopup';
+import { SplashBackground } from './SplashBackground';
+import { ToolbarBackgroundGradient } from './ToolbarBackgroundGradient';
+import { ToolbarLeftArrowWhite } from './ToolbarLeftArrowWhite';
 
 describe('widgets on the web', () => {
   beforeAll(async () => {
@@ -57,5 +63,41 @@ describe('widgets on the web', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));
     expect(onTrophyPress).toHaveBeenCalledTimes(1);
     expect(onGamePress).toHaveBeenCalledTimes(1);
+  });
+
+  test('every picture draws', () => {
+    render(
+      <>
+        {pictureNames.map((name) => (
+          <Picture key={name} name={name} size={24} />
+        ))}
+      </>,
+    );
+    for (const name of pictureNames) expect(screen.getByTestId(name)).toBeTruthy();
+  });
+
+  test('the gradients, backgrounds and tool bar draw', () => {
+    const onBack = jest.fn();
+    render(
+      <>
+        <SplashBackground />
+        <ToolbarBackgroundGradient />
+        <ToolbarLeftArrowWhite headerText="Profile" onPress={onBack} />
+        <Card>
+          <Text>linear</Text>
+        </Card>
+        <CardQuestDetailsRadialGradient>
+          <Text>radial</Text>
+        </CardQuestDetailsRadialGradient>
+      </>,
+    );
+
+    expect(screen.getByTestId('app_logo')).toBeTruthy();
+    expect(screen.getByTestId('sponsor_logo')).toBeTruthy();
+    expect(screen.getByText('linear')).toBeTruthy();
+    expect(screen.getByText('radial')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Profile' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });
