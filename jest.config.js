@@ -63,6 +63,7 @@ module.exports = {
     {
       ...project(getWebPreset(), 'web'),
       ...shared,
+      setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest.setup.web.ts'],
       testPathIgnorePatterns: platformOnly(['ios', 'android', 'native', 'node']),
     },
     {
