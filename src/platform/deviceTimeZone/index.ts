@@ -1,0 +1,4 @@
+/** Names the time zone the device is set to (an IANA name such as "Europe/Paris"). */
+export type DeviceTimeZoneProbe = () => string;
+
+export { getDeviceTimeZone } from './getDeviceTimeZone';
