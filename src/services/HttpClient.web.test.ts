@@ -1,0 +1,282 @@
+import { isAxiosError } from 'axios';
+
+import { createHttpClient, DISABLED_ACCOUNT_MESSAGE, type HttpClientInstance } from './HttpClient';
+import { messageFromFailure } from './messageFromFailure';
+import { PreferenceHelper } from './PreferenceHelper';
+import {
+  countingAccount,
+  createEmulatorAccount,
+  disableEmulatorAccount,
+  type CountingAccount,
+} from './testSupport/emulatorAccounts';
+import { recordXhr, type XhrRecording } from './testSupport/recordXhr';
+import { PROJECT_ID, startTestServers, type TestServers } from './testSupport/testServers';
+
+jest.setTimeout(60_000);
+
+let servers: TestServers;
+let xhr: XhrRecording;
+let player: { email: string; password: string; idToken: string; localId: string };
+
+beforeAll(async () => {
+  servers = await startTestServers();
+  player = await createEmulatorAccount(servers.emulatorHost);
+}, 120_000);
+
+afterAll(async () => {
+  await servers?.stop();
+});
+
+beforeEach(async () => {
+  localStorage.clear();
+  await servers.reset();
+  xhr = recordXhr();
+});
+
+afterEach(() => xhr.stop());
+
+/** A client as after a restart: its default header comes from what the preferences hold. */
+async function clientWithStoredHeader(
+  storedHeader: string | null,
+  account: CountingAccount,
+): Promise<HttpClientInstance> {
+  if (storedHeader !== null) {
+    void PreferenceHelper.setAccessToken(storedHeader);
+  }
+  const client = createHttpClient({ baseUrl: servers.apiBaseUrl, accountPort: () => account });
+  await client.storedTokenApplied;
+  return client;
+}
+
+const feedbackSends = (recording: XhrRecording) =>
+  recording.sent.filter((request) => request.url.endsWith('/feedback/add'));
+
+describe('token refresh after 401', () => {
+  const staleHeader = 'Bearer stale-id-token';
+
+  test.each([3, 50])(
+    '%i requests refused at once: one token request, retries in the order the refusals arrived',
+    async (count) => {
+      const account = countingAccount(servers.emulatorHost, player);
+      const client = await clientWithStoredHeader(staleHeader, account);
+      expect(client.getDefaultAuthorization()).toBe(staleHeader);
+
+      const answers = await Promise.all(
+        Array.from({ length: count }, (_, seq) => client.post('/feedback/add', { seq })),
+      );
+
+      expect(account.tokenRequests).toBe(1);
+      const freshHeader = `Bearer ${account.issuedTokens[0]}`;
+      expect(answers.map((answer) => answer.status)).toEqual(Array(count).fill(200));
+
+      const sends = feedbackSends(xhr);
+      expect(sends).toHaveLength(2 * count);
+      const originals = sends.slice(0, count);
+      const retries = sends.slice(count);
+      expect(originals.every((request) => request.headers.authorization === staleHeader)).toBe(
+        true,
+      );
+      expect(retries.every((request) => request.headers.authorization === freshHeader)).toBe(true);
+      const refusalOrder = xhr.answered
+        .filter(({ status }) => status === 401)
+        .map(({ request }) => request.body);
+      expect(retries.map((request) => request.body)).toEqual(refusalOrder);
+      expect(new Set(refusalOrder).size).toBe(count);
+
+      expect(await PreferenceHelper.getAccessToken()).toBe(JSON.stringify(freshHeader));
+      expect(client.getDefaultAuthorization()).toBe(staleHeader);
+    },
+  );
+
+  test('the next new request after a refresh carries the old default header again', async () => {
+    const account = countingAccount(servers.emulatorHost, player);
+    const client = await clientWithStoredHeader(staleHeader, account);
+    await client.post('/feedback/add', { seq: 'first' });
+
+    await client.post('/feedback/add', { seq: 'second' });
+
+    const second = feedbackSends(xhr).filter((request) =>
+      request.body?.toString().includes('second'),
+    );
+    expect(second.map((request) => request.headers.authorization)).toEqual([
+      staleHeader,
+      `Bearer ${account.issuedTokens[1]}`,
+    ]);
+    expect(account.tokenRequests).toBe(2);
+  });
+
+  test('a retry that is refused again fails for its caller without a second refresh', async () => {
+    const account = countingAccount(servers.emulatorHost, player);
+    const client = await clientWithStoredHeader(`Bearer ${player.idToken}`, account);
+    await servers.addFault({
+      path: '/api/v1/user/me',
+      count: 2,
+      status: 401,
+      body: { message: 'The ID token has expired' },
+    });
+
+    const failure = await client.get('/user/me').catch((error: unknown) => error);
+
+    expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+    expect(messageFromFailure(failure)).toBe('The ID token has expired');
+    expect(account.tokenRequests).toBe(1);
+    const logged = (await servers.requests()).filter((entry) => entry.path === '/api/v1/user/me');
+    expect(logged.map((entry) => entry.status)).toEqual([401, 401]);
+  });
+
+  test('a disabled account starts the sign-out and fetches no token', async () => {
+    const disabled = await createEmulatorAccount(servers.emulatorHost);
+    await disableEmulatorAccount(servers.emulatorHost, PROJECT_ID, disabled.localId);
+    const account = countingAccount(servers.emulatorHost, disabled);
+    const client = await clientWithStoredHeader(`Bearer ${disabled.idToken}`, account);
+
+    const failure = await client.get('/user/me').catch((error: unknown) => error);
+
+    expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+    expect(messageFromFailure(failure)).toBe(DISABLED_ACCOUNT_MESSAGE);
+    expect(account.signOuts).toBe(1);
+    expect(account.tokenRequests).toBe(0);
+    expect(xhr.sent.filter((request) => request.url.startsWith(servers.apiBaseUrl))).toHaveLength(
+      1,
+    );
+  });
+
+  test('with nobody signed in the refresh ends every waiting request with its refusal', async () => {
+    const nobody = countingAccount(servers.emulatorHost, null, 300);
+    let account: CountingAccount = nobody;
+    const client = createHttpClient({ baseUrl: servers.apiBaseUrl, accountPort: () => account });
+    await client.storedTokenApplied;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    const outcomes = await Promise.all(
+      ['/user/me', '/top-winners'].map((path) =>
+        client.get(path).then(
+          () => 'answered',
+          (error: unknown) => (isAxiosError(error) ? error.response?.status : error),
+        ),
+      ),
+    );
+    warn.mockRestore();
+
+    expect(outcomes).toEqual([401, 401]);
+    expect(nobody.tokenRequests).toBe(1);
+
+    // The refresh state is free again: once someone is signed in, a refusal refreshes.
+    account = countingAccount(servers.emulatorHost, player);
+    await expect(client.get('/user/me')).resolves.toMatchObject({ status: 200 });
+    expect(account.tokenRequests).toBe(1);
+  });
+
+  test('a failed token request ends the waiting requests and frees the refresh', async () => {
+    let failNext = true;
+    const account = countingAccount(servers.emulatorHost, player);
+    const flaky = {
+      ...account,
+      getFreshIdToken: () => {
+        if (failNext) {
+          failNext = false;
+          return Promise.reject(new Error('auth/network-request-failed'));
+        }
+        return account.getFreshIdToken();
+      },
+    };
+    const client = await clientWithStoredHeader(staleHeader, flaky);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    await expect(client.get('/user/me')).rejects.toMatchObject({ response: { status: 401 } });
+    warn.mockRestore();
+    await expect(client.get('/user/me')).resolves.toMatchObject({ status: 200 });
+    expect(account.tokenRequests).toBe(1);
+  });
+});
+
+describe('transport', () => {
+  test('with nothing stored, requests carry no Authorization until one is set', async () => {
+    const nobody = countingAccount(servers.emulatorHost, null);
+    const client = await clientWithStoredHeader(null, nobody);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await client.get('/user/me').catch(() => undefined);
+    warn.mockRestore();
+
+    client.setDefaultAuthorization(`Bearer ${player.idToken}`);
+    await expect(client.get('/user/me')).resolves.toMatchObject({ status: 200 });
+
+    const logged = (await servers.requests()).filter((entry) => entry.path === '/api/v1/user/me');
+    expect(logged.map((entry) => [entry.authorization, entry.status])).toEqual([
+      [false, 401],
+      [true, 200],
+    ]);
+
+    client.setDefaultAuthorization(null);
+    expect(client.getDefaultAuthorization()).toBeNull();
+  });
+
+  test('the stored bearer token becomes the default header, unless a newer one was set first', async () => {
+    const account = countingAccount(servers.emulatorHost, player);
+    const restarted = await clientWithStoredHeader(`Bearer ${player.idToken}`, account);
+    await expect(restarted.get('/user/me')).resolves.toMatchObject({ status: 200 });
+    expect(xhr.sent[0].headers.authorization).toBe(`Bearer ${player.idToken}`);
+
+    const signingIn = createHttpClient({ baseUrl: servers.apiBaseUrl, accountPort: () => account });
+    signingIn.setDefaultAuthorization('Bearer newer');
+    await signingIn.storedTokenApplied;
+    expect(signingIn.getDefaultAuthorization()).toBe('Bearer newer');
+  });
+
+  test('a request without an answer fails with the network failure itself', async () => {
+    const account = countingAccount(servers.emulatorHost, player);
+    const client = await clientWithStoredHeader(`Bearer ${player.idToken}`, account);
+    await servers.addFault({ path: '/api/v1/app-version', count: 1, mode: 'drop' });
+    // The browser reports the cut connection on its console too.
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    const failure = await client.get('/app-version').catch((error: unknown) => error);
+    consoleError.mockRestore();
+
+    expect(isAxiosError(failure)).toBe(true);
+    expect(isAxiosError(failure) && failure.response).toBeUndefined();
+    expect(messageFromFailure(failure)).toBe('Network Error');
+    expect(account.tokenRequests).toBe(0);
+  });
+
+  test('other failures reach the caller unchanged, with status and parsed body', async () => {
+    const account = countingAccount(servers.emulatorHost, player);
+    const client = await clientWithStoredHeader(`Bearer ${player.idToken}`, account);
+    await servers.addFault({
+      path: '/api/v1/hunt/leader-board',
+      count: 1,
+      status: 500,
+      body: { error: 'Leaderboard unavailable', message: 'Try later' },
+    });
+
+    const failure = await client.get('/hunt/leader-board').catch((error: unknown) => error);
+
+    expect(isAxiosError(failure) && failure.response?.data).toEqual({
+      error: 'Leaderboard unavailable',
+      message: 'Try later',
+    });
+    expect(messageFromFailure(failure)).toBe('Leaderboard unavailable');
+    expect(account.tokenRequests).toBe(0);
+  });
+
+  test('JSON requests carry the JSON headers; no time-out cuts a slow answer', async () => {
+    const account = countingAccount(servers.emulatorHost, player);
+    const client = await clientWithStoredHeader(`Bearer ${player.idToken}`, account);
+    await servers.addFault({ path: '/api/v1/top-winners', count: 1, mode: 'hang' });
+
+    const hanging = client.get('/top-winners').then(
+      () => 'answered',
+      () => 'failed',
+    );
+    const afterTwoSeconds = new Promise((resolve) => setTimeout(() => resolve('pending'), 2000));
+    expect(await Promise.race([hanging, afterTwoSeconds])).toBe('pending');
+
+    await client.post('/feedback/add', { note: 'hello' });
+    const post = feedbackSends(xhr)[0];
+    expect(post.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
+    expect(post.body).toBe('{"note":"hello"}');
+  });
+});

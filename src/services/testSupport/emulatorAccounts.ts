@@ -1,0 +1,88 @@
+import { create as createAxios } from 'axios';
+
+import type { AccountPort } from '../accountPort';
+
+// The auth emulator's REST API, over the environment's own HTTP (XHR in the browser build).
+const API_KEY = 'sandbox-api-key';
+
+export interface EmulatorAccount {
+  localId: string;
+  idToken: string;
+}
+
+let accountCounter = 0;
+
+export async function createEmulatorAccount(
+  emulatorHost: string,
+  password = 'secret-password',
+): Promise<EmulatorAccount & { email: string; password: string }> {
+  accountCounter += 1;
+  const email = `player-${Date.now()}-${accountCounter}@example.com`;
+  const answer = await createAxios().post<EmulatorAccount>(
+    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${API_KEY}`,
+    { email, password, returnSecureToken: true },
+  );
+  return { localId: answer.data.localId, idToken: answer.data.idToken, email, password };
+}
+
+export async function signInToEmulator(
+  emulatorHost: string,
+  email: string,
+  password: string,
+): Promise<string> {
+  const answer = await createAxios().post<EmulatorAccount>(
+    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${API_KEY}`,
+    { email, password, returnSecureToken: true },
+  );
+  return answer.data.idToken;
+}
+
+export async function disableEmulatorAccount(
+  emulatorHost: string,
+  projectId: string,
+  localId: string,
+): Promise<void> {
+  await createAxios().post(
+    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:update`,
+    { localId, disableUser: true },
+    { headers: { Authorization: 'Bearer owner' } },
+  );
+}
+
+/** A stand-in for the account service that counts what the HTTP client asks of it. */
+export interface CountingAccount extends AccountPort {
+  tokenRequests: number;
+  signOuts: number;
+  /** The ID tokens handed out, in order. */
+  issuedTokens: string[];
+}
+
+/**
+ * Signs in afresh at each token request, or, without credentials, answers "nobody signed in"
+ * after `noUserDelayMs` (the time the account library would take to find out).
+ */
+export function countingAccount(
+  emulatorHost: string,
+  credentials: { email: string; password: string } | null,
+  noUserDelayMs = 0,
+): CountingAccount {
+  const account: CountingAccount = {
+    tokenRequests: 0,
+    signOuts: 0,
+    issuedTokens: [],
+    getFreshIdToken: async () => {
+      account.tokenRequests += 1;
+      if (!credentials) {
+        await new Promise((resolve) => setTimeout(resolve, noUserDelayMs));
+        return null;
+      }
+      const token = await signInToEmulator(emulatorHost, credentials.email, credentials.password);
+      account.issuedTokens.push(token);
+      return token;
+    },
+    signOutUser: () => {
+      account.signOuts += 1;
+    },
+  };
+  return account;
+}

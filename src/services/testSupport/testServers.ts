@@ -1,0 +1,109 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { create as createAxios } from 'axios';
+
+import { spawnSandbox } from '../../../sandbox/spawnSandbox';
+
+export const PROJECT_ID = 'demo-brinemark';
+const PROJECT_ROOT = path.join(__dirname, '..', '..', '..');
+const START_TIMEOUT_MS = 90_000;
+
+interface Stoppable {
+  stop(): Promise<void>;
+}
+
+/** An auth emulator of this run (the one the Jest set-up started, if any) or one of our own. */
+async function authEmulator(): Promise<{ host: string } & Stoppable> {
+  const shared = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+  if (shared) {
+    return { host: shared, stop: async () => undefined };
+  }
+  const child = spawn(
+    path.join(PROJECT_ROOT, 'node_modules', '.bin', 'tsx'),
+    [path.join(__dirname, 'runAuthEmulator.ts')],
+    { cwd: PROJECT_ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env } },
+  );
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  let output = '';
+  const host = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`No auth emulator:\n${output}`)),
+      START_TIMEOUT_MS,
+    );
+    const listen = (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /Auth emulator on (\S+)/.exec(output)?.[1];
+      if (found) {
+        clearTimeout(timer);
+        resolve(found);
+      }
+    };
+    child.stdout.on('data', listen);
+    child.stderr.on('data', listen);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      reject(new Error(`The auth emulator exited:\n${output}`));
+    });
+  });
+  return {
+    host,
+    stop: async () => {
+      child.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
+
+export interface SandboxLogEntry {
+  method: string;
+  path: string;
+  authorization: boolean;
+  body?: unknown;
+  status?: number;
+  fault?: string;
+}
+
+export interface FaultRule {
+  method?: string;
+  path: string;
+  count: number;
+  status?: number;
+  body?: unknown;
+  mode?: 'respond' | 'hang' | 'drop';
+}
+
+export interface TestServers {
+  /** The API base address, for `createHttpClient`. */
+  apiBaseUrl: string;
+  emulatorHost: string;
+  reset(): Promise<void>;
+  addFault(rule: FaultRule): Promise<void>;
+  requests(): Promise<SandboxLogEntry[]>;
+  stop(): Promise<void>;
+}
+
+/** The sandbox server (a child process) and an auth emulator, for tests in the browser build. */
+export async function startTestServers(): Promise<TestServers> {
+  const emulator = await authEmulator();
+  const sandbox = await spawnSandbox({ authEmulatorHost: emulator.host, projectId: PROJECT_ID });
+  const control = createAxios({ baseURL: `${sandbox.url}/__sandbox` });
+  return {
+    apiBaseUrl: `${sandbox.url}/api/v1`,
+    emulatorHost: emulator.host,
+    reset: async () => {
+      await control.post('/reset', {});
+      await control.delete('/faults');
+      await control.delete('/requests');
+    },
+    addFault: async (rule) => {
+      await control.post('/faults', rule);
+    },
+    requests: async () =>
+      (await control.get<{ requests: SandboxLogEntry[] }>('/requests')).data.requests,
+    stop: async () => {
+      await sandbox.stop();
+      await emulator.stop();
+    },
+  };
+}
