@@ -1,0 +1,125 @@
+import * as T from './actionTypes';
+import type { AppAction } from './AppAction';
+import type { MessageValue } from './messageValue';
+import type {
+  Maybe,
+  PhotoChallengeRecord,
+  QuestRecord,
+  QuestionRecord,
+  ResponseBody,
+  UserRecord,
+  VersionDetailsRecord,
+} from './records';
+
+/** Slice `auth`: the signed-in user, the account form fields, the server's version record. */
+export interface AuthState {
+  /** Player's name; absent after a sign-in until `getUserDetails` fills it. */
+  name: Maybe<string>;
+  mobileNumber: Maybe<string>;
+  address: Maybe<string>;
+  /** E-mail of the sign-in and profile forms. */
+  email: Maybe<string>;
+  password: string | undefined;
+  /** A request started from an account screen is under way. */
+  loading: boolean;
+  /** The message value of the last `ERROR`, held unchanged. */
+  error: MessageValue | undefined;
+  /** The sign-in result, or after `getUserDetails` the server's user record. */
+  user: Maybe<UserRecord>;
+  /** T-shirt gender from the server's user record. */
+  gender: Maybe<string>;
+  /** T-shirt size from the server's user record. */
+  size: Maybe<string>;
+  /** The `VersionDetails` record of the minimum-version request. */
+  versionDetails: Maybe<VersionDetailsRecord>;
+
+  // Extra fields: absent until first set; no screen reads them from `auth`.
+  quests?: Maybe<QuestRecord[]>;
+  photoChallenges?: Maybe<PhotoChallengeRecord[]>;
+  completedPhotoChallengesCount?: number;
+  questions?: Maybe<QuestionRecord>;
+  answer?: Maybe<ResponseBody>;
+  hasReached?: boolean;
+  isGetQuestionStatus?: boolean;
+  qrCodeValidate?: unknown;
+}
+
+export const initialAuthState: AuthState = Object.freeze({
+  name: '',
+  mobileNumber: '',
+  address: '',
+  email: '',
+  password: '',
+  loading: false,
+  error: '',
+  user: null,
+  gender: null,
+  size: null,
+  versionDetails: null,
+});
+
+/** The transition function of slice `auth` (20 types); other types keep the same value. */
+export function authReducer(state: AuthState = initialAuthState, action: AppAction): AuthState {
+  const copy = (changes: Partial<AuthState>): AuthState => ({
+    ...state,
+    loading: false,
+    ...changes,
+  });
+
+  switch (action.type) {
+    case T.EMAIL_CHANGED:
+      return copy({ email: action.payload as string | undefined });
+    case T.PASSWORD_CHANGED:
+      return copy({ password: action.payload as string | undefined });
+    case T.NAME_CHANGED:
+      return copy({ name: action.payload as string | undefined });
+    case T.MOBILE_NUMBER_CHANGED:
+      return copy({ mobileNumber: action.payload as string | undefined });
+    case T.ADDRESS_CHANGED:
+      return copy({ address: action.payload as string | undefined });
+    case T.ERROR:
+      return copy({ error: action.payload as MessageValue | undefined });
+    case T.LOGIN_SUCCESS:
+      return copy({
+        name: action.name,
+        mobileNumber: action.mobileNumber,
+        address: action.address,
+        gender: action.gender,
+        email: action.email,
+        size: action.size,
+        user: action.payload as Maybe<UserRecord>,
+      });
+    case T.LOADING:
+      return { ...state, loading: true };
+    case T.LOG_OUT_SUCCESS:
+      return { ...initialAuthState };
+    case T.FORGOT_PASSWORD_SUCCESS:
+      return { ...initialAuthState, loading: false };
+    case T.GET_QUEST_LIST_SUCCESS:
+      return copy({
+        quests: action.payload as Maybe<QuestRecord[]>,
+        photoChallenges: action.photoChallenges as Maybe<PhotoChallengeRecord[]>,
+        completedPhotoChallengesCount: action.completedPhotoChallengesCount,
+      });
+    case T.GET_BEGIN_DETAILS_SUCCESS:
+      return copy({});
+    case T.GET_QUEST_START_SUCCESS:
+      return copy({});
+    case T.VALIDATE_QR_CODE_SUCCESS:
+      return copy({ qrCodeValidate: action.payload });
+    case T.HAS_REACHED_STATUS:
+      return copy({ hasReached: action.payload as boolean | undefined });
+    case T.SUBMIT_ANSWER_SUCCESS:
+      return copy({ answer: action.payload as Maybe<ResponseBody> });
+    case T.REACHED_SUCCESS:
+      return copy({});
+    case T.GET_QUESTIONS_SUCCESS:
+      return copy({ questions: action.payload as Maybe<QuestionRecord> });
+    case T.IS_GET_QUESTION_STATUS:
+      return copy({ isGetQuestionStatus: action.payload as boolean | undefined });
+    case T.GET_LATEST_VERSION_SUCCESS:
+      return copy({ versionDetails: action.payload as Maybe<VersionDetailsRecord> });
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,222 @@
+import * as T from './actionTypes';
+import type { AppAction } from './AppAction';
+import type { MessageValue } from './messageValue';
+import type {
+  LeaderBoardRecord,
+  Maybe,
+  PhotoChallengeRecord,
+  PhotoRecord,
+  QuestRecord,
+  QuestionRecord,
+  ResponseBody,
+  ShakeContestRecord,
+  TopWinnerRecord,
+  UserRecord,
+} from './records';
+
+/** What a hunt-reward or shake-contest claim or cancel leaves: the response body, or "Cancel". */
+export type RewardStatus = ResponseBody | string;
+
+/**
+ * Slice `questDetails`: the selected quest's progress, the leaderboard, the shake
+ * contest and the selected photo challenge. 24 declared fields, plus extra fields.
+ */
+export interface QuestDetailsState {
+  /** A request is under way. */
+  loading: boolean;
+  /** The message value of the last `ERROR`, held unchanged. */
+  error: MessageValue | undefined;
+  /** Never changed by any type: readers always see none. */
+  questDetails: QuestRecord | null;
+  /** The `Quest` record the player picked on the quest list. */
+  selectedQuest: Maybe<QuestRecord>;
+  /** The player has taken the hint of the selected quest. */
+  hintStatus: boolean | undefined;
+  /** The player has reached the quest's location. */
+  hasReached: boolean | undefined;
+  /** The question record of the last get-questions response. */
+  questions: Maybe<QuestionRecord>;
+  /** Body of the last correct submit-answer response. */
+  answer: Maybe<ResponseBody>;
+  /** Never set (its type is not dispatched). */
+  qrCodeValidate: unknown;
+  /** The `questions` screen shall request the question itself when about to be shown. */
+  isGetQuestionStatus: boolean | undefined;
+  /** The quest map shall show the controls for the quest's next step. */
+  enableGetQuestions: boolean | undefined;
+  /** Body of the last complete-activity response. */
+  activityComplete: Maybe<ResponseBody>;
+  /** The photo record produced by the camera or image picker. */
+  imageSource: Maybe<PhotoRecord>;
+  /** The `leader_board` record of the last leaderboard response. */
+  leaderBoard: Maybe<LeaderBoardRecord>;
+  /** Result of the last hunt-reward claim or cancel. */
+  claimRewardStatus: Maybe<RewardStatus>;
+  /** Same value as `claimRewardStatus` (both set together). */
+  cancelRewardStatus: Maybe<RewardStatus>;
+  /** Result of the last shake-contest claim or cancel. */
+  shakeContestClaimRewardStatus: Maybe<RewardStatus>;
+  /** Same value as `shakeContestClaimRewardStatus`. */
+  shakeContestCancelRewardStatus: Maybe<RewardStatus>;
+  /** The `ShakeContest` record of the last shake-status response. */
+  shakeContest: Maybe<ShakeContestRecord>;
+  /** Body of the last shake-status update response. */
+  shakeStatusUpdateStatus: Maybe<ResponseBody>;
+  /** The `PhotoChallenge` record the player picked. */
+  selectedPhotoChallenge: Maybe<PhotoChallengeRecord>;
+  /** Body of the last photo-challenge submission response (field name spelled so). */
+  photoChallangePostData: Maybe<ResponseBody>;
+  /** The `message` text of the last shake-status response. */
+  shakeContestMessage: Maybe<string>;
+  /** The player's rank from the last leaderboard response. */
+  currentUserRank: Maybe<number>;
+
+  // Extra fields: absent until first set.
+  /** List of top winners, read by `leaderBoard`. */
+  topWinner?: Maybe<TopWinnerRecord[]>;
+  name?: Maybe<string>;
+  mobileNumber?: Maybe<string>;
+  address?: Maybe<string>;
+  email?: Maybe<string>;
+  user?: Maybe<UserRecord>;
+  quests?: Maybe<QuestRecord[]>;
+  photoChallenges?: Maybe<PhotoChallengeRecord[]>;
+  completedPhotoChallengesCount?: number;
+}
+
+/** The 24 declared fields at their initial values. */
+export const initialQuestDetailsState: QuestDetailsState = Object.freeze({
+  loading: false,
+  error: '',
+  questDetails: null,
+  selectedQuest: null,
+  hintStatus: false,
+  hasReached: false,
+  questions: null,
+  answer: null,
+  qrCodeValidate: null,
+  isGetQuestionStatus: false,
+  enableGetQuestions: false,
+  activityComplete: null,
+  imageSource: null,
+  leaderBoard: null,
+  claimRewardStatus: null,
+  cancelRewardStatus: null,
+  shakeContestClaimRewardStatus: null,
+  shakeContestCancelRewardStatus: null,
+  shakeContest: null,
+  shakeStatusUpdateStatus: null,
+  selectedPhotoChallenge: null,
+  photoChallangePostData: null,
+  shakeContestMessage: null,
+  currentUserRank: null,
+});
+
+/** The transition function of slice `questDetails` (31 types); other types keep the same value. */
+export function questDetailsReducer(
+  state: QuestDetailsState = initialQuestDetailsState,
+  action: AppAction,
+): QuestDetailsState {
+  const copy = (changes: Partial<QuestDetailsState>): QuestDetailsState => ({
+    ...state,
+    loading: false,
+    ...changes,
+  });
+
+  switch (action.type) {
+    case T.PROFILE_UPDATE_SUCCESS:
+      return copy({});
+    case T.PHOTO_CHALLENGE_POST_SUCCESS:
+      return copy({ photoChallangePostData: action.payload as Maybe<ResponseBody> });
+    case T.SELECTED_PHOTO_CHALLENGE:
+      return copy({ selectedPhotoChallenge: action.payload as Maybe<PhotoChallengeRecord> });
+    case T.SHAKE_STATUS_UPDATE_SUCCESS:
+      return copy({ shakeStatusUpdateStatus: action.payload as Maybe<ResponseBody> });
+    case T.GET_LATEST_SHAKE_STATUS_SUCCESS:
+      return copy({
+        shakeContest: action.payload as Maybe<ShakeContestRecord>,
+        shakeContestMessage: action.message,
+        shakeStatusUpdateStatus: null,
+        shakeContestClaimRewardStatus: null,
+        shakeContestCancelRewardStatus: null,
+      });
+    case T.GET_TOP_WINNERS_SUCCESS:
+      return copy({ topWinner: action.payload as Maybe<TopWinnerRecord[]> });
+    case T.LOGIN_SUCCESS:
+      return copy({
+        name: action.name,
+        mobileNumber: action.mobileNumber,
+        address: action.address,
+        email: action.email,
+        user: action.payload as Maybe<UserRecord>,
+      });
+    case T.SHAKE_CONTEST_CLAIM_REWARD_SUCCESS:
+    case T.SHAKE_CONTEST_CANCEL_REWARD_SUCCESS: {
+      const status = action.payload as Maybe<RewardStatus>;
+      return copy({
+        shakeContestClaimRewardStatus: status,
+        shakeContestCancelRewardStatus: status,
+      });
+    }
+    case T.CLAIM_REWARD_SUCCESS:
+    case T.CANCEL_REWARD_SUCCESS: {
+      const status = action.payload as Maybe<RewardStatus>;
+      return copy({ claimRewardStatus: status, cancelRewardStatus: status });
+    }
+    case T.GET_LEADER_BOARD_SUCCESS:
+      return copy({
+        leaderBoard: action.payload as Maybe<LeaderBoardRecord>,
+        currentUserRank: action.currentUserRank,
+        claimRewardStatus: null,
+        cancelRewardStatus: null,
+      });
+    case T.IMAGE_SOURCE:
+      return copy({ imageSource: action.payload as Maybe<PhotoRecord> });
+    case T.COMPLETE_ACTIVITY:
+      return copy({ activityComplete: action.payload as Maybe<ResponseBody> });
+    case T.ENABLE_GET_QUESTIONS_STATUS:
+      return copy({ enableGetQuestions: action.payload as boolean | undefined });
+    case T.IS_GET_QUESTION_STATUS:
+      return copy({ isGetQuestionStatus: action.payload as boolean | undefined });
+    case T.VALIDATE_QR_CODE_SUCCESS:
+      return copy({ qrCodeValidate: action.payload });
+    case T.HAS_REACHED_STATUS:
+      return copy({ hasReached: action.payload as boolean | undefined });
+    case T.SUBMIT_ANSWER_SUCCESS:
+      return copy({ answer: action.payload as Maybe<ResponseBody> });
+    case T.GET_QUESTIONS_SUCCESS:
+      return copy({ questions: action.payload as Maybe<QuestionRecord> });
+    case T.REACHED_SUCCESS:
+      return copy({ hasReached: true });
+    case T.GET_HINT_SUCCESS:
+      return copy({});
+    case T.GET_QUEST_START_SUCCESS:
+      return copy({});
+    case T.GET_BEGIN_DETAILS_SUCCESS:
+      return copy({});
+    case T.GET_HINT_STATUS:
+      return copy({ hintStatus: action.payload as boolean | undefined });
+    case T.ERROR:
+      return copy({ error: action.payload as MessageValue | undefined });
+    case T.SELECTED_QUEST:
+      return {
+        ...state,
+        ...initialQuestDetailsState,
+        selectedQuest: action.payload as Maybe<QuestRecord>,
+      };
+    case T.LOADING:
+      return { ...state, loading: true };
+    case T.GET_QUEST_LIST_SUCCESS:
+      return copy({
+        quests: action.payload as Maybe<QuestRecord[]>,
+        photoChallenges: action.photoChallenges as Maybe<PhotoChallengeRecord[]>,
+        completedPhotoChallengesCount: action.completedPhotoChallengesCount,
+      });
+    case T.ADD_FEED_BACK_SUCCESS:
+      return copy({});
+    case T.LOG_OUT_SUCCESS:
+      return { ...initialQuestDetailsState };
+    default:
+      return state;
+  }
+}

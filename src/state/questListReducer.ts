@@ -1,0 +1,99 @@
+import * as T from './actionTypes';
+import type { AppAction } from './AppAction';
+import type { MessageValue } from './messageValue';
+import type {
+  Maybe,
+  PhotoChallengeRecord,
+  QuestRecord,
+  QuestionRecord,
+  ResponseBody,
+  UserRecord,
+} from './records';
+
+/** Slice `questList`: the list of quests and photo challenges. */
+export interface QuestListState {
+  /** The quest list has not arrived yet, or a request is under way. */
+  loading: boolean;
+  /** The message value of the last `ERROR`, held unchanged. */
+  error: MessageValue | undefined;
+  /** The `Quest` records of the last quest-list response. */
+  quests: Maybe<QuestRecord[]>;
+  /** Never changed by any type: always none. */
+  selectedQuest: QuestRecord | null;
+  /** The `PhotoChallenge` records of the last quest-list response. */
+  photoChallenges: Maybe<PhotoChallengeRecord[]>;
+  /** Photo challenges in that list whose `is_completed` is true. */
+  completedPhotoChallengesCount: number | undefined;
+
+  // Extra fields: absent until first set; no screen reads them from `questList`.
+  name?: Maybe<string>;
+  mobileNumber?: Maybe<string>;
+  address?: Maybe<string>;
+  user?: Maybe<UserRecord>;
+  questions?: Maybe<QuestionRecord>;
+  answer?: Maybe<ResponseBody>;
+  hasReached?: boolean;
+  isGetQuestionStatus?: boolean;
+  qrCodeValidate?: unknown;
+}
+
+export const initialQuestListState: QuestListState = Object.freeze({
+  loading: true,
+  error: '',
+  quests: null,
+  selectedQuest: null,
+  photoChallenges: null,
+  completedPhotoChallengesCount: 0,
+});
+
+/** The transition function of slice `questList` (13 types); other types keep the same value. */
+export function questListReducer(
+  state: QuestListState = initialQuestListState,
+  action: AppAction,
+): QuestListState {
+  const copy = (changes: Partial<QuestListState>): QuestListState => ({
+    ...state,
+    loading: false,
+    ...changes,
+  });
+
+  switch (action.type) {
+    case T.LOGIN_SUCCESS:
+      return copy({
+        name: action.name,
+        mobileNumber: action.mobileNumber,
+        address: action.address,
+        user: action.payload as Maybe<UserRecord>,
+      });
+    case T.IS_GET_QUESTION_STATUS:
+      return copy({ isGetQuestionStatus: action.payload as boolean | undefined });
+    case T.GET_QUESTIONS_SUCCESS:
+      return copy({ questions: action.payload as Maybe<QuestionRecord> });
+    case T.VALIDATE_QR_CODE_SUCCESS:
+      return copy({ qrCodeValidate: action.payload });
+    case T.HAS_REACHED_STATUS:
+      return copy({ hasReached: action.payload as boolean | undefined });
+    case T.SUBMIT_ANSWER_SUCCESS:
+      return copy({ answer: action.payload as Maybe<ResponseBody> });
+    case T.REACHED_SUCCESS:
+      return copy({});
+    case T.GET_QUEST_START_SUCCESS:
+      return copy({});
+    case T.GET_BEGIN_DETAILS_SUCCESS:
+      return copy({});
+    case T.GET_QUEST_LIST_SUCCESS:
+      return copy({
+        quests: action.payload as Maybe<QuestRecord[]>,
+        photoChallenges: action.photoChallenges as Maybe<PhotoChallengeRecord[]>,
+        completedPhotoChallengesCount: action.completedPhotoChallengesCount,
+      });
+    case T.ERROR:
+      return copy({ error: action.payload as MessageValue | undefined });
+    case T.LOADING:
+      return { ...state, loading: true };
+    case T.LOG_OUT_SUCCESS:
+      return { ...initialQuestListState, loading: true };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,48 @@
+/**
+ * Shapes of the records the slices hold.
+ *
+ * Records and lists in the slices are the server's records as received (Part 2.4),
+ * every field optional, JSON keys in snake_case: the types of
+ * `src/services/serverRecords.ts`. Kinds without a settled type yet (the sign-in
+ * result, the captured photo, answer bodies) are the permissive `ServerRecord`;
+ * narrowing one kind means changing one alias here.
+ */
+import type {
+  LeaderBoard,
+  PhotoChallenge,
+  Quest,
+  Question,
+  ShakeContest,
+  TopWinner,
+  VersionDetails,
+} from '../services/serverRecords';
+
+/** A JSON object as the server sends it. */
+export type ServerRecord = Record<string, unknown>;
+
+/** A value that may be none (`null`) or absent (`undefined`). */
+export type Maybe<T> = T | null | undefined;
+
+/** `Quest` (Part 2.4). */
+export type QuestRecord = Quest;
+/** `PhotoChallenge` (Part 2.4). */
+export type PhotoChallengeRecord = PhotoChallenge;
+/** `Question`: the `questions` field of a get-questions response (Part 2.4). */
+export type QuestionRecord = Question;
+/** `LeaderBoard`: the `leader_board` field of a leaderboard response (Part 2.4). */
+export type LeaderBoardRecord = LeaderBoard;
+/** `TopWinner`, one entry of the `top_winners` list (Part 2.4). */
+export type TopWinnerRecord = TopWinner;
+/** `ShakeContest`: the `shake_contest` field of a shake-status response (Part 2.4). */
+export type ShakeContestRecord = ShakeContest;
+/** `VersionDetails`: the minimum-version response (Part 2.4). */
+export type VersionDetailsRecord = VersionDetails;
+/**
+ * The signed-in user: the sign-in result (Part 4.1) or the server's `UserDetails`
+ * (Part 2.4); readers narrow it.
+ */
+export type UserRecord = ServerRecord;
+/** `CapturedPhoto`, one camera or image-picker result (Part 9.1). */
+export type PhotoRecord = ServerRecord;
+/** The parsed body of a server answer (Part 2.4). */
+export type ResponseBody = ServerRecord;
