@@ -1,7 +1,7 @@
 import { jpegOf } from './testing/jpegFixtures';
-import { signUpPlayer, useSandbox, type TestPlayer } from './testing/sandboxTestKit';
+import { signUpPlayer, setUpSandbox, type TestPlayer } from './testing/sandboxTestKit';
 
-const kit = useSandbox();
+const kit = setUpSandbox();
 
 const METRES_PER_DEGREE = 60 * 1.1515 * 1.609344 * 1000;
 const LIGHTHOUSE = { id: 101, latitude: 36.6012, longitude: -121.8937, radius: 50 };
@@ -60,7 +60,7 @@ describe('a map quest from start to answer', () => {
     ['just outside the radius', 50.5, 422],
     ['a kilometre away', 1000, 422],
     ['just inside the radius', 49.5, 200],
-  ])('an arrival reported %s answers %i', async (_case, metres, status) => {
+  ])('an arrival reported %s (%d m away) answers %i', async (_case, metres, status) => {
     const answer = await player.call(
       'POST',
       '/quest/101/user/has-reached',

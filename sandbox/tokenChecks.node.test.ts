@@ -1,7 +1,7 @@
 import { createUser, disableUser } from './authEmulatorAdmin';
-import { callApi, signUpPlayer, useSandbox } from './testing/sandboxTestKit';
+import { callApi, signUpPlayer, setUpSandbox } from './testing/sandboxTestKit';
 
-const kit = useSandbox();
+const kit = setUpSandbox();
 
 function base64Url(value: object): string {
   return Buffer.from(JSON.stringify(value)).toString('base64url');

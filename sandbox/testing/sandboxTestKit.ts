@@ -20,7 +20,7 @@ export interface SandboxTestKit {
  * Starts an in-process sandbox for a test file, against the run's shared auth emulator
  * (FIREBASE_AUTH_EMULATOR_HOST from the global set-up) or, without one, an emulator of its own.
  */
-export function useSandbox(options: { stateFile?: string } = {}): SandboxTestKit {
+export function setUpSandbox(options: { stateFile?: string } = {}): SandboxTestKit {
   let emulator: RunningAuthEmulator | undefined;
   let running: RunningSandbox | undefined;
   let host = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '';

@@ -1,0 +1,249 @@
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startSandbox } from './server';
+import { spawnSandbox } from './spawnSandbox';
+import { callApi, control, signUpPlayer, setUpSandbox } from './testing/sandboxTestKit';
+
+const stateFile = path.join(
+  os.tmpdir(),
+  `brinemark-sandbox-test-${process.pid}-${Date.now()}.json`,
+);
+const kit = setUpSandbox({ stateFile });
+
+afterAll(() => fs.rm(stateFile, { force: true }));
+
+beforeEach(async () => {
+  await control(kit, 'DELETE', 'faults');
+  await control(kit, 'DELETE', 'requests');
+});
+
+describe('fault injection', () => {
+  test('the next N requests to a path get the given answer, then the server answers again', async () => {
+    const player = await signUpPlayer(kit);
+    const added = await control(kit, 'POST', 'faults', {
+      path: '/api/v1/user/me',
+      count: 2,
+      status: 503,
+      body: { error: 'Down for maintenance', message: 'Back soon' },
+    });
+    expect(added.status).toBe(200);
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      expect(await player.call('GET', '/user/me')).toEqual({
+        status: 503,
+        body: { error: 'Down for maintenance', message: 'Back soon' },
+      });
+    }
+    expect((await player.call('GET', '/user/me')).status).toBe(200);
+  });
+
+  test('a fault can match a method and one path segment by "*", and leaves other paths alone', async () => {
+    const player = await signUpPlayer(kit);
+    await control(kit, 'POST', 'faults', {
+      method: 'POST',
+      path: '/api/v1/quest/*/start-quest',
+      count: 1,
+      status: 500,
+    });
+    expect((await player.call('GET', '/user/upcoming-quests')).status).toBe(200);
+    expect(await player.call('POST', '/quest/104/start-quest')).toEqual({
+      status: 500,
+      body: { error: 'Injected fault' },
+    });
+    const quests = (await player.call('GET', '/user/upcoming-quests')).body.quests;
+    expect(quests.find((quest: { id: number }) => quest.id === 104).user_quest).toBeUndefined();
+  });
+
+  test('"hang" never answers and "drop" cuts the connection', async () => {
+    await control(kit, 'POST', 'faults', { path: '/api/v1/app-version', count: 1, mode: 'hang' });
+    await expect(
+      fetch(`${kit.url}/api/v1/app-version`, { signal: AbortSignal.timeout(400) }),
+    ).rejects.toThrow(/abort|timeout/i);
+    await control(kit, 'POST', 'faults', { path: '/api/v1/app-version', count: 1, mode: 'drop' });
+    await expect(fetch(`${kit.url}/api/v1/app-version`)).rejects.toThrow(/fetch failed/);
+    expect((await callApi(kit.url, undefined, 'GET', '/app-version')).status).toBe(200);
+  });
+
+  test.each([
+    [{ count: 1 }, /"path"/],
+    [{ path: '/api/v1/user/me', count: 0 }, /"count"/],
+    [{ path: '/api/v1/user/me', count: 1, status: 42 }, /"status"/],
+    [{ path: '/api/v1/user/me', count: 1, mode: 'explode' }, /"mode"/],
+  ])('a fault %j is refused', async (fault, error) => {
+    const answer = await control(kit, 'POST', 'faults', fault);
+    expect(answer.status).toBe(400);
+    expect(answer.body.error).toMatch(error);
+  });
+});
+
+describe('request log', () => {
+  test('records each request with its body summary, whether it was authorised, never the token', async () => {
+    const player = await signUpPlayer(kit);
+    await control(kit, 'DELETE', 'requests');
+    await player.call('POST', '/quest/101/user/has-reached', { latitude: 1, longitude: 2 });
+    await callApi(kit.url, undefined, 'GET', '/app-version');
+    const log = (await control(kit, 'GET', 'requests')).body.requests;
+    expect(log).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/api/v1/quest/101/user/has-reached',
+        authorization: true,
+        body: { latitude: 1, longitude: 2 },
+        status: 409,
+        time: expect.any(String),
+      }),
+      expect.objectContaining({
+        method: 'GET',
+        path: '/api/v1/app-version',
+        authorization: false,
+        status: 200,
+      }),
+    ]);
+    expect(JSON.stringify(log)).not.toContain(player.token);
+  });
+});
+
+describe('world controls', () => {
+  test('the minimum versions can be set, one platform at a time', async () => {
+    await control(kit, 'POST', 'versions', { android: '2.1.0' });
+    await control(kit, 'POST', 'versions', { ios: '1.10' });
+    expect((await callApi(kit.url, undefined, 'GET', '/app-version')).body).toEqual({
+      minimum_android_app_version: '2.1.0',
+      minimum_ios_app_version: '1.10',
+    });
+    expect((await control(kit, 'POST', 'versions', { ios: 3 })).status).toBe(400);
+    await control(kit, 'POST', 'versions', { android: '1.0.0', ios: '1.0.0' });
+  });
+
+  test('reset gives a fresh demo world, or an empty one', async () => {
+    const player = await signUpPlayer(kit);
+    await player.call('POST', '/quest/104/start-quest');
+    await control(kit, 'POST', 'reset', { empty: true });
+    expect((await player.call('GET', '/user/upcoming-quests')).body).toEqual({ quests: [] });
+    expect((await player.call('GET', '/latest-shake-status')).body).toEqual({
+      message: expect.any(String),
+    });
+    expect((await player.call('GET', '/top-winners')).body).toEqual({ top_winners: [] });
+
+    await control(kit, 'POST', 'reset');
+    const quests = (await player.call('GET', '/user/upcoming-quests')).body.quests;
+    expect(quests.map((quest: { quest_type: string }) => quest.quest_type)).toEqual(
+      expect.arrayContaining([
+        'history_quest',
+        'industry_quest',
+        'activity',
+        'puzzle',
+        'mural_quest',
+      ]),
+    );
+    expect(quests.every((quest: { user_quest?: unknown }) => quest.user_quest === undefined)).toBe(
+      true,
+    );
+  });
+
+  test('the world saved to the state file comes back by load and after a restart', async () => {
+    const player = await signUpPlayer(kit);
+    await player.call('POST', '/quest/104/start-quest');
+    await player.call('POST', '/quest/104/submit-answer', { answer: 'anchor' });
+    expect((await control(kit, 'POST', 'save')).status).toBe(200);
+    await control(kit, 'POST', 'reset');
+    const statusOf104 = async (url: string) => {
+      const answer = await callApi(url, player.token, 'GET', '/user/upcoming-quests');
+      return answer.body.quests.find((quest: { id: number }) => quest.id === 104).user_quest
+        ?.current_status;
+    };
+    expect(await statusOf104(kit.url)).toBeUndefined();
+
+    const restarted = await startSandbox({
+      port: 0,
+      authEmulatorHost: kit.emulatorHost,
+      projectId: kit.projectId,
+      stateFile,
+    });
+    try {
+      expect(await statusOf104(restarted.url)).toBe('completed');
+    } finally {
+      await restarted.close();
+    }
+    expect((await control(kit, 'POST', 'load')).status).toBe(200);
+    expect(await statusOf104(kit.url)).toBe('completed');
+  });
+
+  test('controls refuse a call from a page of another origin', async () => {
+    const answer = await fetch(`${kit.url}/__sandbox/reset`, {
+      method: 'POST',
+      headers: { Origin: 'http://evil.example' },
+    });
+    expect(answer.status).toBe(403);
+  });
+});
+
+describe('web access', () => {
+  test('a preflight from a loopback origin allows the bearer header; other origins get no CORS grant', async () => {
+    const preflight = await fetch(`${kit.url}/api/v1/user/me`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Headers': 'authorization',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(
+      /Authorization, Content-Type, Accept/,
+    );
+    const foreign = await fetch(`${kit.url}/api/v1/app-version`, {
+      headers: { Origin: 'http://evil.example' },
+    });
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  test.each(['/prizes', '/terms-and-conditions', '/privacy-policy', '/quest-info/101'])(
+    '%s is an HTML page',
+    async (page) => {
+      const answer = await fetch(`${kit.url}${page}`);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-type')).toMatch(/text\/html/);
+      expect(await answer.text()).toMatch(/^<!doctype html>/);
+    },
+  );
+
+  test('every picture the quest list names is served as a JPEG', async () => {
+    const player = await signUpPlayer(kit);
+    const quests = (await player.call('GET', '/user/upcoming-quests')).body.quests;
+    const urls = quests.flatMap(
+      (quest: { location_image_url: string; location_image_thumbnail: string }) => [
+        quest.location_image_url,
+        quest.location_image_thumbnail,
+      ],
+    );
+    for (const url of urls) {
+      expect(url.startsWith(`${kit.url}/images/`)).toBe(true);
+      const picture = await fetch(url);
+      expect(picture.headers.get('content-type')).toBe('image/jpeg');
+      expect(
+        Buffer.from(await picture.arrayBuffer())
+          .subarray(0, 2)
+          .toString('hex'),
+      ).toBe('ffd8');
+    }
+  });
+});
+
+describe('sandbox as a child process', () => {
+  test('starts on a free port, answers, and stops', async () => {
+    const child = await spawnSandbox({
+      authEmulatorHost: kit.emulatorHost,
+      projectId: kit.projectId,
+    });
+    try {
+      expect(
+        (await fetch(`${child.url}/__sandbox/health`).then((answer) => answer.json())).ok,
+      ).toBe(true);
+    } finally {
+      await child.stop();
+    }
+    await expect(fetch(`${child.url}/__sandbox/health`)).rejects.toThrow();
+  }, 60_000);
+});
