@@ -1,0 +1,168 @@
+import { create as createAxios } from 'axios';
+
+import { createHttpClient, createRestOperations, type PhotoChallenge } from '../../services';
+import { createEmulatorAccount } from '../../services/testSupport/emulatorAccounts';
+import { startTestServers, type TestServers } from '../../services/testSupport/testServers';
+import {
+  createAppStore,
+  ERROR,
+  GET_QUEST_LIST_SUCCESS,
+  LOADING,
+  type AppAction,
+  type AppStore,
+} from '../../state';
+import { createGetQuestList, OFFLINE_MESSAGE } from './getQuestList';
+
+jest.setTimeout(60_000);
+
+const QUEST_LIST_PATH = '/api/v1/user/upcoming-quests';
+
+let servers: TestServers;
+let api: ReturnType<typeof createRestOperations>;
+let online = true;
+let getQuestList: ReturnType<typeof createGetQuestList>;
+
+beforeAll(async () => {
+  servers = await startTestServers();
+  const player = await createEmulatorAccount(servers.emulatorHost);
+  const client = createHttpClient({ baseUrl: servers.apiBaseUrl });
+  client.setDefaultAuthorization(`Bearer ${player.idToken}`);
+  api = createRestOperations(client);
+  getQuestList = createGetQuestList({ api, isConnected: async () => online });
+}, 120_000);
+
+afterAll(async () => {
+  await servers?.stop();
+});
+
+let store: AppStore;
+let dispatched: AppAction[];
+
+beforeEach(async () => {
+  localStorage.clear();
+  online = true;
+  await servers.reset();
+  store = createAppStore();
+  dispatched = [];
+});
+
+/** Runs one load against the store, keeping the records it dispatched in order. */
+async function load(): Promise<void> {
+  await getQuestList()((action) => {
+    dispatched.push(action as AppAction);
+    return store.dispatch(action as AppAction);
+  }, store.getState);
+}
+
+/** The sandbox answers the next quest-list request with this body. */
+async function nextAnswer(body: object): Promise<void> {
+  await servers.addFault({ method: 'GET', path: QUEST_LIST_PATH, count: 1, status: 200, body });
+}
+
+const challenges = (...completed: (boolean | undefined)[]): PhotoChallenge[] =>
+  completed.map((isCompleted, index) =>
+    isCompleted === undefined
+      ? { id: index + 1, title: `Challenge ${index + 1}` }
+      : { id: index + 1, title: `Challenge ${index + 1}`, is_completed: isCompleted },
+  );
+
+const sandboxControl = () => createAxios({ baseURL: servers.apiBaseUrl.replace(/\/api\/v1$/, '') });
+
+describe('getQuestList', () => {
+  test("loads the sandbox's hunts into all three slices", async () => {
+    await load();
+
+    expect(dispatched.map((action) => action.type)).toEqual([LOADING, GET_QUEST_LIST_SUCCESS]);
+    const { questList, questDetails, auth } = store.getState();
+    expect(questList.loading).toBe(false);
+    const names = questList.quests?.map((quest) => quest.quest_name);
+    expect(names).toEqual(expect.arrayContaining(['Old Lighthouse', "Captain's Riddle"]));
+    expect(questList.photoChallenges?.length).toBeGreaterThan(0);
+    // The demo world starts every player with one challenge solved.
+    expect(questList.completedPhotoChallengesCount).toBe(1);
+    for (const slice of [questDetails, auth]) {
+      expect(slice.quests).toBe(questList.quests);
+      expect(slice.photoChallenges).toBe(questList.photoChallenges);
+    }
+    const sent = (await servers.requests()).filter((request) => request.path === QUEST_LIST_PATH);
+    expect(sent).toEqual([expect.objectContaining({ method: 'GET', authorization: true })]);
+  });
+
+  test.each([
+    ['true, false and missing', challenges(true, false, undefined), 1],
+    ['all three solved', challenges(true, true, true), 3],
+    ['an empty list', [], 0],
+  ])('photo challenges %s (%j): count %i, the list kept as received', async (_, list, count) => {
+    const quests = [{ id: 7, quest_name: 'Only Quest', quest_type: 'puzzle' }];
+    await nextAnswer({ quests, photo_challenges: list });
+
+    await load();
+
+    expect(dispatched[1]).toEqual({
+      type: GET_QUEST_LIST_SUCCESS,
+      payload: quests,
+      photoChallenges: list,
+      completedPhotoChallengesCount: count,
+    });
+    expect(store.getState().questList.photoChallenges).toEqual(list);
+  });
+
+  test('an answer without photo challenges leaves them absent and counts 0', async () => {
+    await sandboxControl().post('/__sandbox/reset', { empty: true });
+
+    await load();
+
+    const success = dispatched[1];
+    expect(success).toMatchObject({ type: GET_QUEST_LIST_SUCCESS, payload: [] });
+    expect('photoChallenges' in success && success.photoChallenges !== undefined).toBe(false);
+    expect(success.completedPhotoChallengesCount).toBe(0);
+    expect(store.getState().questList.photoChallenges).toBeUndefined();
+  });
+
+  test('each load counts from 0', async () => {
+    await nextAnswer({ quests: [], photo_challenges: challenges(true, true) });
+    await nextAnswer({ quests: [], photo_challenges: challenges(true, false) });
+
+    await load();
+    await load();
+
+    expect(store.getState().questList.completedPhotoChallengesCount).toBe(1);
+  });
+
+  test.each([
+    [
+      'a server failure',
+      { status: 500, body: { error: 'Hunt list unavailable' } },
+      'Hunt list unavailable',
+    ],
+    [
+      'a failure with only a message',
+      { status: 503, body: { error: '', message: 'Try later' } },
+      'Try later',
+    ],
+    ['a dropped connection', { mode: 'drop' as const }, 'Network Error'],
+  ])('%s: ERROR with its message, the previous lists stay', async (_, fault, message) => {
+    await load();
+    const before = store.getState().questList;
+    await servers.addFault({ method: 'GET', path: QUEST_LIST_PATH, count: 1, ...fault });
+    dispatched = [];
+
+    await load();
+
+    expect(dispatched).toEqual([{ type: LOADING }, { type: ERROR, payload: message }]);
+    const after = store.getState().questList;
+    expect(after.quests).toBe(before.quests);
+    expect(after.photoChallenges).toBe(before.photoChallenges);
+    expect(after.loading).toBe(false);
+  });
+
+  test('offline: "Check internet connection" and nothing is sent', async () => {
+    online = false;
+
+    await load();
+
+    expect(dispatched).toEqual([{ type: ERROR, payload: OFFLINE_MESSAGE }]);
+    expect(store.getState().questList.error).toBe('Check internet connection');
+    expect(await servers.requests()).toEqual([]);
+  });
+});

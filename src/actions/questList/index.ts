@@ -1,0 +1,17 @@
+export { enterQuestList } from './enterQuestList';
+export {
+  countCompletedPhotoChallenges,
+  createGetQuestList,
+  getQuestList,
+  OFFLINE_MESSAGE,
+  type QuestListLoaderDeps,
+} from './getQuestList';
+export {
+  enableGetQuestionsStatus,
+  getHintStatus,
+  hasReachedStatus,
+  selectedPhotoChallenge,
+  selectedQuest,
+  setIsGetQuestionStatus,
+} from './selectionCreators';
+export { showErrorNotice } from './showErrorNotice';
