@@ -9,6 +9,7 @@ import {
   GET_QUEST_LIST_SUCCESS,
   LOADING,
   type AppAction,
+  type AppDispatch,
   type AppStore,
 } from '../../state';
 import { createGetQuestList, OFFLINE_MESSAGE } from './getQuestList';
@@ -48,10 +49,11 @@ beforeEach(async () => {
 
 /** Runs one load against the store, keeping the records it dispatched in order. */
 async function load(): Promise<void> {
-  await getQuestList()((action) => {
-    dispatched.push(action as AppAction);
-    return store.dispatch(action as AppAction);
-  }, store.getState);
+  const recordingDispatch = ((action: AppAction) => {
+    dispatched.push(action);
+    return store.dispatch(action);
+  }) as AppDispatch;
+  await getQuestList()(recordingDispatch, store.getState);
 }
 
 /** The sandbox answers the next quest-list request with this body. */
