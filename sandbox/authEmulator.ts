@@ -3,6 +3,7 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { stopWithParent } from './stopWithParent';
 import { freePort, waitUntil } from './freePort';
 
 export interface RunningAuthEmulator {
@@ -63,6 +64,7 @@ export async function startAuthEmulator(
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1' },
   });
+  if (child.pid !== undefined) stopWithParent(child.pid);
   const keep = (chunk: Buffer) => {
     output.push(chunk.toString());
     if (output.length > 200) output.shift();

@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { stopWithParent } from './stopWithParent';
 import { freePort } from './freePort';
 
 export interface SpawnedSandbox {
@@ -31,6 +32,7 @@ export async function spawnSandbox(options: {
       SANDBOX_STATE_FILE: '',
     },
   });
+  if (child.pid !== undefined) stopWithParent(child.pid);
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const stop = async () => {
     if (child.exitCode === null && child.signalCode === null && child.pid !== undefined) {
