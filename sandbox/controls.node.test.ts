@@ -247,3 +247,13 @@ describe('sandbox as a child process', () => {
     await expect(fetch(`${child.url}/__sandbox/health`)).rejects.toThrow();
   }, 60_000);
 });
+
+describe('browser push registration tokens', () => {
+  test('each request gets a new token that stands for one browser', async () => {
+    const first = await control(kit, 'POST', 'messaging/token');
+    const second = await control(kit, 'POST', 'messaging/token');
+    expect(first.status).toBe(200);
+    expect(first.body.token).toMatch(/^sandbox-web-[0-9a-f-]{36}$/);
+    expect(second.body.token).not.toBe(first.body.token);
+  });
+});

@@ -92,6 +92,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     log,
     stateFile: options.stateFile,
     authEmulatorHost: options.authEmulatorHost,
+    messagingTokens: new Set<string>(),
     projectId: options.projectId,
   };
   let port = 0;

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
 import { requireObject, type JsonObject } from '../api/bodyFields';
@@ -17,6 +18,8 @@ export interface ControlContext {
   stateFile?: string;
   authEmulatorHost: string;
   projectId: string;
+  /** Push registration tokens handed to browsers, which stand in for a phone's messaging token. */
+  messagingTokens: Set<string>;
 }
 
 const FAULT_MODES: FaultMode[] = ['respond', 'hang', 'drop'];
@@ -92,6 +95,11 @@ export async function handleControl(
         mode: mode as FaultMode,
       });
       return { ok: true, faults: context.faults.list() };
+    }
+    case 'POST /__sandbox/messaging/token': {
+      const token = `sandbox-web-${randomUUID()}`;
+      context.messagingTokens.add(token);
+      return { token };
     }
     case 'GET /__sandbox/faults':
       return { faults: context.faults.list() };
