@@ -1,0 +1,285 @@
+import { createHttpClient } from './HttpClient';
+import { activityImageBody, photoChallengeBody, profileUpdateBody } from './multipartBodies';
+import { createRestOperations, type RestOperations } from './restOperations';
+import { countingAccount, createEmulatorAccount } from './testSupport/emulatorAccounts';
+import { recordXhr, type XhrRecording } from './testSupport/recordXhr';
+import { startTestServers, type TestServers } from './testSupport/testServers';
+import { TINY_JPEG_BASE64 } from './testSupport/tinyJpeg';
+
+jest.setTimeout(60_000);
+
+let servers: TestServers;
+let api: RestOperations;
+let xhr: XhrRecording;
+
+beforeAll(async () => {
+  servers = await startTestServers();
+  const player = await createEmulatorAccount(servers.emulatorHost);
+  const client = createHttpClient({
+    baseUrl: servers.apiBaseUrl,
+    accountPort: () => countingAccount(servers.emulatorHost, player),
+  });
+  await client.storedTokenApplied;
+  client.setDefaultAuthorization(`Bearer ${player.idToken}`);
+  api = createRestOperations(client);
+}, 120_000);
+
+afterAll(async () => {
+  await servers?.stop();
+});
+
+beforeEach(async () => {
+  await servers.reset();
+  xhr = recordXhr();
+});
+
+afterEach(() => xhr.stop());
+
+/** The requests that went to the sandbox's API, as the browser was asked to send them. */
+const apiRequests = () =>
+  xhr.sent
+    .filter((request) => request.url.startsWith(servers.apiBaseUrl))
+    .map((request) => ({
+      method: request.method.toUpperCase(),
+      path: request.url.slice(servers.apiBaseUrl.length),
+      body:
+        typeof request.body === 'string' ? JSON.parse(request.body) : (request.body ?? undefined),
+    }));
+
+type Call = (operations: RestOperations) => Promise<unknown>;
+
+describe('one request per operation, with exactly its body', () => {
+  test.each<[string, Call, string, string, unknown]>([
+    [
+      'getLatestVersionFromServer',
+      (o) => o.getLatestVersionFromServer(),
+      'GET',
+      '/app-version',
+      undefined,
+    ],
+    [
+      'sendUserRegistration',
+      (o) => o.sendUserRegistration('Ada'),
+      'POST',
+      '/user/register',
+      { name: 'Ada' },
+    ],
+    [
+      'sendUserRegistration without a name',
+      (o) => o.sendUserRegistration(null),
+      'POST',
+      '/user/register',
+      { name: null },
+    ],
+    ['getUserDetails', (o) => o.getUserDetails(), 'GET', '/user/me', undefined],
+    [
+      'addDevice',
+      (o) => o.addDevice({ device_id: 'fcm-1', device_name: 'android' }),
+      'POST',
+      '/device/create',
+      { device_id: 'fcm-1', device_name: 'android', token_type: 'production' },
+    ],
+    [
+      'deleteDevice, extra fields dropped',
+      (o) =>
+        o.deleteDevice({
+          device_id: 'fcm-1',
+          device_name: 'ios',
+          token_type: 'production',
+        } as never),
+      'POST',
+      '/device/delete',
+      { device_id: 'fcm-1', device_name: 'ios' },
+    ],
+    ['getQuestList', (o) => o.getQuestList(), 'GET', '/user/upcoming-quests', undefined],
+    ['getBeginQuest', (o) => o.getBeginQuest(101), 'POST', '/quest/101/join-quest', undefined],
+    ['getStartQuest', (o) => o.getStartQuest(101), 'POST', '/quest/101/start-quest', undefined],
+    ['getHint', (o) => o.getHint(101), 'POST', '/quest/101/get-hint', undefined],
+    [
+      'reached',
+      (o) => o.reached(101, { latitude: 47.6, longitude: -122.3 }),
+      'POST',
+      '/quest/101/user/has-reached',
+      { latitude: 47.6, longitude: -122.3 },
+    ],
+    ['getQuestions', (o) => o.getQuestions(101), 'GET', '/quest/101/get-questions', undefined],
+    [
+      'submitAnswer, one choice',
+      (o) => o.submitAnswer(101, { answer: 1011 }),
+      'POST',
+      '/quest/101/submit-answer',
+      { answer: 1011 },
+    ],
+    [
+      'submitAnswer, two ticked choices in list order',
+      (o) => o.submitAnswer(102, { answer: [1021, 1023] }),
+      'POST',
+      '/quest/102/submit-answer',
+      { answer: [1021, 1023] },
+    ],
+    [
+      'validateQrCode',
+      (o) => o.validateQrCode(102, { qr_code: 'QR-1' }),
+      'POST',
+      '/quest/102/validate-barcode',
+      { qr_code: 'QR-1' },
+    ],
+    ['getLeaderBoard', (o) => o.getLeaderBoard(), 'GET', '/hunt/leader-board', undefined],
+    [
+      'claimReward',
+      (o) => o.claimReward({ hunt_id: 7, address: '1 Quay', name: 'Ada', size: 'am' }),
+      'POST',
+      '/reward/claim',
+      { hunt_id: 7, address: '1 Quay', name: 'Ada', size: 'am' },
+    ],
+    [
+      'shakeContestClaimReward',
+      (o) =>
+        o.shakeContestClaimReward({
+          shake_contest_id: 401,
+          mobile: '555-0101',
+          address: '1 Quay',
+          name: 'Ada',
+          gender: 'female',
+          size: 'cs',
+        }),
+      'POST',
+      '/shake-contest/reward/claim',
+      {
+        shake_contest_id: 401,
+        mobile: '555-0101',
+        address: '1 Quay',
+        name: 'Ada',
+        gender: 'female',
+        size: 'cs',
+      },
+    ],
+    ['getTopWinners', (o) => o.getTopWinners(), 'GET', '/top-winners', undefined],
+    [
+      'getLatestShakeStatus',
+      (o) => o.getLatestShakeStatus(),
+      'GET',
+      '/latest-shake-status',
+      undefined,
+    ],
+    [
+      'shakeStatusUpdate',
+      (o) => o.shakeStatusUpdate({ shake_id: 401 }),
+      'POST',
+      '/shake-status/update',
+      { shake_id: 401 },
+    ],
+    [
+      'addFeedback',
+      (o) => o.addFeedback({ rating: 5, text: 'Fun' }),
+      'POST',
+      '/feedback/add',
+      { rating: 5, text: 'Fun' },
+    ],
+    [
+      'cancelReward',
+      (o) => o.cancelReward({ hunt_id: 7 }),
+      'POST',
+      '/reward/reject',
+      { hunt_id: 7 },
+    ],
+    [
+      'shakeContestCancelReward',
+      (o) => o.shakeContestCancelReward({ shake_contest_id: 401 }),
+      'POST',
+      '/shake-contest/reward/reject',
+      { shake_contest_id: 401 },
+    ],
+  ])('%s', async (_name, call, method, path, body) => {
+    // The game may refuse a step out of turn; only the request itself is looked at here.
+    await call(api).catch(() => undefined);
+    expect(apiRequests()).toEqual([{ method, path, body }]);
+  });
+
+  test('identifiers go into the path as one segment', async () => {
+    await api.getQuestions('a/b c').catch(() => undefined);
+    expect(apiRequests()[0].path).toBe('/quest/a%2Fb%20c/get-questions');
+  });
+});
+
+describe('multipart uploads', () => {
+  const loggedForm = async (path: string) =>
+    (await servers.requests()).find((entry) => entry.path === `/api/v1${path}`)?.body;
+
+  test('a profile update without a new picture sends exactly three text parts', async () => {
+    const answer = await api.sendProfileUpdate(
+      profileUpdateBody({ name: 'Ada Quay', phone_number: '5550101', email: 'Ada@Example.com' }),
+    );
+
+    expect(answer.data.message).toBe('Profile updated successfully');
+    const form = (await loggedForm('/user/update')) as { fields: object; files: unknown[] };
+    expect(Object.entries(form.fields)).toEqual([
+      ['name', 'Ada Quay'],
+      ['phone_number', '5550101'],
+      ['email', 'ada@example.com'],
+    ]);
+    expect(form.files).toEqual([]);
+    const sent = xhr.sent.find((request) => request.url.endsWith('/user/update'));
+    expect(sent?.body).toBeInstanceOf(FormData);
+    expect(sent?.headers['content-type']).toBeUndefined();
+  });
+
+  test('a profile update with a picture sends it first as image.jpg', async () => {
+    const answer = await api.sendProfileUpdate(
+      profileUpdateBody({
+        picture: { data: TINY_JPEG_BASE64 },
+        name: 'Ada',
+        phone_number: '5550101',
+        email: 'ada@example.com',
+      }),
+    );
+
+    expect(answer.data.user?.profile_picture).toEqual(expect.stringContaining('/images/'));
+    const form = (await loggedForm('/user/update')) as { fields: object; files: unknown[] };
+    expect(form.files).toEqual([
+      {
+        field: 'profile_picture',
+        filename: 'image.jpg',
+        contentType: 'image/jpeg',
+        size: atob(TINY_JPEG_BASE64).length,
+      },
+    ]);
+    expect(Object.keys(form.fields)).toEqual(['name', 'phone_number', 'email']);
+    const sent = xhr.sent.find((request) => request.url.endsWith('/user/update'));
+    expect([...(sent?.body as FormData).keys()]).toEqual([
+      'profile_picture',
+      'name',
+      'phone_number',
+      'email',
+    ]);
+  });
+
+  test.each([
+    [
+      'the activity photo',
+      (o: RestOperations) =>
+        o.completeActivityQuest(103, activityImageBody({ data: TINY_JPEG_BASE64 })),
+      '/quest/103/complete-activity-quest',
+      'activity_image',
+    ],
+    [
+      'the photo-challenge photo',
+      (o: RestOperations) =>
+        o.photoChallengePost(201, photoChallengeBody({ data: TINY_JPEG_BASE64 })),
+      '/photo-challenge/201/submit-answer',
+      'photo',
+    ],
+  ])('%s goes out as one file part', async (_name, call, path, field) => {
+    await call(api).catch(() => undefined);
+    const form = (await loggedForm(path)) as { fields: object; files: { field: string }[] };
+    expect(form.fields).toEqual({});
+    expect(form.files).toEqual([
+      {
+        field,
+        filename: 'image.jpg',
+        contentType: 'image/jpeg',
+        size: atob(TINY_JPEG_BASE64).length,
+      },
+    ]);
+  });
+});
