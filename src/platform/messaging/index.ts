@@ -1,0 +1,7 @@
+/**
+ * Asks the device's push messaging service for this device's registration token.
+ * Resolves null where the platform has no token to give.
+ */
+export type GetMessagingToken = () => Promise<string | null>;
+
+export { getMessagingToken } from './getMessagingToken';

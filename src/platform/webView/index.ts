@@ -1,0 +1,10 @@
+export interface WebPageProps {
+  /** The address of the page to show. */
+  url: string;
+  /** Called whenever a page starts loading, the first one and every followed link. */
+  onLoadStart?: () => void;
+  /** Called when that load has ended, whether the page loaded or failed. */
+  onLoadEnd?: () => void;
+}
+
+export { WebPage } from './WebPage';
