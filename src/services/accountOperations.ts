@@ -33,7 +33,8 @@ import type { MessageAnswer, ProfileUpdateAnswer } from './serverRecords';
 export const USER_CANCELLED_REQUEST = 'User cancelled request';
 export type UserCancelledRequest = typeof USER_CANCELLED_REQUEST;
 
-export const MISSING_FACEBOOK_TOKEN_MESSAGE = 'Something went wrong obtaining the users access token';
+export const MISSING_FACEBOOK_TOKEN_MESSAGE =
+  'Something went wrong obtaining the users access token';
 
 const FACEBOOK_READ_PERMISSIONS = ['public_profile', 'email'];
 

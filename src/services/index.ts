@@ -1,4 +1,13 @@
-export { ApiService, restOperations, type ApiServiceType } from './ApiService';
+export { ApiService, accountOperations, restOperations, type ApiServiceType } from './ApiService';
+export {
+  createAccountOperations,
+  MISSING_FACEBOOK_TOKEN_MESSAGE,
+  USER_CANCELLED_REQUEST,
+  type AccountOperations,
+  type AccountOperationsDeps,
+  type UserCancelledRequest,
+} from './accountOperations';
+export { AuthFailure, withClearAuthText } from './authFailureText';
 export { getAccountPort, setAccountPort, type AccountPort } from './accountPort';
 export {
   AUTH_CONFIG,

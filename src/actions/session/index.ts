@@ -1,0 +1,24 @@
+export { addDevice, type DeviceRecord } from './addDevice';
+export { facebookLogin } from './facebookLogin';
+export {
+  addressChanged,
+  emailChanged,
+  errorChanged,
+  imageSourceChanged,
+  mobileNumberChanged,
+  nameChanged,
+  passwordChanged,
+} from './fieldChanges';
+export {
+  forgotPassword,
+  RESET_EMAIL_SENT_MESSAGE,
+  type ForgotPasswordForm,
+} from './forgotPassword';
+export { getLatestVersionFromServer } from './getLatestVersionFromServer';
+export { getUserDetails } from './getUserDetails';
+export { googleLogin } from './googleLogin';
+export { loginUser, type LoginForm } from './loginUser';
+export { OFFLINE_MESSAGE } from './openSessionAction';
+export { defaultSessionDeps, type SessionApi, type SessionDeps } from './sessionDeps';
+export { signOutUser } from './signOutUser';
+export { signUpUser, type SignUpForm } from './signUpUser';

@@ -1,0 +1,54 @@
+import { type Auth, FacebookAuthProvider, signInWithPopup } from 'firebase/auth';
+
+import { buildSettings } from '../../config/buildSettings';
+import { isPopupDismissal } from '../socialSignIn/isPopupDismissal';
+import { sandboxAccountChooser, sandboxProviderToken } from '../socialSignIn/sandboxAccountChooser';
+import type { FacebookLoginPort } from './index';
+
+let currentAccessToken: string | null = null;
+
+// The sandbox has no Facebook: the page's own chooser stands for the provider's dialog.
+async function logInWithSandboxChooser(): Promise<string | null> {
+  const account = await sandboxAccountChooser.request('facebook');
+  return account ? sandboxProviderToken('facebook', account) : null;
+}
+
+async function logInWithFacebookPopup(permissions: string[], auth: Auth): Promise<string | null> {
+  const provider = new FacebookAuthProvider();
+  permissions.forEach((permission) => provider.addScope(permission));
+  try {
+    const result = await signInWithPopup(auth, provider);
+    const token = FacebookAuthProvider.credentialFromResult(result)?.accessToken;
+    if (!token) {
+      throw new Error('Facebook gave no access token');
+    }
+    return token;
+  } catch (failure) {
+    if (isPopupDismissal(failure)) {
+      return null;
+    }
+    throw failure;
+  }
+}
+
+export const facebookLogin: FacebookLoginPort = {
+  isAvailable: () => true,
+
+  logOut: async () => {
+    currentAccessToken = null;
+  },
+
+  logInWithPermissions: async (permissions, auth) => {
+    const token =
+      buildSettings.profile === 'sandbox'
+        ? await logInWithSandboxChooser()
+        : await logInWithFacebookPopup(permissions, auth);
+    if (token === null) {
+      return { isCancelled: true };
+    }
+    currentAccessToken = token;
+    return { isCancelled: false };
+  },
+
+  getCurrentAccessToken: async () => currentAccessToken,
+};

@@ -1,0 +1,84 @@
+import { type Auth, GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
+
+import { buildSettings } from '../../config/buildSettings';
+import { isPopupDismissal } from '../socialSignIn/isPopupDismissal';
+import {
+  sandboxAccountChooser,
+  sandboxProviderToken,
+  sandboxSubject,
+} from '../socialSignIn/sandboxAccountChooser';
+import type { GoogleSignInPort, GoogleSignInResult } from './index';
+
+let signedIn = false;
+
+// The sandbox has no Google: the page's own chooser stands for the provider's dialog.
+async function signInWithSandboxChooser(): Promise<GoogleSignInResult> {
+  const account = await sandboxAccountChooser.request('google');
+  if (!account) {
+    return { type: 'cancelled' };
+  }
+  return {
+    type: 'success',
+    data: {
+      idToken: sandboxProviderToken('google', account),
+      accessToken: null,
+      user: {
+        id: sandboxSubject('google', account),
+        email: account.email,
+        name: account.name,
+        photo: null,
+      },
+    },
+  };
+}
+
+async function signInWithGooglePopup(auth: Auth): Promise<GoogleSignInResult> {
+  try {
+    const result = await signInWithPopup(auth, new GoogleAuthProvider());
+    const credential = GoogleAuthProvider.credentialFromResult(result);
+    const { user } = result;
+    return {
+      type: 'success',
+      data: {
+        idToken: credential?.idToken ?? null,
+        accessToken: credential?.accessToken ?? null,
+        user: {
+          id: user.providerData[0]?.uid ?? user.uid,
+          email: user.email ?? '',
+          name: user.displayName,
+          photo: user.photoURL,
+        },
+      },
+    };
+  } catch (failure) {
+    if (isPopupDismissal(failure)) {
+      return { type: 'cancelled' };
+    }
+    throw failure;
+  }
+}
+
+export const googleSignIn: GoogleSignInPort = {
+  // The popup takes the client from the Firebase project; the sandbox needs none.
+  configure: () => undefined,
+
+  signIn: async (auth) => {
+    const result =
+      buildSettings.profile === 'sandbox'
+        ? await signInWithSandboxChooser()
+        : await signInWithGooglePopup(auth);
+    signedIn = signedIn || result.type === 'success';
+    return result;
+  },
+
+  isSignedIn: async () => signedIn,
+
+  // Access given through the popup belongs to the Firebase project and ends with its sign-out.
+  revokeAccess: async () => {
+    signedIn = false;
+  },
+
+  signOut: async () => {
+    signedIn = false;
+  },
+};

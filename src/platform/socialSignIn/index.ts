@@ -1,0 +1,2 @@
+export { SocialSignInHost } from './SocialSignInHost';
+export type { SandboxAccount, SocialProvider } from './sandboxAccountChooser';
