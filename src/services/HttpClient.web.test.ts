@@ -48,6 +48,15 @@ async function clientWithStoredHeader(
   return client;
 }
 
+const refusals = (recording: XhrRecording) =>
+  recording.answered.filter(({ status }) => status === 401).map(({ request }) => request);
+
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 const feedbackSends = (recording: XhrRecording) =>
   recording.sent.filter((request) => request.url.endsWith('/feedback/add'));
 
@@ -57,7 +66,9 @@ describe('token refresh after 401', () => {
   test.each([3, 50])(
     '%i requests refused at once: one token request, retries in the order the refusals arrived',
     async (count) => {
-      const account = countingAccount(servers.emulatorHost, player);
+      // The new token comes only once every refusal is in, as when they arrive at nearly once.
+      const allRefused = () => refusals(xhr).length >= count;
+      const account = countingAccount(servers.emulatorHost, player, 0, () => until(allRefused));
       const client = await clientWithStoredHeader(staleHeader, account);
       expect(client.getDefaultAuthorization()).toBe(staleHeader);
 
@@ -77,9 +88,7 @@ describe('token refresh after 401', () => {
         true,
       );
       expect(retries.every((request) => request.headers.authorization === freshHeader)).toBe(true);
-      const refusalOrder = xhr.answered
-        .filter(({ status }) => status === 401)
-        .map(({ request }) => request.body);
+      const refusalOrder = refusals(xhr).map((request) => request.body);
       expect(retries.map((request) => request.body)).toEqual(refusalOrder);
       expect(new Set(refusalOrder).size).toBe(count);
 

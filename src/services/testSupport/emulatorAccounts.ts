@@ -65,6 +65,8 @@ export function countingAccount(
   emulatorHost: string,
   credentials: { email: string; password: string } | null,
   noUserDelayMs = 0,
+  /** Holds each token answer back until this settles, e.g. until every refusal has arrived. */
+  beforeAnswer: () => Promise<void> = async () => undefined,
 ): CountingAccount {
   const account: CountingAccount = {
     tokenRequests: 0,
@@ -72,6 +74,7 @@ export function countingAccount(
     issuedTokens: [],
     getFreshIdToken: async () => {
       account.tokenRequests += 1;
+      await beforeAnswer();
       if (!credentials) {
         await new Promise((resolve) => setTimeout(resolve, noUserDelayMs));
         return null;
