@@ -53,11 +53,13 @@ module.exports = {
     {
       ...project(getIOSPreset(), 'ios'),
       ...shared,
+      setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest.setup.native.ts'],
       testPathIgnorePatterns: platformOnly(['android', 'web', 'node']),
     },
     {
       ...project(getAndroidPreset(), 'android'),
       ...shared,
+      setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest.setup.native.ts'],
       testPathIgnorePatterns: platformOnly(['ios', 'web', 'node']),
     },
     {

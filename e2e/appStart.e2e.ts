@@ -1,13 +1,14 @@
 import { expect, test } from '@playwright/test';
 
-import { watchPage, webUrl } from './support/appPage';
+import { openAtLogin, watchPage } from './support/appPage';
+import { requestsTo } from './support/gameServers';
 
-test('the web app starts and draws its first scene without errors, all on this machine', async ({
+test('a fresh start shows the splash, asks for the versions, then the sign-in screen, all on this machine', async ({
   page,
 }) => {
   const watcher = watchPage(page);
-  await page.goto(webUrl());
-  await expect(page.getByTestId('scene-splash')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'splash' })).toBeVisible();
+  const versionRequestsBefore = (await requestsTo('/api/v1/app-version')).length;
+  await openAtLogin(page);
+  expect((await requestsTo('/api/v1/app-version')).length).toBe(versionRequestsBefore + 1);
   watcher.expectClean();
 });

@@ -25,9 +25,47 @@ export function watchPage(page: Page) {
     }
   });
   return {
+    consoleErrors,
+    expectNothingSentOffTheMachine() {
+      expect(outsideRequests).toEqual([]);
+    },
     expectClean() {
       expect(consoleErrors).toEqual([]);
       expect(outsideRequests).toEqual([]);
     },
   };
+}
+
+/** Opens the app and waits out the splash until the sign-in screen shows. */
+export async function openAtLogin(page: Page): Promise<void> {
+  await page.goto(webUrl());
+  await expect(page.getByText('Welcome!')).toBeVisible({ timeout: 15_000 });
+}
+
+export async function fillField(page: Page, label: string, value: string): Promise<void> {
+  await page.getByLabel(label, { exact: true }).fill(value);
+}
+
+export async function signUpThroughTheApp(
+  page: Page,
+  name: string,
+  email: string,
+  password: string,
+) {
+  await page.getByText('SignUp', { exact: true }).click();
+  await fillField(page, 'Name', name);
+  await fillField(page, 'Email', email);
+  await fillField(page, 'Password', password);
+  await page.getByText('REGISTER', { exact: true }).click();
+}
+
+export async function logInThroughTheApp(page: Page, email: string, password: string) {
+  await fillField(page, 'Email', email);
+  await fillField(page, 'Password', password);
+  await page.getByText('Log In', { exact: true }).click();
+}
+
+/** The dashboard is on screen when its links are. */
+export async function expectDashboard(page: Page): Promise<void> {
+  await expect(page.getByText('Terms & Conditions')).toBeVisible({ timeout: 15_000 });
 }

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { buildSettings } from '../config/buildSettings';
 import { AlertHost } from '../platform/alert';
 import { selectFirebaseApp } from '../platform/firebaseApp';
+import { ToastHost } from '../platform/toast';
 import { createAppStore } from '../state/store';
 import { SceneRouter } from './navigation';
 import { installNotificationListeners } from './pushNotifications/installNotificationListeners';
@@ -29,6 +30,7 @@ export function App() {
         </View>
       </Provider>
       <AlertHost />
+      <ToastHost />
     </SafeAreaProvider>
   );
 }

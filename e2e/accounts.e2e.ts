@@ -1,0 +1,124 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  expectDashboard,
+  fillField,
+  logInThroughTheApp,
+  openAtLogin,
+  signUpThroughTheApp,
+  watchPage,
+  webUrl,
+} from './support/appPage';
+import {
+  createPlayer,
+  passwordResetCodesFor,
+  requestsTo,
+  sandboxControl,
+  uniqueEmail,
+} from './support/gameServers';
+
+const PASSWORD = 'treasure123';
+
+test.describe('the way in', () => {
+  test('a new player signs up, lands on the dashboard, and the server learns their name', async ({
+    page,
+  }) => {
+    const watcher = watchPage(page);
+    const email = uniqueEmail('new');
+    await openAtLogin(page);
+    await signUpThroughTheApp(page, 'Anne Bonny', email, PASSWORD);
+    await expectDashboard(page);
+    const registrations = await requestsTo('/api/v1/user/register');
+    expect(registrations.at(-1)).toMatchObject({
+      authorization: true,
+      body: { name: 'Anne Bonny' },
+    });
+    watcher.expectClean();
+  });
+
+  test('a wrong password shows its notice once and keeps the player on the sign-in screen', async ({
+    page,
+  }) => {
+    const email = uniqueEmail('wrong');
+    await createPlayer(email, PASSWORD, 'Mary Read');
+    await openAtLogin(page);
+    await logInThroughTheApp(page, email, 'not-the-password');
+    const notice = page.getByText('The e-mail address or the password is wrong.');
+    await expect(notice).toHaveCount(1);
+    await expect(page.getByText('Welcome!')).toBeVisible();
+    await expect(page.getByLabel('Email', { exact: true })).toHaveValue(email);
+  });
+
+  test('RESET sends a password-reset e-mail and returns to the sign-in screen', async ({
+    page,
+  }) => {
+    const email = uniqueEmail('reset');
+    await createPlayer(email, PASSWORD);
+    await openAtLogin(page);
+    await page.getByText('Forgot Password?', { exact: true }).click();
+    await fillField(page, 'Email', email);
+    await page.getByText('RESET', { exact: true }).click();
+    await expect(page.getByText('Please check your email...')).toBeVisible();
+    await expect(page.getByText('Welcome!')).toBeVisible();
+    await expect.poll(async () => (await passwordResetCodesFor(email)).length).toBe(1);
+  });
+
+  test('the Google account chooser signs a player in, and cancelling it shows nothing', async ({
+    page,
+  }) => {
+    await openAtLogin(page);
+    await page.getByLabel('Log in with Google').click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByText('Welcome!')).toBeVisible();
+    await page.getByLabel('Log in with Google').click();
+    await page.getByLabel('Name', { exact: true }).fill('Calico Jack');
+    await page.getByLabel('Email', { exact: true }).last().fill(uniqueEmail('google'));
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expectDashboard(page);
+  });
+
+  test('a signed-in player comes back to the dashboard, and the device token is sent only once', async ({
+    page,
+  }) => {
+    const email = uniqueEmail('device');
+    await createPlayer(email, PASSWORD, 'Ned Low');
+    const before = (await requestsTo('/api/v1/device/create')).length;
+    await openAtLogin(page);
+    await logInThroughTheApp(page, email, PASSWORD);
+    await expectDashboard(page);
+    await expect
+      .poll(async () => (await requestsTo('/api/v1/device/create')).length)
+      .toBe(before + 1);
+    await page.goto(webUrl());
+    await expectDashboard(page);
+    await page.waitForTimeout(1000);
+    expect((await requestsTo('/api/v1/device/create')).length).toBe(before + 1);
+  });
+
+  test('the dashboard links open the operator pages inside the app', async ({ page }) => {
+    const email = uniqueEmail('links');
+    await createPlayer(email, PASSWORD);
+    await openAtLogin(page);
+    await logInThroughTheApp(page, email, PASSWORD);
+    await expectDashboard(page);
+    await page.getByText('Privacy Policy').click();
+    await expect(page.getByText('PRIVACY POLICY')).toBeVisible();
+    await expect(page.frameLocator('iframe').locator('body')).toContainText(/privacy/i);
+    await page.getByLabel('Back').click();
+    await expectDashboard(page);
+  });
+});
+
+test.describe('the version gate', () => {
+  test.afterEach(async () => {
+    await sandboxControl('POST', 'versions', { android: '1.0.0', ios: '1.0.0' });
+  });
+
+  test('a minimum version above the app blocks it with the update dialog', async ({ page }) => {
+    await sandboxControl('POST', 'versions', { android: '1.10.0' });
+    await page.goto(webUrl());
+    await expect(page.getByText('Ahoy, friend!')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Update', { exact: true })).toBeVisible();
+    await expect(page.getByText('Welcome!')).toHaveCount(0);
+  });
+});

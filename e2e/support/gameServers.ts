@@ -1,0 +1,59 @@
+import { createUser, listOobCodes, type OobCode } from '../../sandbox/authEmulatorAdmin';
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) {
+    throw new Error(`${name} is not set: run the browser tests through Playwright.`);
+  }
+  return value;
+}
+
+export const sandboxUrl = () => required('E2E_SANDBOX_URL');
+const emulatorHost = () => required('FIREBASE_AUTH_EMULATOR_HOST');
+const projectId = () => required('SANDBOX_PROJECT_ID');
+
+/** Calls a test control of the sandbox, e.g. `sandboxControl('POST', 'versions', { android: '9.0' })`. */
+export async function sandboxControl<T = Record<string, unknown>>(
+  method: 'GET' | 'POST' | 'DELETE',
+  name: string,
+  body?: unknown,
+): Promise<T> {
+  const answer = await fetch(`${sandboxUrl()}/__sandbox/${name}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) {
+    throw new Error(`Sandbox control ${method} ${name} answered ${answer.status}`);
+  }
+  return (await answer.json()) as T;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  authorization: boolean;
+  body?: unknown;
+  status?: number;
+}
+
+export async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  const { requests } = await sandboxControl<{ requests: LoggedRequest[] }>('GET', 'requests');
+  return requests.filter((request) => request.path === path);
+}
+
+let counter = 0;
+/** An e-mail address no other test uses. */
+export function uniqueEmail(label: string): string {
+  counter += 1;
+  return `${label}.${process.pid}.${Date.now()}.${counter}@example.com`;
+}
+
+export async function createPlayer(email: string, password: string, displayName?: string) {
+  return createUser(emulatorHost(), { email, password, displayName });
+}
+
+export async function passwordResetCodesFor(email: string): Promise<OobCode[]> {
+  const codes = await listOobCodes(emulatorHost(), projectId());
+  return codes.filter((code) => code.email === email && code.requestType === 'PASSWORD_RESET');
+}
