@@ -1,8 +1,7 @@
 import { ApiService, messageFromFailure, NetworkHelper } from '../../services';
 import type { PhotoChallenge, RestOperations } from '../../services';
 import { ERROR, GET_QUEST_LIST_SUCCESS, LOADING, type AppThunk } from '../../state';
-
-export const OFFLINE_MESSAGE = 'Check internet connection';
+import { OFFLINE_MESSAGE } from '../session/openSessionAction';
 
 export interface QuestListLoaderDeps {
   api: Pick<RestOperations, 'getQuestList'>;

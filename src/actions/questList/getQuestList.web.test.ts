@@ -12,7 +12,7 @@ import {
   type AppDispatch,
   type AppStore,
 } from '../../state';
-import { createGetQuestList, OFFLINE_MESSAGE } from './getQuestList';
+import { createGetQuestList } from './getQuestList';
 
 jest.setTimeout(60_000);
 
@@ -163,7 +163,7 @@ describe('getQuestList', () => {
 
     await load();
 
-    expect(dispatched).toEqual([{ type: ERROR, payload: OFFLINE_MESSAGE }]);
+    expect(dispatched).toEqual([{ type: ERROR, payload: 'Check internet connection' }]);
     expect(store.getState().questList.error).toBe('Check internet connection');
     expect(await servers.requests()).toEqual([]);
   });

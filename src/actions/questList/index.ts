@@ -3,7 +3,6 @@ export {
   countCompletedPhotoChallenges,
   createGetQuestList,
   getQuestList,
-  OFFLINE_MESSAGE,
   type QuestListLoaderDeps,
 } from './getQuestList';
 export {

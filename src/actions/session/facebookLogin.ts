@@ -2,6 +2,7 @@ import { USER_CANCELLED_REQUEST } from '../../services/accountOperations';
 import { ERROR, type AppThunk } from '../../state';
 import { enterAfterRegistration } from './enterAfterRegistration';
 import { failureText } from './failureText';
+import { plainSignInResult } from './plainSignIn';
 import { openSessionAction } from './openSessionAction';
 import { defaultSessionDeps, type SessionDeps } from './sessionDeps';
 
@@ -10,7 +11,7 @@ export const facebookLogin =
   (deps: SessionDeps = defaultSessionDeps()): AppThunk =>
   async (dispatch) => {
     if (!(await openSessionAction(dispatch, deps, { withLoading: true }))) return;
-    let signIn: unknown;
+    let signIn: Awaited<ReturnType<SessionDeps['api']['facebookLogin']>>;
     try {
       signIn = await deps.api.facebookLogin();
     } catch (failure) {
@@ -21,5 +22,6 @@ export const facebookLogin =
       dispatch({ type: ERROR, payload: '' });
       return;
     }
-    await enterAfterRegistration(dispatch, deps, () => signIn);
+    const result = plainSignInResult(signIn);
+    await enterAfterRegistration(dispatch, deps, () => result);
   };

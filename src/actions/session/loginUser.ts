@@ -1,6 +1,7 @@
 import { ERROR, type AppThunk } from '../../state';
 import { enterAfterRegistration } from './enterAfterRegistration';
 import { failureText } from './failureText';
+import { plainSignInResult, type PlainSignInResult } from './plainSignIn';
 import { openSessionAction } from './openSessionAction';
 import { defaultSessionDeps, type SessionDeps } from './sessionDeps';
 
@@ -9,14 +10,14 @@ export interface LoginForm {
   password: string;
 }
 
-/** E-mail and password sign-in; success carries the Firebase sign-in result. */
+/** E-mail and password sign-in; success carries the Firebase sign-in result (as a record). */
 export const loginUser =
   ({ email, password }: LoginForm, deps: SessionDeps = defaultSessionDeps()): AppThunk =>
   async (dispatch) => {
     if (!(await openSessionAction(dispatch, deps, { withLoading: true }))) return;
-    let signIn: unknown;
+    let signIn: PlainSignInResult;
     try {
-      signIn = await deps.api.login(email, password);
+      signIn = plainSignInResult(await deps.api.login(email, password));
     } catch (failure) {
       dispatch({ type: ERROR, payload: failureText(failure) });
       return;

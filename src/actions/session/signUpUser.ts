@@ -1,6 +1,7 @@
 import { ERROR, type AppThunk } from '../../state';
 import { enterAfterRegistration } from './enterAfterRegistration';
 import { failureText } from './failureText';
+import { plainUser, type PlainUser } from './plainSignIn';
 import { openSessionAction } from './openSessionAction';
 import { defaultSessionDeps, type SessionDeps } from './sessionDeps';
 
@@ -11,7 +12,7 @@ export interface SignUpForm {
   password: string;
 }
 
-/** A new account named as typed; success carries the new Firebase user. */
+/** A new account named as typed; success carries the new Firebase user (as a record). */
 export const signUpUser =
   (
     { name, email, mobileNumber, password }: SignUpForm,
@@ -19,9 +20,9 @@ export const signUpUser =
   ): AppThunk =>
   async (dispatch) => {
     if (!(await openSessionAction(dispatch, deps, { withLoading: true }))) return;
-    let user: unknown;
+    let user: PlainUser;
     try {
-      user = await deps.api.signUp(name, email, mobileNumber, password);
+      user = plainUser(await deps.api.signUp(name, email, mobileNumber, password));
     } catch (failure) {
       dispatch({ type: ERROR, payload: failureText(failure) });
       return;

@@ -1,0 +1,383 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+import { createUser } from '../../../sandbox/authEmulatorAdmin';
+import { SocialSignInHost } from '../../platform/socialSignIn';
+import { PreferenceHelper } from '../../services/PreferenceHelper';
+import {
+  createTestApiService,
+  createTestSessionDeps,
+  runAction,
+  uniqueEmail,
+  type TestApiService,
+} from '../../services/testSupport/accountServiceKit';
+import { startTestServers, type TestServers } from '../../services/testSupport/testServers';
+import {
+  ERROR,
+  FORGOT_PASSWORD_SUCCESS,
+  GET_LATEST_VERSION_SUCCESS,
+  LOADING,
+  LOG_OUT_SUCCESS,
+  LOGIN_SUCCESS,
+  createAppStore,
+  type AppStore,
+  type AppThunk,
+} from '../../state';
+import {
+  addDevice,
+  facebookLogin,
+  forgotPassword,
+  getLatestVersionFromServer,
+  getUserDetails,
+  googleLogin,
+  loginUser,
+  OFFLINE_MESSAGE,
+  RESET_EMAIL_SENT_MESSAGE,
+  signOutUser,
+  signUpUser,
+  type SessionDeps,
+} from './index';
+
+jest.setTimeout(60_000);
+
+let servers: TestServers;
+let service: TestApiService;
+let deps: SessionDeps;
+let store: AppStore;
+
+beforeAll(async () => {
+  servers = await startTestServers();
+}, 120_000);
+
+afterAll(async () => {
+  await servers?.stop();
+});
+
+beforeEach(async () => {
+  await servers.reset();
+  localStorage.clear();
+  service = createTestApiService(servers);
+  deps = createTestSessionDeps(service);
+  store = createAppStore();
+});
+
+const PASSWORD = 'secret-password';
+
+async function passwordAccount(tag: string) {
+  const email = uniqueEmail(tag);
+  await createUser(servers.emulatorHost, { email, password: PASSWORD });
+  return email;
+}
+
+const run = (action: AppThunk) => runAction(store, service, action);
+
+async function apiRequests() {
+  return (await servers.requests()).filter((entry) => entry.path.startsWith('/api/v1/'));
+}
+
+async function paths() {
+  return (await apiRequests()).map((entry) => `${entry.method} ${entry.path.slice(7)}`);
+}
+
+/** Runs an action that opens the sandbox chooser, and answers it. */
+async function runWithChooser(
+  action: AppThunk,
+  dialogName: string,
+  answer: { name: string; email: string } | 'cancel',
+) {
+  let running: Promise<unknown> | undefined;
+  act(() => {
+    running = run(action);
+  });
+  await screen.findByRole('dialog', { name: dialogName });
+  await act(async () => {
+    if (answer === 'cancel') {
+      fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    } else {
+      fireEvent.change(screen.getByLabelText('Name'), { target: { value: answer.name } });
+      fireEvent.change(screen.getByLabelText('E-mail'), { target: { value: answer.email } });
+      fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    }
+  });
+  await running;
+}
+
+describe('offline', () => {
+  test.each<[string, (offline: SessionDeps) => AppThunk]>([
+    ['loginUser', (d) => loginUser({ email: 'a@example.com', password: PASSWORD }, d)],
+    [
+      'signUpUser',
+      (d) =>
+        signUpUser({ name: 'A', email: 'a@example.com', mobileNumber: '1', password: PASSWORD }, d),
+    ],
+    ['forgotPassword', (d) => forgotPassword({ email: 'a@example.com' }, d)],
+    ['googleLogin', (d) => googleLogin(d)],
+    ['facebookLogin', (d) => facebookLogin(d)],
+    ['signOutUser', (d) => signOutUser(d)],
+    ['getUserDetails', (d) => getUserDetails(d)],
+    ['addDevice', (d) => addDevice({ device_id: 't', device_name: 'android' }, d)],
+    ['getLatestVersionFromServer', (d) => getLatestVersionFromServer(d)],
+  ])('%s reports only the missing connection and calls nothing', async (_name, action) => {
+    const offline = createTestSessionDeps(service, { online: false });
+
+    const dispatched = await run(action(offline));
+
+    expect(dispatched).toEqual([{ type: ERROR, payload: OFFLINE_MESSAGE }]);
+    expect(service.timeline).toEqual([ERROR]);
+    expect(await apiRequests()).toEqual([]);
+    expect(service.auth.currentUser).toBeNull();
+  });
+});
+
+describe('e-mail sign-in and sign-up', () => {
+  test('loginUser registers, shows the signed-in part, then reports the sign-in result', async () => {
+    const email = await passwordAccount('login');
+
+    const dispatched = await run(loginUser({ email, password: PASSWORD }, deps));
+
+    expect(service.timeline).toEqual([LOADING, 'replace main', LOGIN_SUCCESS]);
+    expect(dispatched[1]).toEqual({ type: LOGIN_SUCCESS, payload: expect.anything() });
+    const signIn = dispatched[1].payload as { user: { email: string } };
+    expect(signIn.user.email).toBe(email);
+    // A plain record: no live Firebase object and no token in the store.
+    const bearer = service.httpClient.getDefaultAuthorization()!.slice('Bearer '.length);
+    expect(JSON.stringify(signIn)).not.toContain(bearer);
+    expect(store.getState().auth).toMatchObject({ user: signIn, loading: false });
+    expect(await paths()).toEqual(['POST /user/register']);
+  });
+
+  test('a refused registration reports the server error and stays on the screen, still signed in to Firebase', async () => {
+    const email = await passwordAccount('refused');
+    await servers.addFault({
+      path: '/api/v1/user/register',
+      count: 1,
+      status: 500,
+      body: { error: 'Registration is closed' },
+    });
+
+    const dispatched = await run(loginUser({ email, password: PASSWORD }, deps));
+
+    expect(dispatched).toEqual([
+      { type: LOADING },
+      { type: ERROR, payload: 'Registration is closed' },
+    ]);
+    expect(service.timeline).not.toContain('replace main');
+    expect(store.getState().auth.error).toBe('Registration is closed');
+    expect(service.auth.currentUser?.email).toBe(email);
+  });
+
+  test('a wrong password reports the clear text and registers nothing', async () => {
+    const email = await passwordAccount('wrong');
+
+    const dispatched = await run(loginUser({ email, password: 'not-it' }, deps));
+
+    expect(dispatched).toEqual([
+      { type: LOADING },
+      { type: ERROR, payload: expect.stringMatching(/is wrong\.$/) },
+    ]);
+    expect(await apiRequests()).toEqual([]);
+  });
+
+  test('signUpUser sends the typed name to the registration and reports the new user', async () => {
+    const email = uniqueEmail('signup');
+
+    const dispatched = await run(
+      signUpUser({ name: 'Ivy Shoal', email, mobileNumber: '5550101', password: PASSWORD }, deps),
+    );
+
+    expect(service.timeline).toEqual([LOADING, 'replace main', LOGIN_SUCCESS]);
+    expect(dispatched[1].payload).toMatchObject({ email, displayName: 'Ivy Shoal' });
+    expect(await apiRequests()).toEqual([
+      expect.objectContaining({ path: '/api/v1/user/register', body: { name: 'Ivy Shoal' } }),
+    ]);
+  });
+});
+
+describe('password reset', () => {
+  test('success shows the notice, resets the form and returns to the previous screen', async () => {
+    const email = await passwordAccount('reset');
+
+    await run(forgotPassword({ email }, deps));
+
+    expect(service.timeline).toEqual([
+      LOADING,
+      `toast ${RESET_EMAIL_SENT_MESSAGE}`,
+      FORGOT_PASSWORD_SUCCESS,
+      'pop',
+    ]);
+  });
+
+  test('an unknown address reports the clear text and stays', async () => {
+    const dispatched = await run(forgotPassword({ email: uniqueEmail('unknown') }, deps));
+
+    expect(dispatched).toEqual([
+      { type: LOADING },
+      { type: ERROR, payload: 'There is no account with this e-mail address.' },
+    ]);
+    expect(service.timeline).not.toContain('pop');
+  });
+});
+
+describe('Google and Facebook sign-in', () => {
+  beforeEach(() => {
+    render(<SocialSignInHost />);
+  });
+
+  test('googleLogin reports the registration answer after showing the signed-in part', async () => {
+    const email = uniqueEmail('google');
+
+    await runWithChooser(googleLogin(deps), 'Sign in with Google', { name: 'Gus Reef', email });
+
+    expect(service.timeline).toEqual([LOADING, 'replace main', LOGIN_SUCCESS]);
+    expect(store.getState().auth.user).toEqual({ message: 'User registered successfully' });
+    expect(await apiRequests()).toEqual([
+      expect.objectContaining({ path: '/api/v1/user/register', body: { name: 'Gus Reef' } }),
+    ]);
+  });
+
+  test.each<[string, (d: SessionDeps) => AppThunk, string]>([
+    ['googleLogin', (d) => googleLogin(d), 'Sign in with Google'],
+    ['facebookLogin', (d) => facebookLogin(d), 'Log in with Facebook'],
+  ])('closing the chooser in %s ends with the empty message', async (_name, action, dialog) => {
+    await runWithChooser(action(deps), dialog, 'cancel');
+
+    expect(service.timeline).toEqual([LOADING, ERROR]);
+    expect(store.getState().auth).toMatchObject({ error: '', loading: false });
+    expect(await apiRequests()).toEqual([]);
+  });
+
+  test('facebookLogin reports the Firebase sign-in result', async () => {
+    const email = uniqueEmail('facebook');
+
+    await runWithChooser(facebookLogin(deps), 'Log in with Facebook', { name: 'Fay Tern', email });
+
+    expect(service.timeline).toEqual([LOADING, 'replace main', LOGIN_SUCCESS]);
+    const signIn = store.getState().auth.user as { user: { displayName: string } };
+    expect(signIn.user.displayName).toBe('Fay Tern');
+  });
+});
+
+describe('signing out and the device token', () => {
+  async function signIn(email: string) {
+    await run(loginUser({ email, password: PASSWORD }, deps));
+    service.timeline.length = 0;
+  }
+
+  test('sign-in, sign-out, sign-in: the device is registered, removed and registered again', async () => {
+    const email = await passwordAccount('cycle');
+    void PreferenceHelper.setFcmToken('device-token-7');
+    const device = { device_id: 'device-token-7', device_name: 'web' } as const;
+
+    await signIn(email);
+    await run(addDevice(device, deps));
+    expect(await PreferenceHelper.isFcmTokenSend()).toBe('true');
+
+    await run(signOutUser(deps));
+    expect(service.timeline).toEqual([LOADING, LOG_OUT_SUCCESS, 'replace auth']);
+    expect(service.auth.currentUser).toBeNull();
+
+    void PreferenceHelper.setFcmToken('device-token-7');
+    await signIn(email);
+    await run(addDevice(device, deps));
+
+    expect(await paths()).toEqual([
+      'POST /user/register',
+      'POST /device/create',
+      'POST /device/delete',
+      'POST /user/register',
+      'POST /device/create',
+    ]);
+    const bodies = (await apiRequests()).map((entry) => entry.body);
+    expect(bodies[1]).toEqual({ ...device, token_type: 'production' });
+    expect(bodies[2]).toEqual(device);
+  });
+
+  test('without a stored device token the sign-out asks the server nothing', async () => {
+    await signIn(await passwordAccount('notoken'));
+
+    await run(signOutUser(deps));
+
+    expect(service.timeline).toEqual([LOADING, LOG_OUT_SUCCESS, 'replace auth']);
+    expect(await paths()).toEqual(['POST /user/register']);
+    expect(store.getState().questList.loading).toBe(true);
+  });
+
+  test('a refused device removal reports its text and the player stays signed in', async () => {
+    const email = await passwordAccount('stay');
+    await signIn(email);
+    void PreferenceHelper.setFcmToken('device-token-9');
+    await servers.addFault({ path: '/api/v1/device/delete', count: 1, status: 500, body: {} });
+
+    const dispatched = await run(signOutUser(deps));
+
+    expect(dispatched).toEqual([
+      { type: LOADING },
+      { type: ERROR, payload: 'Request failed with status code 500' },
+    ]);
+    expect(service.auth.currentUser?.email).toBe(email);
+    expect(service.httpClient.getDefaultAuthorization()).toMatch(/^Bearer /);
+    expect(service.timeline).not.toContain('replace auth');
+  });
+
+  test('a refused device registration reports its text and leaves the flag unset', async () => {
+    await signIn(await passwordAccount('nodevice'));
+    await servers.addFault({ path: '/api/v1/device/create', count: 1, status: 503, body: {} });
+
+    const dispatched = await run(addDevice({ device_id: 'd', device_name: 'web' }, deps));
+
+    expect(dispatched).toEqual([{ type: ERROR, payload: 'Request failed with status code 503' }]);
+    expect(await PreferenceHelper.isFcmTokenSend()).toBeNull();
+  });
+});
+
+describe('the player record and the app versions', () => {
+  test('getUserDetails puts the record in the store with its phone number as mobileNumber', async () => {
+    await run(loginUser({ email: await passwordAccount('details'), password: PASSWORD }, deps));
+    const { data } = await service.api.getUserDetails();
+    const user = data.user!;
+
+    const dispatched = await run(getUserDetails(deps));
+
+    expect(dispatched).toEqual([
+      { type: LOADING },
+      {
+        type: LOGIN_SUCCESS,
+        payload: user,
+        name: user.name,
+        address: user.address,
+        mobileNumber: user.phone_number,
+        email: user.email,
+        gender: user.gender,
+        size: user.size,
+      },
+    ]);
+    expect(store.getState().auth).toMatchObject({ user, mobileNumber: user.phone_number });
+  });
+
+  test('getUserDetails reports the server error by the message rule', async () => {
+    await run(loginUser({ email: await passwordAccount('me'), password: PASSWORD }, deps));
+    await servers.addFault({
+      path: '/api/v1/user/me',
+      count: 1,
+      status: 500,
+      body: { error: '', message: 'Try later' },
+    });
+
+    const dispatched = await run(getUserDetails(deps));
+
+    expect(dispatched).toEqual([{ type: LOADING }, { type: ERROR, payload: 'Try later' }]);
+  });
+
+  test('getLatestVersionFromServer reports the whole answer without loading', async () => {
+    const dispatched = await run(getLatestVersionFromServer(deps));
+
+    expect(dispatched).toEqual([
+      {
+        type: GET_LATEST_VERSION_SUCCESS,
+        payload: expect.objectContaining({
+          minimum_android_app_version: expect.any(String),
+          minimum_ios_app_version: expect.any(String),
+        }),
+      },
+    ]);
+  });
+});
