@@ -1,7 +1,7 @@
 import type { ActionType } from './actionTypes';
 
 /**
- * An action record (Part 3.1): a `type`, for most types a `payload`, and for a few
+ * An action record: a `type`, for most types a `payload`, and for a few
  * types further named fields. A field an action does not carry counts as absent;
  * a slice field taken from it becomes `undefined`.
  *
@@ -21,7 +21,7 @@ export interface AppAction {
   size?: string | null;
   /** `GET_QUEST_LIST_SUCCESS`: the response's `photo_challenges`. */
   photoChallenges?: readonly object[] | null;
-  /** `GET_QUEST_LIST_SUCCESS`: completed photo challenges in that list (Part 4.2). */
+  /** `GET_QUEST_LIST_SUCCESS`: completed photo challenges in that list. */
   completedPhotoChallengesCount?: number;
   /** `GET_LEADER_BOARD_SUCCESS`: the response's `current_user_rank`. */
   currentUserRank?: number | null;

@@ -1,5 +1,5 @@
 /**
- * The 40 action types of the store (Part 3.1).
+ * The 40 action types of the store.
  *
  * The type texts are the wire of the store: slices compare them exactly, so the
  * historical spellings "forgot_password_out_success", "shake_status_upadate_success"
@@ -47,7 +47,7 @@ export const DELETE_DEVICE_TOKEN_SUCCESS = 'delete_device_token_success' as cons
 export const GET_LATEST_VERSION_SUCCESS = 'get_latest_version_success' as const;
 export const ADD_FEED_BACK_SUCCESS = 'add_feed_back_success' as const;
 
-/** Every action type, in the order of the table of Part 3.1. */
+/** Every action type, in the order they are declared. */
 export const ALL_ACTION_TYPES = [
   NAME_CHANGED,
   MOBILE_NUMBER_CHANGED,

@@ -1,6 +1,6 @@
 /**
- * The message value of an `ERROR` record and of every slice's `error` field
- * (Parts 3.1 and 4.1): a message text, the empty text (clears the message),
+ * The message value of an `ERROR` record and of every slice's `error` field:
+ * a message text, the empty text (clears the message),
  * none (`null`, reset before a new attempt) or the acknowledged marker, a record
  * whose only field `text` is empty, which screens dispatch after showing a message.
  */
@@ -24,7 +24,7 @@ export function isMessageToShow(value: MessageValue | undefined): value is strin
 /**
  * True for the acknowledged marker (this object or any record whose `text` is empty).
  * The marker is neither none nor a message to show; a screen that asks whether
- * something failed sees a failure (Part 11.2).
+ * something failed sees a failure.
  */
 export function isAcknowledgedMessage(
   value: MessageValue | undefined,

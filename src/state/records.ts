@@ -1,7 +1,7 @@
 /**
  * Shapes of the records the slices hold.
  *
- * Records and lists in the slices are the server's records as received (Part 2.4),
+ * Records and lists in the slices are the server's records as received,
  * every field optional, JSON keys in snake_case: the types of
  * `src/services/serverRecords.ts`. Kinds without a settled type yet (the sign-in
  * result, the captured photo, answer bodies) are the permissive `ServerRecord`;
@@ -23,26 +23,26 @@ export type ServerRecord = Record<string, unknown>;
 /** A value that may be none (`null`) or absent (`undefined`). */
 export type Maybe<T> = T | null | undefined;
 
-/** `Quest` (Part 2.4). */
+/** `Quest`. */
 export type QuestRecord = Quest;
-/** `PhotoChallenge` (Part 2.4). */
+/** `PhotoChallenge`. */
 export type PhotoChallengeRecord = PhotoChallenge;
-/** `Question`: the `questions` field of a get-questions response (Part 2.4). */
+/** `Question`: the `questions` field of a get-questions response. */
 export type QuestionRecord = Question;
-/** `LeaderBoard`: the `leader_board` field of a leaderboard response (Part 2.4). */
+/** `LeaderBoard`: the `leader_board` field of a leaderboard response. */
 export type LeaderBoardRecord = LeaderBoard;
-/** `TopWinner`, one entry of the `top_winners` list (Part 2.4). */
+/** `TopWinner`, one entry of the `top_winners` list. */
 export type TopWinnerRecord = TopWinner;
-/** `ShakeContest`: the `shake_contest` field of a shake-status response (Part 2.4). */
+/** `ShakeContest`: the `shake_contest` field of a shake-status response. */
 export type ShakeContestRecord = ShakeContest;
-/** `VersionDetails`: the minimum-version response (Part 2.4). */
+/** `VersionDetails`: the minimum-version response. */
 export type VersionDetailsRecord = VersionDetails;
 /**
- * The signed-in user: the sign-in result (Part 4.1) or the server's `UserDetails`
- * (Part 2.4); readers narrow it.
+ * The signed-in user: the sign-in result or the server's `UserDetails`;
+ * readers narrow it.
  */
 export type UserRecord = ServerRecord;
-/** `CapturedPhoto`, one camera or image-picker result (Part 9.1). */
+/** `CapturedPhoto`, one camera or image-picker result. */
 export type PhotoRecord = ServerRecord;
-/** The parsed body of a server answer (Part 2.4). */
+/** The parsed body of a server answer. */
 export type ResponseBody = ServerRecord;

@@ -5,8 +5,8 @@ import { questDetailsReducer } from './questDetailsReducer';
 import { questListReducer } from './questListReducer';
 
 /**
- * The one store of the app (created by the root component, Part 1.1): the three
- * slices of Part 3.1 under `auth`, `questList` and `questDetails`, every slice at
+ * The one store of the app (created by the root component): the three
+ * slices under `auth`, `questList` and `questDetails`, every slice at
  * its initial value. Asynchronous actions (functions) can be dispatched. Payloads
  * carry photo records and sign-in results, so the serializability check is off.
  */
