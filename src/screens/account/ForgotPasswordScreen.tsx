@@ -1,0 +1,85 @@
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { emailChanged, errorChanged, forgotPassword } from '../../actions';
+import {
+  ForgotPasswordInput,
+  ForgotPasswordLogo,
+  GeneralStatusBarColor,
+  Loader,
+  palette,
+  Picture,
+} from '../../components';
+import { useAppDispatch, useAppSelector } from '../../state';
+import { AccountBackground } from './AccountBackground';
+import { accountStyles } from './accountStyles';
+import { matchesSubmitPattern, matchesTypingPattern } from './emailPatterns';
+import { useErrorToast } from './useErrorToast';
+
+/** Sends the password-reset e-mail; the address starts as last typed on the sign-in screen. */
+export function ForgotPasswordScreen() {
+  const dispatch = useAppDispatch();
+  const email = useAppSelector((state) => state.auth.email);
+  const loading = useAppSelector((state) => state.auth.loading);
+  const error = useAppSelector((state) => state.auth.error);
+  useErrorToast(error);
+
+  const onChangeEmailText = (text: string) => {
+    dispatch(emailChanged(text));
+    if (matchesTypingPattern(text)) {
+      dispatch(errorChanged(''));
+    }
+  };
+
+  const onResendPasswordPress = () => {
+    const lowerCasedEmail = (email ?? '').toLowerCase();
+    if (!matchesSubmitPattern(lowerCasedEmail)) {
+      dispatch(errorChanged('Email is invalid'));
+      return;
+    }
+    Keyboard.dismiss();
+    dispatch(errorChanged(''));
+    void dispatch(forgotPassword({ email: lowerCasedEmail }));
+  };
+
+  return (
+    <AccountBackground>
+      <GeneralStatusBarColor />
+      <ScrollView contentContainerStyle={accountStyles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.headerBand}>
+          <Picture name="bacground" style={StyleSheet.absoluteFill} width="100%" height="100%" />
+          <View style={[StyleSheet.absoluteFill, styles.veil]} />
+        </View>
+        <View style={styles.logo}>
+          <ForgotPasswordLogo />
+        </View>
+        <Text accessibilityRole="header" style={accountStyles.title}>
+          Forgot Your Password?
+        </Text>
+        <Text style={accountStyles.hint}>
+          Enter your email below to receive your password reset instruction
+        </Text>
+        <ForgotPasswordInput
+          email={email ?? ''}
+          onChangeEmailText={onChangeEmailText}
+          onResendPasswordPress={onResendPasswordPress}
+        />
+      </ScrollView>
+      <Loader loading={loading} />
+    </AccountBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerBand: {
+    height: 170,
+    marginTop: -30,
+    marginHorizontal: -20,
+    overflow: 'hidden',
+    borderBottomLeftRadius: 60,
+    borderBottomRightRadius: 60,
+    transform: [{ rotate: '-4deg' }],
+    backgroundColor: palette.ink,
+  },
+  veil: { backgroundColor: palette.veil },
+  logo: { alignItems: 'center', marginTop: -50 },
+});

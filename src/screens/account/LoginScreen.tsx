@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, ScrollView, Text } from 'react-native';
+
+import {
+  emailChanged,
+  errorChanged,
+  facebookLogin,
+  googleLogin,
+  loginUser,
+  passwordChanged,
+} from '../../actions';
+import { push } from '../../app/navigation';
+import { AppLogo, GeneralStatusBarColor, Loader, LoginInput } from '../../components';
+import { PreferenceHelper } from '../../services/PreferenceHelper';
+import { useAppDispatch, useAppSelector } from '../../state';
+import { AccountBackground } from './AccountBackground';
+import { isLongEnoughPassword, SHORT_PASSWORD_MESSAGE } from './accountChecks';
+import { accountStyles } from './accountStyles';
+import { matchesSubmitPattern, matchesTypingPattern } from './emailPatterns';
+import { useErrorToast } from './useErrorToast';
+
+/** Sign-in with e-mail and password, Google or Facebook; the way to sign-up and reset. */
+export function LoginScreen() {
+  const dispatch = useAppDispatch();
+  const email = useAppSelector((state) => state.auth.email);
+  const password = useAppSelector((state) => state.auth.password);
+  const loading = useAppSelector((state) => state.auth.loading);
+  const error = useAppSelector((state) => state.auth.error);
+  const [errorMessage, setErrorMessage] = useState('');
+  useErrorToast(error);
+
+  // The inline message starts empty on every arrival: it lives in this screen only.
+  useEffect(() => {
+    dispatch(emailChanged(''));
+    dispatch(passwordChanged(''));
+    void PreferenceHelper.setIsEnterLogin(true);
+    void PreferenceHelper.setIsEnterHome(false);
+  }, [dispatch]);
+
+  const onChangeEmailText = (text: string) => {
+    dispatch(emailChanged(text));
+    if (matchesTypingPattern(text)) {
+      dispatch(errorChanged(''));
+    }
+  };
+
+  const onChangePasswordText = (text: string) => {
+    dispatch(passwordChanged(text));
+    if (isLongEnoughPassword(text)) {
+      setErrorMessage('');
+      dispatch(errorChanged(''));
+    }
+  };
+
+  const onLoginPress = () => {
+    const lowerCasedEmail = (email ?? '').toLowerCase();
+    if (!matchesSubmitPattern(lowerCasedEmail)) {
+      dispatch(errorChanged('Email is invalid'));
+      return;
+    }
+    if (!isLongEnoughPassword(password)) {
+      setErrorMessage(SHORT_PASSWORD_MESSAGE);
+      return;
+    }
+    Keyboard.dismiss();
+    dispatch(errorChanged(''));
+    void dispatch(loginUser({ email: lowerCasedEmail, password: password ?? '' }));
+  };
+
+  return (
+    <AccountBackground>
+      <GeneralStatusBarColor />
+      <ScrollView contentContainerStyle={accountStyles.content} keyboardShouldPersistTaps="handled">
+        <AppLogo />
+        <Text accessibilityRole="header" style={accountStyles.title}>
+          Welcome!
+        </Text>
+        <Text style={accountStyles.subtitle}>Login</Text>
+        <LoginInput
+          email={email ?? ''}
+          password={password ?? ''}
+          errorMessage={errorMessage}
+          onChangeEmailText={onChangeEmailText}
+          onChangePasswordText={onChangePasswordText}
+          onLoginPress={onLoginPress}
+          onForgotPasswordPress={() => push('forgotPassword')}
+          onSignUpPress={() => push('signUp')}
+          onFbPress={() => void dispatch(facebookLogin())}
+          onGPlusPress={() => void dispatch(googleLogin())}
+        />
+      </ScrollView>
+      <Loader loading={loading} />
+    </AccountBackground>
+  );
+}

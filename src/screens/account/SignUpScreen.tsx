@@ -1,0 +1,116 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, ScrollView, Text } from 'react-native';
+
+import {
+  emailChanged,
+  errorChanged,
+  nameChanged,
+  passwordChanged,
+  signUpUser,
+} from '../../actions';
+import { pop } from '../../app/navigation';
+import { AppLogo, GeneralStatusBarColor, Loader, SignUpInput } from '../../components';
+import { Toast } from '../../services/Toast';
+import { useAppDispatch, useAppSelector } from '../../state';
+import { AccountBackground } from './AccountBackground';
+import { isLongEnoughPassword, SHORT_PASSWORD_MESSAGE } from './accountChecks';
+import { accountStyles } from './accountStyles';
+import { matchesSubmitPattern, matchesTypingPattern } from './emailPatterns';
+import { useErrorToast } from './useErrorToast';
+
+/** A new account: name, e-mail and password. */
+export function SignUpScreen() {
+  const dispatch = useAppDispatch();
+  const name = useAppSelector((state) => state.auth.name);
+  const email = useAppSelector((state) => state.auth.email);
+  const password = useAppSelector((state) => state.auth.password);
+  const mobileNumber = useAppSelector((state) => state.auth.mobileNumber);
+  const loading = useAppSelector((state) => state.auth.loading);
+  const error = useAppSelector((state) => state.auth.error);
+  const [errorMessage, setErrorMessage] = useState('');
+  useErrorToast(error);
+
+  // The inline message starts empty on every arrival: it lives in this screen only.
+  useEffect(() => {
+    dispatch(nameChanged(''));
+    dispatch(emailChanged(''));
+    dispatch(passwordChanged(''));
+  }, [dispatch]);
+
+  const onChangeNameText = (text: string) => {
+    dispatch(nameChanged(text));
+    if (text === '') {
+      dispatch(errorChanged('Name is invalid'));
+    }
+  };
+
+  const onChangeEmailText = (text: string) => {
+    dispatch(emailChanged(text));
+    if (matchesTypingPattern(text)) {
+      dispatch(errorChanged(''));
+    }
+  };
+
+  const onChangePasswordText = (text: string) => {
+    dispatch(passwordChanged(text));
+    if (isLongEnoughPassword(text)) {
+      setErrorMessage('');
+      dispatch(errorChanged(''));
+    }
+  };
+
+  const onSignUpPress = () => {
+    const lowerCasedEmail = (email ?? '').toLowerCase();
+    if (!name) {
+      Toast.error('Invalid Name');
+      return;
+    }
+    if (!matchesSubmitPattern(lowerCasedEmail)) {
+      Toast.error('Invalid email address');
+      return;
+    }
+    if (!isLongEnoughPassword(password)) {
+      setErrorMessage(SHORT_PASSWORD_MESSAGE);
+      return;
+    }
+    Keyboard.dismiss();
+    dispatch(errorChanged(''));
+    void dispatch(
+      signUpUser({
+        name,
+        email: lowerCasedEmail,
+        mobileNumber: mobileNumber ?? '',
+        password: password ?? '',
+      }),
+    );
+  };
+
+  const onLoginPress = () => {
+    dispatch(errorChanged(''));
+    pop();
+  };
+
+  return (
+    <AccountBackground>
+      <GeneralStatusBarColor />
+      <ScrollView contentContainerStyle={accountStyles.content} keyboardShouldPersistTaps="handled">
+        <AppLogo />
+        <Text accessibilityRole="header" style={accountStyles.title}>
+          Sign Up
+        </Text>
+        <SignUpInput
+          name={name ?? ''}
+          email={email ?? ''}
+          password={password ?? ''}
+          errorMessage={errorMessage}
+          onChangeNameText={onChangeNameText}
+          onChangeEmailText={onChangeEmailText}
+          onChangePasswordText={onChangePasswordText}
+          onSignUpPress={onSignUpPress}
+          onLoginPress={onLoginPress}
+        />
+      </ScrollView>
+      <Loader loading={loading} />
+    </AccountBackground>
+  );
+}
