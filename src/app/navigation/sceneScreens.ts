@@ -1,12 +1,25 @@
 import { type ComponentType } from 'react';
 
+import { ForgotPasswordScreen } from '../../screens/account/ForgotPasswordScreen';
+import { LoginScreen } from '../../screens/account/LoginScreen';
+import { SignUpScreen } from '../../screens/account/SignUpScreen';
+import { DashboardScreen } from '../../screens/hunt/DashboardScreen';
+import { OpenUrlScreen } from '../../screens/hunt/OpenUrlScreen';
+import { SplashScreen } from '../splash/SplashScreen';
 import { ScenePlaceholder } from './ScenePlaceholder';
 import { SCENE_KEYS, type SceneKey } from './sceneTable';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type SceneScreen = ComponentType<any>;
 
-const builtScreens: Partial<Record<SceneKey, SceneScreen>> = {};
+const builtScreens: Partial<Record<SceneKey, SceneScreen>> = {
+  splash: SplashScreen,
+  login: LoginScreen,
+  signUp: SignUpScreen,
+  forgotPassword: ForgotPasswordScreen,
+  dashboard: DashboardScreen,
+  openUrl: OpenUrlScreen,
+};
 
 /** The screen each scene key shows. */
 export const sceneScreens = Object.fromEntries(
