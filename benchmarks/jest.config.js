@@ -1,0 +1,17 @@
+// Render-time benchmarks; not part of the normal test run.
+// Run: npx jest --config benchmarks/jest.config.js
+const { getIOSPreset } = require('jest-expo/config/getPlatformPreset');
+
+const appProjects = require('../jest.config.js').projects;
+
+const { watchPlugins: _watchPlugins, ...iosPreset } = getIOSPreset();
+
+module.exports = {
+  ...iosPreset,
+  rootDir: '..',
+  displayName: 'benchmarks',
+  transformIgnorePatterns: appProjects[0].transformIgnorePatterns,
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testMatch: ['<rootDir>/benchmarks/**/*.bench.[jt]s?(x)'],
+  testTimeout: 120_000,
+};

@@ -1,0 +1,24 @@
+import { BottomMenu } from '../../components';
+import type { MenuScreen } from './bottomMenuTable';
+import { LogoutDialog } from './LogoutDialog';
+import { signedInDisplayName } from './signedInDisplayName';
+import { useBottomMenuSelection } from './useBottomMenuSelection';
+
+export interface MainBottomMenuProps {
+  screen: MenuScreen;
+}
+
+/** The bottom menu of the four main screens, with the logout dialog behind its settings button. */
+export function MainBottomMenu({ screen }: MainBottomMenuProps) {
+  const { menuProps, logoutDialogShown, closeLogoutDialog } = useBottomMenuSelection(screen);
+  return (
+    <>
+      <BottomMenu {...menuProps} />
+      <LogoutDialog
+        visible={logoutDialogShown}
+        displayName={logoutDialogShown ? signedInDisplayName() : ''}
+        onClose={closeLogoutDialog}
+      />
+    </>
+  );
+}

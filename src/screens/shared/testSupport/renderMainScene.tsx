@@ -1,0 +1,68 @@
+/**
+ * Test harness (not part of the app): one scene of the `main` group drawn in a stack of all
+ * main scenes, over a real store and the app's navigation operations; every other scene is
+ * its placeholder. Dispatches of records from the screen are kept in order.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import { ScenePlaceholder } from '../../../app/navigation/ScenePlaceholder';
+import {
+  flushNavigationWaitingUntilReady,
+  navigationRef,
+} from '../../../app/navigation/sceneNavigator';
+import { scenesOfGroup, type SceneKey } from '../../../app/navigation/sceneTable';
+import { ToastHost } from '../../../platform/toast';
+import { createAppStore, type AppAction, type AppStore } from '../../../state';
+
+const Stack = createNativeStackNavigator();
+
+export interface MainSceneHarness {
+  store: AppStore;
+  /** Records the screen dispatched, oldest first. */
+  dispatched: AppAction[];
+  /** The scenes of the stack, bottom first, with their inputs. */
+  stack(): { scene: string; inputs: unknown }[];
+  unmount(): void;
+}
+
+export function renderMainScene(scene: SceneKey, Screen: ComponentType): MainSceneHarness {
+  const store = createAppStore();
+  const dispatched: AppAction[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: AppAction) => {
+    if (typeof action === 'object') dispatched.push(action);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+
+  const { unmount } = render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} onReady={flushNavigationWaitingUntilReady}>
+        <Stack.Navigator initialRouteName={scene} screenOptions={{ headerShown: false }}>
+          {scenesOfGroup('main').map((key) => (
+            <Stack.Screen
+              key={key}
+              name={key}
+              component={key === scene ? Screen : ScenePlaceholder}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ToastHost />
+    </Provider>,
+  );
+
+  return {
+    store,
+    dispatched,
+    unmount,
+    stack: () =>
+      (navigationRef.getRootState()?.routes ?? []).map((route) => ({
+        scene: route.name,
+        inputs: route.params,
+      })),
+  };
+}
