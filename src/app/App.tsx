@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { buildSettings } from '../config/buildSettings';
 import { AlertHost } from '../platform/alert';
 import { selectFirebaseApp } from '../platform/firebaseApp';
+import { SocialSignInHost } from '../platform/socialSignIn';
 import { ToastHost } from '../platform/toast';
 import { createAppStore } from '../state/store';
 import { SceneRouter } from './navigation';
@@ -30,6 +31,7 @@ export function App() {
         </View>
       </Provider>
       <AlertHost />
+      <SocialSignInHost />
       <ToastHost />
     </SafeAreaProvider>
   );

@@ -17,7 +17,8 @@ import type {
   VersionDetails,
 } from './serverRecords';
 
-export type DeviceName = 'android' | 'ios';
+/** The platform a push token belongs to; the web build registers its browser as "web". */
+export type DeviceName = 'android' | 'ios' | 'web';
 
 export interface DeviceRegistration {
   /** The device's messaging token. */

@@ -5,6 +5,7 @@ import { LoginScreen } from '../../screens/account/LoginScreen';
 import { SignUpScreen } from '../../screens/account/SignUpScreen';
 import { DashboardScreen } from '../../screens/hunt/DashboardScreen';
 import { OpenUrlScreen } from '../../screens/hunt/OpenUrlScreen';
+import { QuestListScreen } from '../../screens/hunt/QuestListScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import { ScenePlaceholder } from './ScenePlaceholder';
 import { SCENE_KEYS, type SceneKey } from './sceneTable';
@@ -18,6 +19,7 @@ const builtScreens: Partial<Record<SceneKey, SceneScreen>> = {
   signUp: SignUpScreen,
   forgotPassword: ForgotPasswordScreen,
   dashboard: DashboardScreen,
+  questList: QuestListScreen,
   openUrl: OpenUrlScreen,
 };
 
