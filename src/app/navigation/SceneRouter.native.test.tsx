@@ -1,24 +1,25 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
-import { Provider } from 'react-redux';
-
-import { createAppStore } from '../../state';
 
 import { handleHardwareBack } from './handleHardwareBack';
 import { currentScene, pop, push, replace } from './sceneNavigator';
-import { SceneRouter } from './SceneRouter';
+import { ScenePlaceholder } from './ScenePlaceholder';
+import { SceneRouter, type SceneScreens } from './SceneRouter';
+import { SCENE_KEYS } from './sceneTable';
+
+// Every scene drawn as a placeholder naming it, so the routing is tested on its own.
+const placeholders = Object.fromEntries(
+  SCENE_KEYS.map((scene) => [scene, ScenePlaceholder]),
+) as SceneScreens;
 
 function shows(scene: string) {
+  expect(screen.getByTestId(`scene-${scene}`)).toBeTruthy();
   expect(currentScene()).toBe(scene);
 }
 
 describe('scene router', () => {
   beforeEach(() => {
-    render(
-      <Provider store={createAppStore()}>
-        <SceneRouter />
-      </Provider>,
-    );
+    render(<SceneRouter screens={placeholders} />);
   });
 
   it('starts on the splash and moves between groups and scenes by key', async () => {

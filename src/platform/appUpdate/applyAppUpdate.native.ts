@@ -2,11 +2,13 @@ import { Linking } from 'react-native';
 
 import { exitApp } from '../processExit';
 
-/** Sends the player to the app's store page, then ends the app. */
+/**
+ * Sends the player to the app's store page and ends the app right away, without waiting for
+ * the page to open; a link that cannot be opened is only logged.
+ */
 export async function applyAppUpdate(storeLink: string): Promise<void> {
-  try {
-    await Linking.openURL(storeLink);
-  } finally {
-    exitApp();
-  }
+  Linking.openURL(storeLink).catch((failure: unknown) =>
+    console.warn('The store page could not be opened', failure),
+  );
+  exitApp();
 }
