@@ -6,6 +6,8 @@ import {
   logInThroughTheApp,
   openAtLogin,
   signUpThroughTheApp,
+  visibleLabel,
+  visibleText,
   watchPage,
   webUrl,
 } from './support/appPage';
@@ -43,10 +45,10 @@ test.describe('the way in', () => {
     await createPlayer(email, PASSWORD, 'Mary Read');
     await openAtLogin(page);
     await logInThroughTheApp(page, email, 'not-the-password');
-    const notice = page.getByText('The e-mail address or the password is wrong.');
+    const notice = page.getByText('The password is wrong.');
     await expect(notice).toHaveCount(1);
     await expect(page.getByText('Welcome!')).toBeVisible();
-    await expect(page.getByLabel('Email', { exact: true })).toHaveValue(email);
+    await expect(visibleLabel(page, 'Email')).toHaveValue(email);
   });
 
   test('RESET sends a password-reset e-mail and returns to the sign-in screen', async ({
@@ -55,11 +57,11 @@ test.describe('the way in', () => {
     const email = uniqueEmail('reset');
     await createPlayer(email, PASSWORD);
     await openAtLogin(page);
-    await page.getByText('Forgot Password?', { exact: true }).click();
+    await visibleText(page, 'Forgot Password?').click();
     await fillField(page, 'Email', email);
-    await page.getByText('RESET', { exact: true }).click();
+    await visibleText(page, 'RESET').click();
     await expect(page.getByText('Please check your email...')).toBeVisible();
-    await expect(page.getByText('Welcome!')).toBeVisible();
+    await expect(visibleText(page, 'Welcome!')).toBeVisible();
     await expect.poll(async () => (await passwordResetCodesFor(email)).length).toBe(1);
   });
 
@@ -68,12 +70,14 @@ test.describe('the way in', () => {
   }) => {
     await openAtLogin(page);
     await page.getByLabel('Log in with Google').click();
-    await page.getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.getByText('Welcome!')).toBeVisible();
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(visibleText(page, 'Welcome!')).toBeVisible();
     await page.getByLabel('Log in with Google').click();
-    await page.getByLabel('Name', { exact: true }).fill('Calico Jack');
-    await page.getByLabel('Email', { exact: true }).last().fill(uniqueEmail('google'));
-    await page.getByRole('button', { name: 'Continue' }).click();
+    const chooser = page.getByRole('dialog');
+    await chooser.getByLabel('Name', { exact: true }).fill('Calico Jack');
+    await chooser.getByLabel('E-mail', { exact: true }).fill(uniqueEmail('google'));
+    await chooser.getByRole('button', { name: 'Continue' }).click();
     await expectDashboard(page);
   });
 
@@ -101,8 +105,8 @@ test.describe('the way in', () => {
     await openAtLogin(page);
     await logInThroughTheApp(page, email, PASSWORD);
     await expectDashboard(page);
-    await page.getByText('Privacy Policy').click();
-    await expect(page.getByText('PRIVACY POLICY')).toBeVisible();
+    await visibleText(page, ' Privacy Policy').click();
+    await expect(page.getByRole('heading', { name: 'PRIVACY POLICY' })).toBeVisible();
     await expect(page.frameLocator('iframe').locator('body')).toContainText(/privacy/i);
     await page.getByLabel('Back').click();
     await expectDashboard(page);

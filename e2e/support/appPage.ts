@@ -42,8 +42,19 @@ export async function openAtLogin(page: Page): Promise<void> {
   await expect(page.getByText('Welcome!')).toBeVisible({ timeout: 15_000 });
 }
 
+/**
+ * The scenes beneath a pushed one stay in the page, hidden; tests act on what the player sees.
+ */
+export function visibleLabel(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+export function visibleText(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
 export async function fillField(page: Page, label: string, value: string): Promise<void> {
-  await page.getByLabel(label, { exact: true }).fill(value);
+  await visibleLabel(page, label).fill(value);
 }
 
 export async function signUpThroughTheApp(
@@ -52,17 +63,17 @@ export async function signUpThroughTheApp(
   email: string,
   password: string,
 ) {
-  await page.getByText('SignUp', { exact: true }).click();
+  await visibleText(page, 'SignUp').click();
   await fillField(page, 'Name', name);
   await fillField(page, 'Email', email);
   await fillField(page, 'Password', password);
-  await page.getByText('REGISTER', { exact: true }).click();
+  await visibleText(page, 'REGISTER').click();
 }
 
 export async function logInThroughTheApp(page: Page, email: string, password: string) {
   await fillField(page, 'Email', email);
   await fillField(page, 'Password', password);
-  await page.getByText('Log In', { exact: true }).click();
+  await visibleText(page, 'Log In').click();
 }
 
 /** The dashboard is on screen when its links are. */

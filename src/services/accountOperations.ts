@@ -314,6 +314,9 @@ export function createAccountOperations(deps: AccountOperationsDeps) {
 
     updateEmail: (email: string): Promise<void> =>
       authStep(() => updateEmail(signedInUser(deps.auth()), email)),
+
+    /** The signed-in player's display name, or the empty text when there is none. */
+    currentDisplayName: (): string => deps.auth().currentUser?.displayName ?? '',
   };
 }
 

@@ -22,3 +22,8 @@ export { OFFLINE_MESSAGE } from './openSessionAction';
 export { defaultSessionDeps, type SessionApi, type SessionDeps } from './sessionDeps';
 export { signOutUser } from './signOutUser';
 export { signUpUser, type SignUpForm } from './signUpUser';
+export { signedInDisplayName } from './signedInDisplayName';
+export { enterDashboard } from './enterDashboard';
+export { enterLogin } from './enterLogin';
+export { registerDeviceToken } from './registerDeviceToken';
+export { showErrorToast } from './showErrorToast';

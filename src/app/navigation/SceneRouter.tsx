@@ -15,7 +15,6 @@ import {
   scenesOfGroup,
 } from './sceneTable';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type SceneScreens = Record<SceneKey, ComponentType<any>>;
 
 const RootStack = createNativeStackNavigator();

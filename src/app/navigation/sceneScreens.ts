@@ -10,7 +10,6 @@ import { SplashScreen } from '../splash/SplashScreen';
 import { ScenePlaceholder } from './ScenePlaceholder';
 import { SCENE_KEYS, type SceneKey } from './sceneTable';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type SceneScreen = ComponentType<any>;
 
 const builtScreens: Partial<Record<SceneKey, SceneScreen>> = {

@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../state';
 import { AccountBackground } from './AccountBackground';
 import { accountStyles } from './accountStyles';
 import { matchesSubmitPattern, matchesTypingPattern } from './emailPatterns';
-import { useErrorToast } from './useErrorToast';
+import { useErrorNotice } from '../shared/useErrorNotice';
 
 /** Sends the password-reset e-mail; the address starts as last typed on the sign-in screen. */
 export function ForgotPasswordScreen() {
@@ -21,7 +21,7 @@ export function ForgotPasswordScreen() {
   const email = useAppSelector((state) => state.auth.email);
   const loading = useAppSelector((state) => state.auth.loading);
   const error = useAppSelector((state) => state.auth.error);
-  useErrorToast(error);
+  useErrorNotice(error);
 
   const onChangeEmailText = (text: string) => {
     dispatch(emailChanged(text));

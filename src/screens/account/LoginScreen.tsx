@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, Text } from 'react-native';
 
 import {
   emailChanged,
+  enterLogin,
   errorChanged,
   facebookLogin,
   googleLogin,
@@ -11,13 +12,12 @@ import {
 } from '../../actions';
 import { push } from '../../app/navigation';
 import { AppLogo, GeneralStatusBarColor, Loader, LoginInput } from '../../components';
-import { PreferenceHelper } from '../../services/PreferenceHelper';
 import { useAppDispatch, useAppSelector } from '../../state';
 import { AccountBackground } from './AccountBackground';
 import { isLongEnoughPassword, SHORT_PASSWORD_MESSAGE } from './accountChecks';
 import { accountStyles } from './accountStyles';
 import { matchesSubmitPattern, matchesTypingPattern } from './emailPatterns';
-import { useErrorToast } from './useErrorToast';
+import { useErrorNotice } from '../shared/useErrorNotice';
 
 /** Sign-in with e-mail and password, Google or Facebook; the way to sign-up and reset. */
 export function LoginScreen() {
@@ -27,14 +27,11 @@ export function LoginScreen() {
   const loading = useAppSelector((state) => state.auth.loading);
   const error = useAppSelector((state) => state.auth.error);
   const [errorMessage, setErrorMessage] = useState('');
-  useErrorToast(error);
+  useErrorNotice(error);
 
   // The inline message starts empty on every arrival: it lives in this screen only.
   useEffect(() => {
-    dispatch(emailChanged(''));
-    dispatch(passwordChanged(''));
-    void PreferenceHelper.setIsEnterLogin(true);
-    void PreferenceHelper.setIsEnterHome(false);
+    dispatch(enterLogin());
   }, [dispatch]);
 
   const onChangeEmailText = (text: string) => {

@@ -7,16 +7,16 @@ import {
   nameChanged,
   passwordChanged,
   signUpUser,
+  showErrorToast,
 } from '../../actions';
 import { pop } from '../../app/navigation';
 import { AppLogo, GeneralStatusBarColor, Loader, SignUpInput } from '../../components';
-import { Toast } from '../../services/Toast';
 import { useAppDispatch, useAppSelector } from '../../state';
 import { AccountBackground } from './AccountBackground';
 import { isLongEnoughPassword, SHORT_PASSWORD_MESSAGE } from './accountChecks';
 import { accountStyles } from './accountStyles';
 import { matchesSubmitPattern, matchesTypingPattern } from './emailPatterns';
-import { useErrorToast } from './useErrorToast';
+import { useErrorNotice } from '../shared/useErrorNotice';
 
 /** A new account: name, e-mail and password. */
 export function SignUpScreen() {
@@ -28,7 +28,7 @@ export function SignUpScreen() {
   const loading = useAppSelector((state) => state.auth.loading);
   const error = useAppSelector((state) => state.auth.error);
   const [errorMessage, setErrorMessage] = useState('');
-  useErrorToast(error);
+  useErrorNotice(error);
 
   // The inline message starts empty on every arrival: it lives in this screen only.
   useEffect(() => {
@@ -62,11 +62,11 @@ export function SignUpScreen() {
   const onSignUpPress = () => {
     const lowerCasedEmail = (email ?? '').toLowerCase();
     if (!name) {
-      Toast.error('Invalid Name');
+      showErrorToast('Invalid Name');
       return;
     }
     if (!matchesSubmitPattern(lowerCasedEmail)) {
-      Toast.error('Invalid email address');
+      showErrorToast('Invalid email address');
       return;
     }
     if (!isLongEnoughPassword(password)) {

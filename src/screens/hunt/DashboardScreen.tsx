@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { enterDashboard } from '../../actions';
 import { push, replace } from '../../app/navigation';
 import { Background, GeneralStatusBarColor, palette } from '../../components';
-import { PreferenceHelper } from '../../services/PreferenceHelper';
 import { useAppDispatch } from '../../state';
 import { DashboardTitleDrawing } from './art/DashboardTitleDrawing';
 import { PlayNowDrawing } from './art/PlayNowDrawing';
 import { type OperatorPage, operatorPages } from './operatorPages';
-import { registerDeviceToken } from './registerDeviceToken';
 
 const LINKS_ROW_HEIGHT = 44;
 
@@ -22,10 +21,7 @@ export function DashboardScreen() {
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
-    void PreferenceHelper.setIsEnterLogin(false);
-    void PreferenceHelper.setIsLoggedIn(true);
-    void PreferenceHelper.setIsEnterHome(true);
-    void registerDeviceToken(dispatch);
+    void dispatch(enterDashboard());
   }, [dispatch]);
 
   const playAreaHeight = height * 0.2;

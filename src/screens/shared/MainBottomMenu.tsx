@@ -1,7 +1,7 @@
+import { signedInDisplayName } from '../../actions';
 import { BottomMenu } from '../../components';
 import type { MenuScreen } from './bottomMenuTable';
 import { LogoutDialog } from './LogoutDialog';
-import { signedInDisplayName } from './signedInDisplayName';
 import { useBottomMenuSelection } from './useBottomMenuSelection';
 
 export interface MainBottomMenuProps {

@@ -7,6 +7,5 @@ export {
 export { InformationDialog, type InformationDialogProps } from './InformationDialog';
 export { LogoutDialog, type LogoutDialogProps } from './LogoutDialog';
 export { MainBottomMenu, type MainBottomMenuProps } from './MainBottomMenu';
-export { signedInDisplayName } from './signedInDisplayName';
 export { useBottomMenuSelection, type BottomMenuSelection } from './useBottomMenuSelection';
 export { useErrorNotice } from './useErrorNotice';

@@ -1,14 +1,19 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { showErrorNotice } from '../../actions/questList';
+import { showErrorNotice } from '../../actions';
 import { isMessageToShow, useAppDispatch, type MessageValue } from '../../state';
 
-/** Shows a non-empty error text once as an error notice and acknowledges it in the store. */
+/**
+ * Shows a non-empty error text once as an error notice and acknowledges it in the store. Only
+ * the scene on top shows it: the scenes beneath it in the stack read the same slice.
+ */
 export function useErrorNotice(error: MessageValue | undefined): void {
   const dispatch = useAppDispatch();
+  const isFocused = useIsFocused();
   useEffect(() => {
-    if (isMessageToShow(error)) {
+    if (isFocused && isMessageToShow(error)) {
       dispatch(showErrorNotice(error));
     }
-  }, [error, dispatch]);
+  }, [error, isFocused, dispatch]);
 }

@@ -1,8 +1,8 @@
-import { addDevice } from '../../actions';
 import { getAppInfo } from '../../platform/appInfo';
 import { getMessagingToken } from '../../platform/messaging';
 import { PreferenceHelper } from '../../services/PreferenceHelper';
-import type { AppDispatch } from '../../state';
+import type { AppThunk } from '../../state';
+import { addDevice } from './addDevice';
 
 function parsedText(storedText: string | null): string | null {
   if (storedText === null) {
@@ -34,7 +34,7 @@ async function tokenAlreadySent(): Promise<boolean> {
  * none is stored, then sends it unless the server has already accepted it. A token
  * that cannot be obtained ends the attempt quietly; the next arrival tries again.
  */
-export async function registerDeviceToken(dispatch: AppDispatch): Promise<void> {
+export const registerDeviceToken = (): AppThunk => async (dispatch) => {
   try {
     if ((await storedToken()) === null) {
       const token = await getMessagingToken();
@@ -54,4 +54,4 @@ export async function registerDeviceToken(dispatch: AppDispatch): Promise<void> 
   } catch (failure: unknown) {
     console.warn('The push messaging token could not be registered', failure);
   }
-}
+};
