@@ -7,8 +7,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', '.expo/*'],
   },
   {
+    // Node programs (tests, tools, the sandbox) read their environment at run time; only the
+    // app bundle has its EXPO_PUBLIC_* values inlined.
+    files: ['e2e/**', 'scripts/**', 'sandbox/**', 'benchmarks/**', '*.config.*'],
     rules: {
-      'import/no-unresolved': 'off',
+      'expo/no-dynamic-env-var': 'off',
     },
   },
 ]);
