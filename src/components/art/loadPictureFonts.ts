@@ -1,4 +1,7 @@
-import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+// Each icon set on its own, so the bundle carries only the glyph maps it draws from.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 /**
  * Loads the icon fonts the pictures are drawn with. Icons render before their
