@@ -10,6 +10,7 @@ import {
 import { buildSettings } from '../config/buildSettings';
 import { getAccountPort, type AccountPort } from './accountPort';
 import { PreferenceHelper, type PreferenceHelperType } from './PreferenceHelper';
+import { storedText } from './storedValues';
 
 export const AUTH_CONFIG = { baseUrl: `${buildSettings.serverOrigin}/api/v1` } as const;
 
@@ -49,18 +50,6 @@ interface WaitingRequest {
   fail(): void;
 }
 
-function parsedBearer(storedText: string | null): string | null {
-  if (storedText === null) {
-    return null;
-  }
-  try {
-    const value: unknown = JSON.parse(storedText);
-    return typeof value === 'string' && value !== '' ? value : null;
-  } catch {
-    return null;
-  }
-}
-
 function isDisabledAccount(failure: AxiosError): boolean {
   const body = failure.response?.data as ServerFailureBody | undefined;
   return body?.message === DISABLED_ACCOUNT_MESSAGE;
@@ -91,8 +80,8 @@ export function createHttpClient({
   };
 
   const storedTokenApplied = preferences.getAccessToken().then(
-    (storedText) => {
-      const bearer = parsedBearer(storedText);
+    (stored) => {
+      const bearer = storedText(stored);
       // A token installed meanwhile by a sign-in is newer than the stored one.
       if (bearer !== null && !authorizationSetSinceCreation) {
         setDefaultAuthorization(bearer);

@@ -1,32 +1,17 @@
 import { getAppInfo } from '../../platform/appInfo';
 import { getMessagingToken } from '../../platform/messaging';
 import { PreferenceHelper } from '../../services/PreferenceHelper';
+import { storedFlag } from '../../services/storedValues';
 import type { AppThunk } from '../../state';
 import { addDevice } from './addDevice';
-
-function parsedText(storedText: string | null): string | null {
-  if (storedText === null) {
-    return null;
-  }
-  try {
-    const value: unknown = JSON.parse(storedText);
-    return typeof value === 'string' && value !== '' ? value : null;
-  } catch {
-    return null;
-  }
-}
+import { storedDeviceToken } from './storedDeviceToken';
 
 async function storedToken(): Promise<string | null> {
-  return parsedText(await PreferenceHelper.getFcmToken());
+  return storedDeviceToken(await PreferenceHelper.getFcmToken());
 }
 
 async function tokenAlreadySent(): Promise<boolean> {
-  const storedText = await PreferenceHelper.isFcmTokenSend();
-  try {
-    return storedText !== null && JSON.parse(storedText) === true;
-  } catch {
-    return false;
-  }
+  return storedFlag(await PreferenceHelper.isFcmTokenSend());
 }
 
 /**
