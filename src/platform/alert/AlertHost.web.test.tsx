@@ -37,6 +37,8 @@ describe('alert in the browser', () => {
     act(() =>
       showAlert({ title: 'Notice', message: 'Body', buttons: [{ text: 'OK' }], cancelable }),
     );
+    fireEvent.click(screen.getByText('Body'));
+    expect(screen.getByText('Body')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('Alert backdrop'));
     expect(screen.queryByText('Body') === null).toBe(cancelable);
     if (!cancelable) {

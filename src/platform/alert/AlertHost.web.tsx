@@ -21,11 +21,13 @@ export function AlertHost() {
   const buttons = request.buttons.length > 0 ? request.buttons : [{ text: 'OK' }];
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <Pressable
-        style={styles.backdrop}
-        accessibilityLabel="Alert backdrop"
-        onPress={request.cancelable ? () => webAlertQueue.dismissCurrent() : undefined}
-      >
+      <View style={styles.backdrop}>
+        {/* A sibling behind the box, so a tap inside the box never counts as a tap outside. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel="Alert backdrop"
+          onPress={request.cancelable ? () => webAlertQueue.dismissCurrent() : undefined}
+        />
         <View style={styles.box} role="alertdialog" aria-label={request.title}>
           <Text style={styles.title} accessibilityRole="header">
             {request.title}
@@ -47,7 +49,7 @@ export function AlertHost() {
             ))}
           </View>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
