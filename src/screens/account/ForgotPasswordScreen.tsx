@@ -1,6 +1,6 @@
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { emailChanged, errorChanged, forgotPassword } from '../../actions';
+import { errorChanged, forgotPassword } from '../../actions';
 import {
   ForgotPasswordInput,
   ForgotPasswordLogo,
@@ -12,8 +12,9 @@ import {
 import { useAppDispatch, useAppSelector } from '../../state';
 import { AccountBackground } from './AccountBackground';
 import { accountStyles } from './accountStyles';
-import { matchesSubmitPattern, matchesTypingPattern } from './emailPatterns';
+import { matchesSubmitPattern } from './emailPatterns';
 import { useErrorNotice } from '../shared/useErrorNotice';
+import { useCredentialFieldChanges } from './useCredentialFieldChanges';
 
 /** Sends the password-reset e-mail; the address starts as last typed on the sign-in screen. */
 export function ForgotPasswordScreen() {
@@ -23,12 +24,7 @@ export function ForgotPasswordScreen() {
   const error = useAppSelector((state) => state.auth.error);
   useErrorNotice(error);
 
-  const onChangeEmailText = (text: string) => {
-    dispatch(emailChanged(text));
-    if (matchesTypingPattern(text)) {
-      dispatch(errorChanged(''));
-    }
-  };
+  const { onChangeEmailText } = useCredentialFieldChanges();
 
   const onResendPasswordPress = () => {
     const lowerCasedEmail = (email ?? '').toLowerCase();

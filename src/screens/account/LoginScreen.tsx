@@ -1,23 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, Text } from 'react-native';
 
-import {
-  emailChanged,
-  enterLogin,
-  errorChanged,
-  facebookLogin,
-  googleLogin,
-  loginUser,
-  passwordChanged,
-} from '../../actions';
+import { enterLogin, errorChanged, facebookLogin, googleLogin, loginUser } from '../../actions';
 import { push } from '../../app/navigation';
 import { AppLogo, GeneralStatusBarColor, Loader, LoginInput } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../state';
 import { AccountBackground } from './AccountBackground';
 import { isLongEnoughPassword, SHORT_PASSWORD_MESSAGE } from './accountChecks';
 import { accountStyles } from './accountStyles';
-import { matchesSubmitPattern, matchesTypingPattern } from './emailPatterns';
+import { matchesSubmitPattern } from './emailPatterns';
 import { useErrorNotice } from '../shared/useErrorNotice';
+import { useCredentialFieldChanges } from './useCredentialFieldChanges';
 
 /** Sign-in with e-mail and password, Google or Facebook; the way to sign-up and reset. */
 export function LoginScreen() {
@@ -34,20 +27,9 @@ export function LoginScreen() {
     dispatch(enterLogin());
   }, [dispatch]);
 
-  const onChangeEmailText = (text: string) => {
-    dispatch(emailChanged(text));
-    if (matchesTypingPattern(text)) {
-      dispatch(errorChanged(''));
-    }
-  };
-
-  const onChangePasswordText = (text: string) => {
-    dispatch(passwordChanged(text));
-    if (isLongEnoughPassword(text)) {
-      setErrorMessage('');
-      dispatch(errorChanged(''));
-    }
-  };
+  const { onChangeEmailText, onChangePasswordText } = useCredentialFieldChanges(() =>
+    setErrorMessage(''),
+  );
 
   const onLoginPress = () => {
     const lowerCasedEmail = (email ?? '').toLowerCase();

@@ -15,8 +15,9 @@ import { useAppDispatch, useAppSelector } from '../../state';
 import { AccountBackground } from './AccountBackground';
 import { isLongEnoughPassword, SHORT_PASSWORD_MESSAGE } from './accountChecks';
 import { accountStyles } from './accountStyles';
-import { matchesSubmitPattern, matchesTypingPattern } from './emailPatterns';
+import { matchesSubmitPattern } from './emailPatterns';
 import { useErrorNotice } from '../shared/useErrorNotice';
+import { useCredentialFieldChanges } from './useCredentialFieldChanges';
 
 /** A new account: name, e-mail and password. */
 export function SignUpScreen() {
@@ -44,20 +45,9 @@ export function SignUpScreen() {
     }
   };
 
-  const onChangeEmailText = (text: string) => {
-    dispatch(emailChanged(text));
-    if (matchesTypingPattern(text)) {
-      dispatch(errorChanged(''));
-    }
-  };
-
-  const onChangePasswordText = (text: string) => {
-    dispatch(passwordChanged(text));
-    if (isLongEnoughPassword(text)) {
-      setErrorMessage('');
-      dispatch(errorChanged(''));
-    }
-  };
+  const { onChangeEmailText, onChangePasswordText } = useCredentialFieldChanges(() =>
+    setErrorMessage(''),
+  );
 
   const onSignUpPress = () => {
     const lowerCasedEmail = (email ?? '').toLowerCase();
