@@ -1,13 +1,6 @@
 import * as T from './actionTypes';
 import { authReducer, initialAuthState, type AuthState } from './authReducer';
-import { ACKNOWLEDGED_MESSAGE } from './messageValue';
-import {
-  deepCopy,
-  deepFreeze,
-  expectCopyTransition,
-  unlistedTypes,
-  type TransitionRow,
-} from './testSupport';
+import { deepCopy, deepFreeze, itKeepsTheSliceRules, type TransitionRow } from './testSupport';
 
 const quests = [{ id: 1, quest_name: 'Harbour' }];
 const photoChallenges = [{ id: 2, is_completed: true }];
@@ -130,29 +123,7 @@ describe('auth slice', () => {
     expect(listedTypes).toHaveLength(20);
   });
 
-  it.each(copyRows.map((row) => [row.type, row] as const))('%s', (_type, row) => {
-    expectCopyTransition(authReducer, base, row);
-  });
-
-  it.each(unlistedTypes(listedTypes))('unlisted %s keeps the same value', (type) => {
-    const before = { ...base };
-    const snapshot = deepCopy(before);
-    expect(authReducer(before, { type, payload: { any: 'thing' } })).toBe(before);
-    expect(before).toStrictEqual(snapshot);
-  });
-
-  it('keeps the same value for the device-token types and a foreign type', () => {
-    expect(authReducer(base, { type: T.ADD_DEVICE_TOKEN_SUCCESS })).toBe(base);
-    expect(authReducer(base, { type: T.DELETE_DEVICE_TOKEN_SUCCESS })).toBe(base);
-    expect(authReducer(base, { type: '@@redux/INIT' } as never)).toBe(base);
-  });
-
-  it('ERROR holds each of the four message values unchanged', () => {
-    for (const value of ['Check internet connection', '', null, ACKNOWLEDGED_MESSAGE]) {
-      expect(authReducer(base, { type: T.ERROR, payload: value }).error).toBe(value);
-    }
-    expect(authReducer(base, { type: T.ERROR }).error).toBeUndefined();
-  });
+  itKeepsTheSliceRules(authReducer, base, copyRows, listedTypes);
 
   it.each(resetTypes)('%s returns the initial value with extra fields dropped', (type) => {
     const before = { ...base };

@@ -1,17 +1,10 @@
 import * as T from './actionTypes';
-import { ACKNOWLEDGED_MESSAGE } from './messageValue';
 import {
   initialQuestDetailsState,
   questDetailsReducer,
   type QuestDetailsState,
 } from './questDetailsReducer';
-import {
-  deepCopy,
-  deepFreeze,
-  expectCopyTransition,
-  unlistedTypes,
-  type TransitionRow,
-} from './testSupport';
+import { deepCopy, deepFreeze, itKeepsTheSliceRules, type TransitionRow } from './testSupport';
 
 const body = { message: 'ok' };
 const quests = [{ id: 1 }];
@@ -196,28 +189,7 @@ describe('questDetails slice', () => {
     expect(listedTypes).toHaveLength(31);
   });
 
-  it.each(copyRows.map((row) => [row.type, row] as const))('%s', (_type, row) => {
-    expectCopyTransition(questDetailsReducer, base, row);
-  });
-
-  it.each(unlistedTypes(listedTypes))('unlisted %s keeps the same value', (type) => {
-    const before = { ...base };
-    const snapshot = deepCopy(before);
-    expect(questDetailsReducer(before, { type, payload: { any: 'thing' } })).toBe(before);
-    expect(before).toStrictEqual(snapshot);
-  });
-
-  it('keeps the same value for the device-token types and a foreign type', () => {
-    expect(questDetailsReducer(base, { type: T.ADD_DEVICE_TOKEN_SUCCESS })).toBe(base);
-    expect(questDetailsReducer(base, { type: T.DELETE_DEVICE_TOKEN_SUCCESS })).toBe(base);
-    expect(questDetailsReducer(base, { type: '@@redux/INIT' } as never)).toBe(base);
-  });
-
-  it('ERROR holds each of the four message values unchanged', () => {
-    for (const value of ['Check internet connection', '', null, ACKNOWLEDGED_MESSAGE]) {
-      expect(questDetailsReducer(base, { type: T.ERROR, payload: value }).error).toBe(value);
-    }
-  });
+  itKeepsTheSliceRules(questDetailsReducer, base, copyRows, listedTypes);
 
   it('SELECTED_QUEST resets the 24 declared fields, keeps extra fields, stores the quest', () => {
     const before: QuestDetailsState = {

@@ -1,13 +1,6 @@
 import * as T from './actionTypes';
-import { ACKNOWLEDGED_MESSAGE } from './messageValue';
 import { initialQuestListState, questListReducer, type QuestListState } from './questListReducer';
-import {
-  deepCopy,
-  deepFreeze,
-  expectCopyTransition,
-  unlistedTypes,
-  type TransitionRow,
-} from './testSupport';
+import { deepCopy, deepFreeze, itKeepsTheSliceRules, type TransitionRow } from './testSupport';
 
 const quests = [{ id: 1, quest_name: 'Harbour' }];
 const photoChallenges = [{ id: 2, is_completed: true }];
@@ -91,9 +84,7 @@ describe('questList slice', () => {
     expect(listedTypes).toHaveLength(13);
   });
 
-  it.each(copyRows.map((row) => [row.type, row] as const))('%s', (_type, row) => {
-    expectCopyTransition(questListReducer, base, row);
-  });
+  itKeepsTheSliceRules(questListReducer, base, copyRows, listedTypes);
 
   it('LOGIN_SUCCESS does not take email, gender or size', () => {
     const after = questListReducer(base, {
@@ -108,27 +99,8 @@ describe('questList slice', () => {
     expect(after).not.toHaveProperty('size');
   });
 
-  it.each(unlistedTypes(listedTypes))('unlisted %s keeps the same value', (type) => {
-    const before = { ...base };
-    const snapshot = deepCopy(before);
-    expect(questListReducer(before, { type, payload: { any: 'thing' } })).toBe(before);
-    expect(before).toStrictEqual(snapshot);
-  });
-
-  it('keeps the same value for the device-token types and a foreign type', () => {
-    expect(questListReducer(base, { type: T.ADD_DEVICE_TOKEN_SUCCESS })).toBe(base);
-    expect(questListReducer(base, { type: T.DELETE_DEVICE_TOKEN_SUCCESS })).toBe(base);
-    expect(questListReducer(base, { type: '@@redux/INIT' } as never)).toBe(base);
-  });
-
   it('selectedQuest is never changed, not even by SELECTED_QUEST', () => {
     expect(questListReducer(base, { type: T.SELECTED_QUEST, payload: { id: 5 } })).toBe(base);
-  });
-
-  it('ERROR holds each of the four message values unchanged', () => {
-    for (const value of ['Check internet connection', '', null, ACKNOWLEDGED_MESSAGE]) {
-      expect(questListReducer(base, { type: T.ERROR, payload: value }).error).toBe(value);
-    }
   });
 
   it('LOG_OUT_SUCCESS returns the initial value, loading true, extra fields dropped', () => {

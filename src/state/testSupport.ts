@@ -1,8 +1,15 @@
 /**
  * Helpers for the slice tests (not part of the app). Kept pure: no React, no platform.
  */
-import { ALL_ACTION_TYPES, type ActionType } from './actionTypes';
+import {
+  ADD_DEVICE_TOKEN_SUCCESS,
+  ALL_ACTION_TYPES,
+  DELETE_DEVICE_TOKEN_SUCCESS,
+  ERROR,
+  type ActionType,
+} from './actionTypes';
 import type { AppAction } from './AppAction';
+import { ACKNOWLEDGED_MESSAGE } from './messageValue';
 
 /**
  * Freezes a value and everything reachable from it. The test transform is not strict
@@ -70,4 +77,43 @@ export function expectCopyTransition<S extends { loading: boolean }>(
       expect((after as Record<string, unknown>)[key]).toBe(value);
     }
   }
+}
+
+type SliceReducer<S> = (state: S | undefined, action: AppAction) => S;
+
+/**
+ * The rules every slice keeps, as tests for the `describe` block they are called in: each
+ * copy row of its table, the same value for every type it does not list (the device-token
+ * types among them) and for a foreign type, and `ERROR` holding each of the four message
+ * values unchanged (absent when the record carries none).
+ */
+export function itKeepsTheSliceRules<S extends { loading: boolean; error?: unknown }>(
+  reducer: SliceReducer<S>,
+  base: S,
+  copyRows: TransitionRow<S>[],
+  listedTypes: readonly ActionType[],
+): void {
+  it.each(copyRows.map((row) => [row.type, row] as const))('%s', (_type, row) => {
+    expectCopyTransition(reducer, base, row);
+  });
+
+  it.each(unlistedTypes(listedTypes))('unlisted %s keeps the same value', (type) => {
+    const before = { ...base };
+    const snapshot = deepCopy(before);
+    expect(reducer(before, { type, payload: { any: 'thing' } })).toBe(before);
+    expect(before).toStrictEqual(snapshot);
+  });
+
+  it('keeps the same value for the device-token types and a foreign type', () => {
+    expect(reducer(base, { type: ADD_DEVICE_TOKEN_SUCCESS })).toBe(base);
+    expect(reducer(base, { type: DELETE_DEVICE_TOKEN_SUCCESS })).toBe(base);
+    expect(reducer(base, { type: '@@redux/INIT' } as never)).toBe(base);
+  });
+
+  it('ERROR holds each of the four message values unchanged', () => {
+    for (const value of ['Check internet connection', '', null, ACKNOWLEDGED_MESSAGE]) {
+      expect(reducer(base, { type: ERROR, payload: value }).error).toBe(value);
+    }
+    expect(reducer(base, { type: ERROR }).error).toBeUndefined();
+  });
 }
