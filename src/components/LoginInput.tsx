@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from './art';
 import { Button } from './Button';
+import { CredentialFields } from './CredentialFields';
 import { FbButton } from './FbButton';
 import { formStyles } from './formStyles';
 import { GPlusButton } from './GPlusButton';
-import { Input } from './Input';
 
 export interface LoginInputProps {
   email?: string;
@@ -35,21 +35,13 @@ export function LoginInput({
 }: LoginInputProps) {
   return (
     <View>
-      <Input
-        label="Email"
-        placeholder="Enter Your Email "
-        keyboardType="email-address"
-        value={email}
-        onChangeText={onChangeEmailText}
+      <CredentialFields
+        email={email}
+        password={password}
+        errorMessage={errorMessage}
+        onChangeEmailText={onChangeEmailText}
+        onChangePasswordText={onChangePasswordText}
       />
-      <Input
-        label="Password"
-        placeholder="Enter Your Password "
-        secureTextEntry
-        value={password}
-        onChangeText={onChangePasswordText}
-      />
-      {errorMessage ? <Text style={formStyles.error}>{errorMessage}</Text> : null}
       <Pressable
         accessibilityRole="link"
         onPress={onForgotPasswordPress}

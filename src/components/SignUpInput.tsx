@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { Button } from './Button';
+import { CredentialFields } from './CredentialFields';
 import { formStyles } from './formStyles';
 import { Input } from './Input';
 
@@ -31,21 +32,13 @@ export function SignUpInput({
   return (
     <View>
       <Input label="Name" placeholder="Enter Name " value={name} onChangeText={onChangeNameText} />
-      <Input
-        label="Email"
-        placeholder="Enter Your Email "
-        keyboardType="email-address"
-        value={email}
-        onChangeText={onChangeEmailText}
+      <CredentialFields
+        email={email}
+        password={password}
+        errorMessage={errorMessage}
+        onChangeEmailText={onChangeEmailText}
+        onChangePasswordText={onChangePasswordText}
       />
-      <Input
-        label="Password"
-        placeholder="Enter Your Password "
-        secureTextEntry
-        value={password}
-        onChangeText={onChangePasswordText}
-      />
-      {errorMessage ? <Text style={formStyles.error}>{errorMessage}</Text> : null}
       <Button onPress={onSignUpPress}>REGISTER</Button>
       <View style={formStyles.row}>
         <Text style={formStyles.text}>Already have account?</Text>
