@@ -75,7 +75,8 @@ async function readObjectBody(api: ApiRequest): Promise<JsonObject> {
   return requireObject(body);
 }
 
-export const joinQuest: ApiHandler = async (api) => {
+/** The player's progress on an open quest that is not completed yet, created when it is new. */
+async function joinedProgress(api: Parameters<ApiHandler>[0]) {
   await discardRequestBody(api.request);
   const quest = findQuest(api);
   requireOpen(api, quest);
@@ -84,19 +85,17 @@ export const joinQuest: ApiHandler = async (api) => {
   const progress = existing ?? { current_status: 'in-progress' };
   stamp(progress, 'joined_on', api.now);
   api.player.quests[String(quest.id)] = progress;
+  return progress;
+}
+
+export const joinQuest: ApiHandler = async (api) => {
+  const progress = await joinedProgress(api);
   return { message: 'You have joined the quest', user_quest: userQuestView(progress) };
 };
 
 export const startQuest: ApiHandler = async (api) => {
-  await discardRequestBody(api.request);
-  const quest = findQuest(api);
-  requireOpen(api, quest);
-  const existing = progressOf(api, quest);
-  if (existing?.current_status === 'completed') throw conflict('This quest is already completed');
-  const progress = existing ?? { current_status: 'in-progress' };
-  stamp(progress, 'joined_on', api.now);
+  const progress = await joinedProgress(api);
   stamp(progress, 'started_on', api.now);
-  api.player.quests[String(quest.id)] = progress;
   return { message: 'The quest has started', user_quest: userQuestView(progress) };
 };
 
