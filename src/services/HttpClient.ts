@@ -8,6 +8,7 @@ import {
 } from 'axios';
 
 import { buildSettings } from '../config/buildSettings';
+import type { ServerFailureBody } from '../records';
 import { getAccountPort, type AccountPort } from './accountPort';
 import { PreferenceHelper, type PreferenceHelperType } from './PreferenceHelper';
 import { storedText } from './storedValues';
@@ -15,12 +16,6 @@ import { storedText } from './storedValues';
 export const AUTH_CONFIG = { baseUrl: `${buildSettings.serverOrigin}/api/v1` } as const;
 
 export const DISABLED_ACCOUNT_MESSAGE = 'This user has been disabled';
-
-/** The body of a failure answer of the server. */
-export interface ServerFailureBody {
-  error?: string;
-  message?: string;
-}
 
 export type HttpResponse<T = unknown> = AxiosResponse<T>;
 /** A failed request: `response` is set when the server answered. */

@@ -27,7 +27,7 @@ import { authStep } from './authFailureText';
 import type { HttpClientInstance, HttpResponse } from './HttpClient';
 import { PreferenceConstants, type PreferenceHelperType } from './PreferenceHelper';
 import { createRestOperations } from './restOperations';
-import type { MessageAnswer, ProfileUpdateAnswer } from './serverRecords';
+import type { MessageAnswer, ProfileUpdateAnswer } from '../records';
 
 /** What the social sign-in operations give back instead of a result when they do not sign in. */
 export const USER_CANCELLED_REQUEST = 'User cancelled request';

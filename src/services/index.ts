@@ -18,7 +18,6 @@ export {
   type HttpClientInstance,
   type HttpFailure,
   type HttpResponse,
-  type ServerFailureBody,
 } from './HttpClient';
 export { messageFromFailure } from './messageFromFailure';
 export {
@@ -36,20 +35,5 @@ export {
   type PreferenceHelperType,
   type PreferenceKey,
 } from './PreferenceHelper';
-export {
-  createRestOperations,
-  type AnswerSubmission,
-  type DeviceName,
-  type DeviceRegistration,
-  type DeviceRemoval,
-  type Position,
-  type QrCodeSubmission,
-  type RestOperations,
-  type RewardClaim,
-  type RewardRejection,
-  type ShakeContestRewardClaim,
-  type ShakeContestRewardRejection,
-  type ShakeSubmission,
-} from './restOperations';
-export type * from './serverRecords';
+export { createRestOperations, type RestOperations } from './restOperations';
 export { Toast } from './Toast';

@@ -1,7 +1,4 @@
-interface FailureShape {
-  message?: unknown;
-  response?: { data?: unknown };
-}
+import { asRequestFailure } from '../records';
 
 function textField(body: unknown, field: 'error' | 'message'): string | undefined {
   if (typeof body !== 'object' || body === null) {
@@ -16,14 +13,10 @@ function textField(body: unknown, field: 'error' | 'message'): string | undefine
  * else its `message`, else none; without an answer, the transport's own error text.
  */
 export function messageFromFailure(failure: unknown): string | undefined {
-  const shape = (typeof failure === 'object' && failure !== null ? failure : {}) as FailureShape;
-  if (shape.response) {
-    const body = shape.response.data;
-    const error = textField(body, 'error');
-    return error ? error : textField(body, 'message');
+  const { message, response } = asRequestFailure(failure);
+  if (response) {
+    const error = textField(response.data, 'error');
+    return error ? error : textField(response.data, 'message');
   }
-  if (typeof shape.message === 'string') {
-    return shape.message;
-  }
-  return typeof failure === 'string' ? failure : String(failure);
+  return message;
 }

@@ -1,79 +1,32 @@
-import type { HttpClientInstance, HttpResponse } from './HttpClient';
 import type {
+  AnswerSubmission,
   CompletionAnswer,
-  Gender,
+  DeviceRegistration,
+  DeviceRemoval,
+  FeedbackBody,
+  KeptAnswer,
   LatestShakeStatusAnswer,
   LeaderBoardAnswer,
   MessageAnswer,
+  Position,
   ProfileUpdateAnswer,
+  QrCodeSubmission,
   QuestionsAnswer,
   QuestListAnswer,
   RecordId,
+  RewardClaim,
+  RewardRejection,
+  ShakeContestRewardClaim,
+  ShakeContestRewardRejection,
+  ShakeSubmission,
   SubmitAnswerAnswer,
   TopWinnersAnswer,
-  TShirtSize,
+  UnreadAnswer,
   UserDetailsAnswer,
   ValidateQrCodeAnswer,
-  VersionDetails,
-} from './serverRecords';
-
-/** The platform a push token belongs to; the web build registers its browser as "web". */
-export type DeviceName = 'android' | 'ios' | 'web';
-
-export interface DeviceRegistration {
-  /** The device's messaging token. */
-  device_id: string;
-  device_name: DeviceName;
-  /** Always sent as "production", whatever is given here. */
-  token_type?: 'production';
-}
-
-export interface DeviceRemoval {
-  device_id: string;
-  device_name: DeviceName;
-}
-
-export interface Position {
-  latitude: number;
-  longitude: number;
-}
-
-export interface AnswerSubmission {
-  /** A choice id (single choice), the ticked ids in list order (multiple choice), or typed text. */
-  answer: RecordId | RecordId[];
-}
-
-export interface QrCodeSubmission {
-  qr_code: string;
-}
-
-export interface RewardClaim {
-  hunt_id: RecordId;
-  address: string;
-  name: string;
-  size: TShirtSize | (string & {});
-}
-
-export interface ShakeContestRewardClaim {
-  shake_contest_id: RecordId;
-  mobile: string;
-  address: string;
-  name: string;
-  gender: Gender | (string & {});
-  size: TShirtSize | (string & {});
-}
-
-export interface ShakeSubmission {
-  shake_id: RecordId;
-}
-
-export interface RewardRejection {
-  hunt_id: RecordId;
-}
-
-export interface ShakeContestRewardRejection {
-  shake_contest_id: RecordId;
-}
+  VersionAnswer,
+} from '../records';
+import type { HttpClientInstance, HttpResponse } from './HttpClient';
 
 /** Server answers are handed over raw: status and the parsed body. */
 type Answer<T> = Promise<HttpResponse<T>>;
@@ -85,7 +38,7 @@ const questPath = (questId: RecordId, action: string) => `/quest/${segment(quest
 /** One operation per REST endpoint; each sends exactly one request with exactly its fields. */
 export function createRestOperations(client: HttpClientInstance) {
   return {
-    getLatestVersionFromServer: (): Answer<VersionDetails> => client.get('/app-version'),
+    getLatestVersionFromServer: (): Answer<VersionAnswer> => client.get('/app-version'),
 
     /** The request of the registration; the account service installs the token first. */
     sendUserRegistration: (name: string | null): Answer<MessageAnswer> =>
@@ -97,23 +50,24 @@ export function createRestOperations(client: HttpClientInstance) {
     sendProfileUpdate: (form: FormData): Answer<ProfileUpdateAnswer> =>
       client.post('/user/update', form),
 
-    addDevice: ({ device_id, device_name }: DeviceRegistration): Answer<unknown> =>
+    addDevice: ({ device_id, device_name }: DeviceRegistration): Answer<UnreadAnswer> =>
       client.post('/device/create', { device_id, device_name, token_type: 'production' }),
 
-    deleteDevice: ({ device_id, device_name }: DeviceRemoval): Answer<unknown> =>
+    deleteDevice: ({ device_id, device_name }: DeviceRemoval): Answer<UnreadAnswer> =>
       client.post('/device/delete', { device_id, device_name }),
 
     getQuestList: (): Answer<QuestListAnswer> => client.get('/user/upcoming-quests'),
 
-    getBeginQuest: (questId: RecordId): Answer<unknown> =>
+    getBeginQuest: (questId: RecordId): Answer<UnreadAnswer> =>
       client.post(questPath(questId, 'join-quest')),
 
-    getStartQuest: (questId: RecordId): Answer<unknown> =>
+    getStartQuest: (questId: RecordId): Answer<UnreadAnswer> =>
       client.post(questPath(questId, 'start-quest')),
 
-    getHint: (questId: RecordId): Answer<unknown> => client.post(questPath(questId, 'get-hint')),
+    getHint: (questId: RecordId): Answer<UnreadAnswer> =>
+      client.post(questPath(questId, 'get-hint')),
 
-    reached: (questId: RecordId, { latitude, longitude }: Position): Answer<unknown> =>
+    reached: (questId: RecordId, { latitude, longitude }: Position): Answer<UnreadAnswer> =>
       client.post(questPath(questId, 'user/has-reached'), { latitude, longitude }),
 
     getQuestions: (questId: RecordId): Answer<QuestionsAnswer> =>
@@ -138,7 +92,7 @@ export function createRestOperations(client: HttpClientInstance) {
 
     getLeaderBoard: (): Answer<LeaderBoardAnswer> => client.get('/hunt/leader-board'),
 
-    claimReward: ({ hunt_id, address, name, size }: RewardClaim): Answer<unknown> =>
+    claimReward: ({ hunt_id, address, name, size }: RewardClaim): Answer<KeptAnswer> =>
       client.post('/reward/claim', { hunt_id, address, name, size }),
 
     shakeContestClaimReward: ({
@@ -148,7 +102,7 @@ export function createRestOperations(client: HttpClientInstance) {
       name,
       gender,
       size,
-    }: ShakeContestRewardClaim): Answer<unknown> =>
+    }: ShakeContestRewardClaim): Answer<KeptAnswer> =>
       client.post('/shake-contest/reward/claim', {
         shake_contest_id,
         mobile,
@@ -162,18 +116,18 @@ export function createRestOperations(client: HttpClientInstance) {
 
     getLatestShakeStatus: (): Answer<LatestShakeStatusAnswer> => client.get('/latest-shake-status'),
 
-    shakeStatusUpdate: ({ shake_id }: ShakeSubmission): Answer<unknown> =>
+    shakeStatusUpdate: ({ shake_id }: ShakeSubmission): Answer<KeptAnswer> =>
       client.post('/shake-status/update', { shake_id }),
 
-    addFeedback: (feedback: Record<string, unknown>): Answer<MessageAnswer> =>
+    addFeedback: (feedback: FeedbackBody): Answer<MessageAnswer> =>
       client.post('/feedback/add', feedback),
 
-    cancelReward: ({ hunt_id }: RewardRejection): Answer<unknown> =>
+    cancelReward: ({ hunt_id }: RewardRejection): Answer<KeptAnswer> =>
       client.post('/reward/reject', { hunt_id }),
 
     shakeContestCancelReward: ({
       shake_contest_id,
-    }: ShakeContestRewardRejection): Answer<unknown> =>
+    }: ShakeContestRewardRejection): Answer<KeptAnswer> =>
       client.post('/shake-contest/reward/reject', { shake_contest_id }),
   };
 }

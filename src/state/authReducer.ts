@@ -68,17 +68,17 @@ export function authReducer(state: AuthState = initialAuthState, action: AppActi
 
   switch (action.type) {
     case T.EMAIL_CHANGED:
-      return copy({ email: action.payload as string | undefined });
+      return copy({ email: action.payload });
     case T.PASSWORD_CHANGED:
-      return copy({ password: action.payload as string | undefined });
+      return copy({ password: action.payload });
     case T.NAME_CHANGED:
-      return copy({ name: action.payload as string | undefined });
+      return copy({ name: action.payload });
     case T.MOBILE_NUMBER_CHANGED:
-      return copy({ mobileNumber: action.payload as string | undefined });
+      return copy({ mobileNumber: action.payload });
     case T.ADDRESS_CHANGED:
-      return copy({ address: action.payload as string | undefined });
+      return copy({ address: action.payload });
     case T.ERROR:
-      return copy({ error: action.payload as MessageValue | undefined });
+      return copy({ error: action.payload });
     case T.LOGIN_SUCCESS:
       return copy({
         name: action.name,
@@ -87,7 +87,7 @@ export function authReducer(state: AuthState = initialAuthState, action: AppActi
         gender: action.gender,
         email: action.email,
         size: action.size,
-        user: action.payload as Maybe<UserRecord>,
+        user: action.payload,
       });
     case T.LOADING:
       return { ...state, loading: true };
@@ -97,8 +97,8 @@ export function authReducer(state: AuthState = initialAuthState, action: AppActi
       return { ...initialAuthState, loading: false };
     case T.GET_QUEST_LIST_SUCCESS:
       return copy({
-        quests: action.payload as Maybe<QuestRecord[]>,
-        photoChallenges: action.photoChallenges as Maybe<PhotoChallengeRecord[]>,
+        quests: action.payload,
+        photoChallenges: action.photoChallenges,
         completedPhotoChallengesCount: action.completedPhotoChallengesCount,
       });
     case T.GET_BEGIN_DETAILS_SUCCESS:
@@ -108,17 +108,17 @@ export function authReducer(state: AuthState = initialAuthState, action: AppActi
     case T.VALIDATE_QR_CODE_SUCCESS:
       return copy({ qrCodeValidate: action.payload });
     case T.HAS_REACHED_STATUS:
-      return copy({ hasReached: action.payload as boolean | undefined });
+      return copy({ hasReached: action.payload });
     case T.SUBMIT_ANSWER_SUCCESS:
-      return copy({ answer: action.payload as Maybe<ResponseBody> });
+      return copy({ answer: action.payload });
     case T.REACHED_SUCCESS:
       return copy({});
     case T.GET_QUESTIONS_SUCCESS:
-      return copy({ questions: action.payload as Maybe<QuestionRecord> });
+      return copy({ questions: action.payload });
     case T.IS_GET_QUESTION_STATUS:
-      return copy({ isGetQuestionStatus: action.payload as boolean | undefined });
+      return copy({ isGetQuestionStatus: action.payload });
     case T.GET_LATEST_VERSION_SUCCESS:
-      return copy({ versionDetails: action.payload as Maybe<VersionDetailsRecord> });
+      return copy({ versionDetails: action.payload });
     default:
       return state;
   }

@@ -1,5 +1,5 @@
 export * from './actionTypes';
-export type { AppAction } from './AppAction';
+export type { ActionOf, AppAction } from './AppAction';
 export {
   ACKNOWLEDGED_MESSAGE,
   isAcknowledgedMessage,
@@ -14,7 +14,6 @@ export {
   initialQuestDetailsState,
   questDetailsReducer,
   type QuestDetailsState,
-  type RewardStatus,
 } from './questDetailsReducer';
 export {
   createAppStore,

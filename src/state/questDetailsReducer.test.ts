@@ -4,7 +4,13 @@ import {
   questDetailsReducer,
   type QuestDetailsState,
 } from './questDetailsReducer';
-import { deepCopy, deepFreeze, itKeepsTheSliceRules, type TransitionRow } from './testSupport';
+import {
+  anyRecord,
+  deepCopy,
+  deepFreeze,
+  itKeepsTheSliceRules,
+  type TransitionRow,
+} from './testSupport';
 
 const body = { message: 'ok' };
 const quests = [{ id: 1 }];
@@ -246,7 +252,7 @@ describe('questDetails slice', () => {
   it('questDetails is never changed by any type', () => {
     let state = initialQuestDetailsState;
     for (const row of copyRows) {
-      state = questDetailsReducer(state, { type: row.type, ...row.action });
+      state = questDetailsReducer(state, anyRecord(row.type, row.action));
     }
     expect(state.questDetails).toBeNull();
   });

@@ -9,13 +9,11 @@ import type {
   QuestRecord,
   QuestionRecord,
   ResponseBody,
+  RewardStatus,
   ShakeContestRecord,
   TopWinnerRecord,
   UserRecord,
 } from './records';
-
-/** What a hunt-reward or shake-contest claim or cancel leaves: the response body, or "Cancel". */
-export type RewardStatus = ResponseBody | string;
 
 /**
  * Slice `questDetails`: the selected quest's progress, the leaderboard, the shake
@@ -127,32 +125,32 @@ export function questDetailsReducer(
     case T.PROFILE_UPDATE_SUCCESS:
       return copy({});
     case T.PHOTO_CHALLENGE_POST_SUCCESS:
-      return copy({ photoChallangePostData: action.payload as Maybe<ResponseBody> });
+      return copy({ photoChallangePostData: action.payload });
     case T.SELECTED_PHOTO_CHALLENGE:
-      return copy({ selectedPhotoChallenge: action.payload as Maybe<PhotoChallengeRecord> });
+      return copy({ selectedPhotoChallenge: action.payload });
     case T.SHAKE_STATUS_UPDATE_SUCCESS:
-      return copy({ shakeStatusUpdateStatus: action.payload as Maybe<ResponseBody> });
+      return copy({ shakeStatusUpdateStatus: action.payload });
     case T.GET_LATEST_SHAKE_STATUS_SUCCESS:
       return copy({
-        shakeContest: action.payload as Maybe<ShakeContestRecord>,
+        shakeContest: action.payload,
         shakeContestMessage: action.message,
         shakeStatusUpdateStatus: null,
         shakeContestClaimRewardStatus: null,
         shakeContestCancelRewardStatus: null,
       });
     case T.GET_TOP_WINNERS_SUCCESS:
-      return copy({ topWinner: action.payload as Maybe<TopWinnerRecord[]> });
+      return copy({ topWinner: action.payload });
     case T.LOGIN_SUCCESS:
       return copy({
         name: action.name,
         mobileNumber: action.mobileNumber,
         address: action.address,
         email: action.email,
-        user: action.payload as Maybe<UserRecord>,
+        user: action.payload,
       });
     case T.SHAKE_CONTEST_CLAIM_REWARD_SUCCESS:
     case T.SHAKE_CONTEST_CANCEL_REWARD_SUCCESS: {
-      const status = action.payload as Maybe<RewardStatus>;
+      const status = action.payload;
       return copy({
         shakeContestClaimRewardStatus: status,
         shakeContestCancelRewardStatus: status,
@@ -160,32 +158,32 @@ export function questDetailsReducer(
     }
     case T.CLAIM_REWARD_SUCCESS:
     case T.CANCEL_REWARD_SUCCESS: {
-      const status = action.payload as Maybe<RewardStatus>;
+      const status = action.payload;
       return copy({ claimRewardStatus: status, cancelRewardStatus: status });
     }
     case T.GET_LEADER_BOARD_SUCCESS:
       return copy({
-        leaderBoard: action.payload as Maybe<LeaderBoardRecord>,
+        leaderBoard: action.payload,
         currentUserRank: action.currentUserRank,
         claimRewardStatus: null,
         cancelRewardStatus: null,
       });
     case T.IMAGE_SOURCE:
-      return copy({ imageSource: action.payload as Maybe<PhotoRecord> });
+      return copy({ imageSource: action.payload });
     case T.COMPLETE_ACTIVITY:
-      return copy({ activityComplete: action.payload as Maybe<ResponseBody> });
+      return copy({ activityComplete: action.payload });
     case T.ENABLE_GET_QUESTIONS_STATUS:
-      return copy({ enableGetQuestions: action.payload as boolean | undefined });
+      return copy({ enableGetQuestions: action.payload });
     case T.IS_GET_QUESTION_STATUS:
-      return copy({ isGetQuestionStatus: action.payload as boolean | undefined });
+      return copy({ isGetQuestionStatus: action.payload });
     case T.VALIDATE_QR_CODE_SUCCESS:
       return copy({ qrCodeValidate: action.payload });
     case T.HAS_REACHED_STATUS:
-      return copy({ hasReached: action.payload as boolean | undefined });
+      return copy({ hasReached: action.payload });
     case T.SUBMIT_ANSWER_SUCCESS:
-      return copy({ answer: action.payload as Maybe<ResponseBody> });
+      return copy({ answer: action.payload });
     case T.GET_QUESTIONS_SUCCESS:
-      return copy({ questions: action.payload as Maybe<QuestionRecord> });
+      return copy({ questions: action.payload });
     case T.REACHED_SUCCESS:
       return copy({ hasReached: true });
     case T.GET_HINT_SUCCESS:
@@ -195,21 +193,21 @@ export function questDetailsReducer(
     case T.GET_BEGIN_DETAILS_SUCCESS:
       return copy({});
     case T.GET_HINT_STATUS:
-      return copy({ hintStatus: action.payload as boolean | undefined });
+      return copy({ hintStatus: action.payload });
     case T.ERROR:
-      return copy({ error: action.payload as MessageValue | undefined });
+      return copy({ error: action.payload });
     case T.SELECTED_QUEST:
       return {
         ...state,
         ...initialQuestDetailsState,
-        selectedQuest: action.payload as Maybe<QuestRecord>,
+        selectedQuest: action.payload,
       };
     case T.LOADING:
       return { ...state, loading: true };
     case T.GET_QUEST_LIST_SUCCESS:
       return copy({
-        quests: action.payload as Maybe<QuestRecord[]>,
-        photoChallenges: action.photoChallenges as Maybe<PhotoChallengeRecord[]>,
+        quests: action.payload,
+        photoChallenges: action.photoChallenges,
         completedPhotoChallengesCount: action.completedPhotoChallengesCount,
       });
     case T.ADD_FEED_BACK_SUCCESS:

@@ -63,18 +63,18 @@ export function questListReducer(
         name: action.name,
         mobileNumber: action.mobileNumber,
         address: action.address,
-        user: action.payload as Maybe<UserRecord>,
+        user: action.payload,
       });
     case T.IS_GET_QUESTION_STATUS:
-      return copy({ isGetQuestionStatus: action.payload as boolean | undefined });
+      return copy({ isGetQuestionStatus: action.payload });
     case T.GET_QUESTIONS_SUCCESS:
-      return copy({ questions: action.payload as Maybe<QuestionRecord> });
+      return copy({ questions: action.payload });
     case T.VALIDATE_QR_CODE_SUCCESS:
       return copy({ qrCodeValidate: action.payload });
     case T.HAS_REACHED_STATUS:
-      return copy({ hasReached: action.payload as boolean | undefined });
+      return copy({ hasReached: action.payload });
     case T.SUBMIT_ANSWER_SUCCESS:
-      return copy({ answer: action.payload as Maybe<ResponseBody> });
+      return copy({ answer: action.payload });
     case T.REACHED_SUCCESS:
       return copy({});
     case T.GET_QUEST_START_SUCCESS:
@@ -83,12 +83,12 @@ export function questListReducer(
       return copy({});
     case T.GET_QUEST_LIST_SUCCESS:
       return copy({
-        quests: action.payload as Maybe<QuestRecord[]>,
-        photoChallenges: action.photoChallenges as Maybe<PhotoChallengeRecord[]>,
+        quests: action.payload,
+        photoChallenges: action.photoChallenges,
         completedPhotoChallengesCount: action.completedPhotoChallengesCount,
       });
     case T.ERROR:
-      return copy({ error: action.payload as MessageValue | undefined });
+      return copy({ error: action.payload });
     case T.LOADING:
       return { ...state, loading: true };
     case T.LOG_OUT_SUCCESS:

@@ -1,24 +1,21 @@
 /**
- * Shapes of the records the slices hold.
- *
- * Records and lists in the slices are the server's records as received,
- * every field optional, JSON keys in snake_case: the types of
- * `src/services/serverRecords.ts`. Kinds without a settled type yet (the sign-in
- * result, the captured photo, answer bodies) are the permissive `ServerRecord`;
- * narrowing one kind means changing one alias here.
+ * Shapes of the records the slices hold: the server's records as received, every field
+ * optional, JSON keys in snake_case.
  */
 import type {
+  KeptAnswer,
   LeaderBoard,
   PhotoChallenge,
   Quest,
   Question,
+  ServerRecord,
   ShakeContest,
+  SignedInUser,
   TopWinner,
   VersionDetails,
-} from '../services/serverRecords';
+} from '../records';
 
-/** A JSON object as the server sends it. */
-export type ServerRecord = Record<string, unknown>;
+export type { ServerRecord } from '../records';
 
 /** A value that may be none (`null`) or absent (`undefined`). */
 export type Maybe<T> = T | null | undefined;
@@ -37,12 +34,11 @@ export type TopWinnerRecord = TopWinner;
 export type ShakeContestRecord = ShakeContest;
 /** `VersionDetails`: the minimum-version response. */
 export type VersionDetailsRecord = VersionDetails;
-/**
- * The signed-in user: the sign-in result or the server's `UserDetails`;
- * readers narrow it.
- */
-export type UserRecord = ServerRecord;
+/** The signed-in user: the sign-in result or the server's `UserDetails`; readers narrow it. */
+export type UserRecord = SignedInUser;
 /** `CapturedPhoto`, one camera or image-picker result. */
 export type PhotoRecord = ServerRecord;
 /** The parsed body of a server answer. */
-export type ResponseBody = ServerRecord;
+export type ResponseBody = KeptAnswer;
+/** What a hunt-reward or shake-contest claim or cancel leaves: the response body, or "Cancel". */
+export type RewardStatus = ResponseBody | string;

@@ -26,11 +26,22 @@ export function deepFreeze<V>(value: V): V {
   return value;
 }
 
+/** Payload and extra fields of an action record, whatever its type. */
+export type ActionFields = Record<string, unknown>;
+
+/**
+ * A record of any type with any fields: the tables feed every type through the same checks,
+ * which the typed records of the app cannot express.
+ */
+export function anyRecord(type: ActionType, fields: ActionFields = {}): AppAction {
+  return { type, ...fields } as AppAction;
+}
+
 /** One "copy" row of a transition table: the action and the fields it changes. */
 export interface TransitionRow<S> {
   type: ActionType;
   /** Payload and extra fields of the action record. */
-  action?: Omit<AppAction, 'type'>;
+  action?: ActionFields;
   /** The changed fields; `loading` is false unless given. */
   changes: Partial<S>;
 }
@@ -66,7 +77,7 @@ export function expectCopyTransition<S extends { loading: boolean }>(
   const expectedLoading = row.changes.loading ?? false;
   const before: S = { ...base, loading: !expectedLoading };
   const snapshot = deepCopy(before);
-  const after = reducer(before, { type: row.type, ...row.action });
+  const after = reducer(before, anyRecord(row.type, row.action));
 
   expect(after).not.toBe(before);
   expect(before).toStrictEqual(snapshot);
@@ -100,7 +111,7 @@ export function itKeepsTheSliceRules<S extends { loading: boolean; error?: unkno
   it.each(unlistedTypes(listedTypes))('unlisted %s keeps the same value', (type) => {
     const before = { ...base };
     const snapshot = deepCopy(before);
-    expect(reducer(before, { type, payload: { any: 'thing' } })).toBe(before);
+    expect(reducer(before, anyRecord(type, { payload: { any: 'thing' } }))).toBe(before);
     expect(before).toStrictEqual(snapshot);
   });
 

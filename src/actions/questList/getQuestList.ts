@@ -1,5 +1,6 @@
 import { ApiService, messageFromFailure, NetworkHelper } from '../../services';
-import type { PhotoChallenge, RestOperations } from '../../services';
+import type { RestOperations } from '../../services';
+import type { PhotoChallenge } from '../../records';
 import { ERROR, GET_QUEST_LIST_SUCCESS, LOADING, type AppThunk } from '../../state';
 import { OFFLINE_MESSAGE } from '../session/openSessionAction';
 

@@ -1,6 +1,7 @@
 import { create as createAxios } from 'axios';
 
-import { createHttpClient, createRestOperations, type PhotoChallenge } from '../../services';
+import { createHttpClient, createRestOperations } from '../../services';
+import type { PhotoChallenge } from '../../records';
 import { createEmulatorAccount } from '../../services/testSupport/emulatorAccounts';
 import { startTestServers, type TestServers } from '../../services/testSupport/testServers';
 import {
@@ -117,7 +118,9 @@ describe('getQuestList', () => {
     const success = dispatched[1];
     expect(success).toMatchObject({ type: GET_QUEST_LIST_SUCCESS, payload: [] });
     expect('photoChallenges' in success && success.photoChallenges !== undefined).toBe(false);
-    expect(success.completedPhotoChallengesCount).toBe(0);
+    expect(success.type === GET_QUEST_LIST_SUCCESS && success.completedPhotoChallengesCount).toBe(
+      0,
+    );
     expect(store.getState().questList.photoChallenges).toBeUndefined();
   });
 

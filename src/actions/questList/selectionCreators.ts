@@ -7,7 +7,7 @@ import {
   SELECTED_QUEST,
   type AppAction,
 } from '../../state';
-import type { PhotoChallenge, Quest } from '../../services';
+import type { PhotoChallenge, Quest } from '../../records';
 
 /** The quest picked on the list; the play progress of a previous quest starts over. */
 export const selectedQuest = (quest: Quest): AppAction => ({

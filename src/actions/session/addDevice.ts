@@ -1,5 +1,5 @@
 import type { AppPlatform } from '../../platform/appInfo';
-import type { DeviceName } from '../../services/restOperations';
+import type { DeviceName } from '../../records';
 import { ERROR, type AppThunk } from '../../state';
 import { failureText } from './failureText';
 import { openSessionAction } from './openSessionAction';

@@ -1,5 +1,5 @@
 import { messageFromFailure } from '../../services/messageFromFailure';
-import type { UserDetails } from '../../services/serverRecords';
+import type { UserDetails } from '../../records';
 import { ERROR, LOGIN_SUCCESS, type AppThunk } from '../../state';
 import { openSessionAction } from './openSessionAction';
 import { defaultSessionDeps, type SessionDeps } from './sessionDeps';

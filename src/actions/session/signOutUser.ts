@@ -1,4 +1,4 @@
-import type { DeviceName } from '../../services/restOperations';
+import type { DeviceName } from '../../records';
 import { ERROR, LOG_OUT_SUCCESS, type AppThunk } from '../../state';
 import { failureText } from './failureText';
 import { openSessionAction } from './openSessionAction';

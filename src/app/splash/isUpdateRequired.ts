@@ -1,5 +1,5 @@
 import type { AppPlatform } from '../../platform/appInfo';
-import type { VersionDetails } from '../../services/serverRecords';
+import type { VersionDetails } from '../../records';
 import { compareVersions } from './compareVersions';
 
 export const DEFAULT_MINIMUM_VERSION = '1.0.0';

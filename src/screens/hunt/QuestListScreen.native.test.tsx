@@ -11,7 +11,7 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import type { PhotoChallenge, Quest } from '../../services';
+import type { PhotoChallenge, Quest } from '../../records';
 import {
   ENABLE_GET_QUESTIONS_STATUS,
   GET_HINT_STATUS,
@@ -23,6 +23,7 @@ import {
   type AppAction,
 } from '../../state';
 import { renderMainScene, type MainSceneHarness } from '../shared/testSupport/renderMainScene';
+import { anyRecord } from '../../state/testSupport';
 import { QuestListScreen } from './QuestListScreen';
 
 // Now is 05:00 on 10 June 2026 in Los Angeles; the device is set to New York time.
@@ -201,7 +202,7 @@ describe('content', () => {
 });
 
 describe('tap on a quest', () => {
-  const flag = (type: AppAction['type']): AppAction => ({ type, payload: true });
+  const flag = (type: AppAction['type']): AppAction => anyRecord(type, { payload: true });
 
   test.each<[string, Quest, AppAction[], string[]]>([
     ['R1', { quest_type: 'activity' }, [], ['activityStart']],

@@ -4,7 +4,7 @@ import {
   hasReachedStatus,
   setIsGetQuestionStatus,
 } from '../../actions/questList';
-import type { Quest } from '../../services';
+import type { Quest } from '../../records';
 import type { AppAction } from '../../state';
 import { isSet } from './questProgress';
 

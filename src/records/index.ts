@@ -1,0 +1,7 @@
+// The records the app exchanges with the operator's server and keeps in its store. This module
+// imports nothing of the app, so every layer (and the sandbox) may depend on it.
+export type * from './answers';
+export type * from './requestBodies';
+export { asRequestFailure, type RequestFailure, type ServerFailureBody } from './requestFailure';
+export type * from './serverRecords';
+export type * from './signedInUser';
