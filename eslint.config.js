@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const layers = require('./eslint/layers');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -9,9 +11,10 @@ module.exports = defineConfig([
   {
     // Node programs (tests, tools, the sandbox) read their environment at run time; only the
     // app bundle has its EXPO_PUBLIC_* values inlined.
-    files: ['e2e/**', 'scripts/**', 'sandbox/**', 'benchmarks/**', '*.config.*'],
+    files: ['e2e/**', 'scripts/**', 'sandbox/**', 'benchmarks/**', '*.config.*', 'eslint/**'],
     rules: {
       'expo/no-dynamic-env-var': 'off',
     },
   },
+  ...layers,
 ]);

@@ -9,13 +9,15 @@ import { selectFirebaseApp } from '../platform/firebaseApp';
 import { SocialSignInHost } from '../platform/socialSignIn';
 import { ToastHost } from '../platform/toast';
 import { createAppStore } from '../state/store';
-import { SceneRouter } from './navigation';
+import { appActionServices } from '../actions';
+import { SceneRouter } from './router';
+import { sceneScreens } from './sceneScreens';
 import { installNotificationListeners } from './pushNotifications/installNotificationListeners';
 import { startNotificationPermissionCheck } from './pushNotifications/startNotificationPermissionCheck';
 
 /** The root component: the one store, the scene router inside it, and the app-wide hosts. */
 export function App() {
-  const [store] = useState(createAppStore);
+  const [store] = useState(() => createAppStore(appActionServices()));
 
   useEffect(() => {
     selectFirebaseApp(buildSettings.firebase);
@@ -27,7 +29,7 @@ export function App() {
     <SafeAreaProvider>
       <Provider store={store}>
         <View style={styles.root}>
-          <SceneRouter />
+          <SceneRouter screens={sceneScreens} />
         </View>
       </Provider>
       <AlertHost />

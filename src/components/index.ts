@@ -41,3 +41,4 @@ export { SplashBackground } from './SplashBackground';
 export { ToolbarBackgroundGradient } from './ToolbarBackgroundGradient';
 export { ToolbarLeftArrowWhite } from './ToolbarLeftArrowWhite';
 export type { ToolbarLeftArrowWhiteProps } from './ToolbarLeftArrowWhite';
+export { WebPage, type WebPageProps } from './webPage';

@@ -37,3 +37,11 @@ export {
 } from './PreferenceHelper';
 export { createRestOperations, type RestOperations } from './restOperations';
 export { Toast } from './Toast';
+export { appServices, type AppServices } from './AppServices';
+export {
+  DeviceHelper,
+  type AppInfo,
+  type AppPlatform,
+  type DeviceHelperType,
+} from './DeviceHelper';
+export { storedFlag, storedText } from './storedValues';

@@ -15,11 +15,5 @@ export {
   questDetailsReducer,
   type QuestDetailsState,
 } from './questDetailsReducer';
-export {
-  createAppStore,
-  type AppDispatch,
-  type AppStore,
-  type AppThunk,
-  type RootState,
-} from './store';
+export { createAppStore, type AppDispatch, type AppStore, type RootState } from './store';
 export { useAppDispatch, useAppSelector } from './hooks';

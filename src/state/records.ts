@@ -8,7 +8,6 @@ import type {
   PhotoChallenge,
   Quest,
   Question,
-  ServerRecord,
   ShakeContest,
   SignedInUser,
   TopWinner,
@@ -37,7 +36,7 @@ export type VersionDetailsRecord = VersionDetails;
 /** The signed-in user: the sign-in result or the server's `UserDetails`; readers narrow it. */
 export type UserRecord = SignedInUser;
 /** `CapturedPhoto`, one camera or image-picker result. */
-export type PhotoRecord = ServerRecord;
+export type PhotoRecord = object;
 /** The parsed body of a server answer. */
 export type ResponseBody = KeptAnswer;
 /** What a hunt-reward or shake-contest claim or cancel leaves: the response body, or "Cancel". */

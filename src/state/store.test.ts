@@ -3,7 +3,9 @@ import { initialAuthState } from './authReducer';
 import { ACKNOWLEDGED_MESSAGE, type MessageValue } from './messageValue';
 import { initialQuestDetailsState } from './questDetailsReducer';
 import { initialQuestListState } from './questListReducer';
-import { createAppStore, type AppThunk, type RootState } from './store';
+import { createAppStore, type AppDispatch, type RootState } from './store';
+
+type AppThunk<R = Promise<void>> = (dispatch: AppDispatch, getState: () => RootState) => R;
 
 const slices = (state: RootState) => [state.auth, state.questList, state.questDetails];
 
@@ -245,5 +247,14 @@ describe('createAppStore', () => {
       return getState().questList.quests?.length ?? -1;
     };
     expect(store.dispatch(read)).toBe(2);
+  });
+
+  it('hands asynchronous actions the services it was created with', () => {
+    const services = { name: 'the services' };
+    const store = createAppStore(services);
+    const received = store.dispatch(
+      (_dispatch: AppDispatch, _getState: () => RootState, extra: typeof services) => extra,
+    );
+    expect(received).toBe(services);
   });
 });

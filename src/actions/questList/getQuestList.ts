@@ -1,13 +1,8 @@
-import { ApiService, messageFromFailure, NetworkHelper } from '../../services';
-import type { RestOperations } from '../../services';
 import type { PhotoChallenge } from '../../records';
-import { ERROR, GET_QUEST_LIST_SUCCESS, LOADING, type AppThunk } from '../../state';
+import { messageFromFailure } from '../../services';
+import { ERROR, GET_QUEST_LIST_SUCCESS, LOADING } from '../../state';
+import type { AppThunk } from '../ActionServices';
 import { OFFLINE_MESSAGE } from '../session/openSessionAction';
-
-export interface QuestListLoaderDeps {
-  api: Pick<RestOperations, 'getQuestList'>;
-  isConnected: () => Promise<boolean>;
-}
 
 /** Solved photo challenges: entries whose `is_completed` is true; none without a list. */
 export function countCompletedPhotoChallenges(
@@ -16,9 +11,10 @@ export function countCompletedPhotoChallenges(
   return (challenges ?? []).filter((challenge) => challenge.is_completed === true).length;
 }
 
-/** Builds `getQuestList` over the given server operations and connectivity probe. */
-export function createGetQuestList({ api, isConnected }: QuestListLoaderDeps) {
-  return (): AppThunk => async (dispatch) => {
+/** Loads the quests and photo challenges open to the player into the store. */
+export const getQuestList =
+  (): AppThunk =>
+  async (dispatch, _getState, { api, isConnected }) => {
     if (!(await isConnected())) {
       dispatch({ type: ERROR, payload: OFFLINE_MESSAGE });
       return;
@@ -38,10 +34,3 @@ export function createGetQuestList({ api, isConnected }: QuestListLoaderDeps) {
       completedPhotoChallengesCount: countCompletedPhotoChallenges(answer?.photo_challenges),
     });
   };
-}
-
-/** Loads the quests and photo challenges open to the player into the store. */
-export const getQuestList = createGetQuestList({
-  api: ApiService,
-  isConnected: NetworkHelper.isConnected,
-});

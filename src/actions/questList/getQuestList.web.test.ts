@@ -13,7 +13,8 @@ import {
   type AppDispatch,
   type AppStore,
 } from '../../state';
-import { createGetQuestList } from './getQuestList';
+import { appActionServices, type ActionServices } from '../ActionServices';
+import { getQuestList } from './getQuestList';
 
 jest.setTimeout(60_000);
 
@@ -22,7 +23,7 @@ const QUEST_LIST_PATH = '/api/v1/user/upcoming-quests';
 let servers: TestServers;
 let api: ReturnType<typeof createRestOperations>;
 let online = true;
-let getQuestList: ReturnType<typeof createGetQuestList>;
+let services: ActionServices;
 
 beforeAll(async () => {
   servers = await startTestServers();
@@ -30,7 +31,11 @@ beforeAll(async () => {
   const client = createHttpClient({ baseUrl: servers.apiBaseUrl });
   client.setDefaultAuthorization(`Bearer ${player.idToken}`);
   api = createRestOperations(client);
-  getQuestList = createGetQuestList({ api, isConnected: async () => online });
+  services = {
+    ...appActionServices(),
+    api: { ...appActionServices().api, ...api },
+    isConnected: async () => online,
+  };
 }, 120_000);
 
 afterAll(async () => {
@@ -54,7 +59,7 @@ async function load(): Promise<void> {
     dispatched.push(action);
     return store.dispatch(action);
   }) as AppDispatch;
-  await getQuestList()(recordingDispatch, store.getState);
+  await getQuestList()(recordingDispatch, store.getState, services);
 }
 
 /** The sandbox answers the next quest-list request with this body. */

@@ -1,10 +1,5 @@
 export { enterQuestList } from './enterQuestList';
-export {
-  countCompletedPhotoChallenges,
-  createGetQuestList,
-  getQuestList,
-  type QuestListLoaderDeps,
-} from './getQuestList';
+export { countCompletedPhotoChallenges, getQuestList } from './getQuestList';
 export {
   enableGetQuestionsStatus,
   getHintStatus,

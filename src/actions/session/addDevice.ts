@@ -1,9 +1,9 @@
-import type { AppPlatform } from '../../platform/appInfo';
+import type { AppPlatform } from '../../services';
 import type { DeviceName } from '../../records';
-import { ERROR, type AppThunk } from '../../state';
+import { ERROR } from '../../state';
 import { failureText } from './failureText';
 import { openSessionAction } from './openSessionAction';
-import { defaultSessionDeps, type SessionDeps } from './sessionDeps';
+import type { AppThunk } from '../ActionServices';
 
 /** The body of the device registration. */
 export interface DeviceRecord {
@@ -15,11 +15,11 @@ export interface DeviceRecord {
 
 /** Registers the device's messaging token with the server and remembers that it did. */
 export const addDevice =
-  (device: DeviceRecord, deps: SessionDeps = defaultSessionDeps()): AppThunk =>
-  async (dispatch) => {
-    if (!(await openSessionAction(dispatch, deps, { withLoading: false }))) return;
+  (device: DeviceRecord): AppThunk =>
+  async (dispatch, _getState, services) => {
+    if (!(await openSessionAction(dispatch, services, { withLoading: false }))) return;
     try {
-      await deps.api.addDevice({
+      await services.api.addDevice({
         device_id: device.device_id,
         device_name: device.device_name as DeviceName,
         token_type: 'production',
@@ -28,5 +28,5 @@ export const addDevice =
       dispatch({ type: ERROR, payload: failureText(failure) });
       return;
     }
-    void deps.preferences.setFcmTokenSend(true);
+    void services.preferences.setFcmTokenSend(true);
   };

@@ -1,6 +1,7 @@
-import { messageFromFailure } from '../../services/messageFromFailure';
+import type { MessageAnswer, SignedInUser } from '../../records';
+import { messageFromFailure } from '../../services';
 import { ERROR, LOGIN_SUCCESS, type AppDispatch } from '../../state';
-import type { SessionDeps } from './sessionDeps';
+import type { ActionServices } from '../ActionServices';
 
 /**
  * The end of every sign-in: register the player with the server (fresh bearer token first),
@@ -9,16 +10,16 @@ import type { SessionDeps } from './sessionDeps';
  */
 export async function enterAfterRegistration(
   dispatch: AppDispatch,
-  deps: SessionDeps,
-  payloadFor: (registrationBody: unknown) => unknown,
+  services: ActionServices,
+  payloadFor: (registrationBody: MessageAnswer) => SignedInUser,
 ): Promise<void> {
-  let registrationBody: unknown;
+  let registrationBody: MessageAnswer;
   try {
-    registrationBody = (await deps.api.registerUserToServer()).data;
+    registrationBody = (await services.api.registerUserToServer()).data;
   } catch (failure) {
     dispatch({ type: ERROR, payload: messageFromFailure(failure) ?? null });
     return;
   }
-  deps.navigation.replace('main');
+  services.navigation.replace('main');
   dispatch({ type: LOGIN_SUCCESS, payload: payloadFor(registrationBody) });
 }

@@ -1,14 +1,15 @@
-import { PreferenceHelper } from '../../services/PreferenceHelper';
-import type { AppThunk } from '../../state';
+import type { AppThunk } from '../ActionServices';
 import { registerDeviceToken } from './registerDeviceToken';
 
 /**
  * The dashboard has been shown: the player counts as signed in for the next start, and the
  * device's push token is registered with the server unless it already is.
  */
-export const enterDashboard = (): AppThunk => async (dispatch) => {
-  void PreferenceHelper.setIsEnterLogin(false);
-  void PreferenceHelper.setIsLoggedIn(true);
-  void PreferenceHelper.setIsEnterHome(true);
-  await dispatch(registerDeviceToken());
-};
+export const enterDashboard =
+  (): AppThunk =>
+  async (dispatch, _getState, { preferences }) => {
+    void preferences.setIsEnterLogin(false);
+    void preferences.setIsLoggedIn(true);
+    void preferences.setIsEnterHome(true);
+    await dispatch(registerDeviceToken());
+  };

@@ -1,11 +1,12 @@
-import { PreferenceHelper } from '../../services/PreferenceHelper';
-import type { AppThunk } from '../../state';
+import type { AppThunk } from '../ActionServices';
 import { emailChanged, passwordChanged } from './fieldChanges';
 
 /** The sign-in screen has been shown: its fields start empty and the next start opens it. */
-export const enterLogin = (): AppThunk<void> => (dispatch) => {
-  dispatch(emailChanged(''));
-  dispatch(passwordChanged(''));
-  void PreferenceHelper.setIsEnterLogin(true);
-  void PreferenceHelper.setIsEnterHome(false);
-};
+export const enterLogin =
+  (): AppThunk<void> =>
+  (dispatch, _getState, { preferences }) => {
+    dispatch(emailChanged(''));
+    dispatch(passwordChanged(''));
+    void preferences.setIsEnterLogin(true);
+    void preferences.setIsEnterHome(false);
+  };

@@ -19,7 +19,6 @@ export { getUserDetails } from './getUserDetails';
 export { googleLogin } from './googleLogin';
 export { loginUser, type LoginForm } from './loginUser';
 export { OFFLINE_MESSAGE } from './openSessionAction';
-export { defaultSessionDeps, type SessionApi, type SessionDeps } from './sessionDeps';
 export { signOutUser } from './signOutUser';
 export { signUpUser, type SignUpForm } from './signUpUser';
 export { signedInDisplayName } from './signedInDisplayName';

@@ -1,9 +1,10 @@
-import { ERROR, type AppThunk } from '../../state';
+import type { PlainSignInResult } from '../../records';
+import { ERROR } from '../../state';
 import { enterAfterRegistration } from './enterAfterRegistration';
 import { failureText } from './failureText';
-import { plainSignInResult, type PlainSignInResult } from './plainSignIn';
+import { plainSignInResult } from './plainSignIn';
 import { openSessionAction } from './openSessionAction';
-import { defaultSessionDeps, type SessionDeps } from './sessionDeps';
+import type { AppThunk } from '../ActionServices';
 
 export interface LoginForm {
   email: string;
@@ -12,15 +13,15 @@ export interface LoginForm {
 
 /** E-mail and password sign-in; success carries the Firebase sign-in result (as a record). */
 export const loginUser =
-  ({ email, password }: LoginForm, deps: SessionDeps = defaultSessionDeps()): AppThunk =>
-  async (dispatch) => {
-    if (!(await openSessionAction(dispatch, deps, { withLoading: true }))) return;
+  ({ email, password }: LoginForm): AppThunk =>
+  async (dispatch, _getState, services) => {
+    if (!(await openSessionAction(dispatch, services, { withLoading: true }))) return;
     let signIn: PlainSignInResult;
     try {
-      signIn = plainSignInResult(await deps.api.login(email, password));
+      signIn = plainSignInResult(await services.api.login(email, password));
     } catch (failure) {
       dispatch({ type: ERROR, payload: failureText(failure) });
       return;
     }
-    await enterAfterRegistration(dispatch, deps, () => signIn);
+    await enterAfterRegistration(dispatch, services, () => signIn);
   };

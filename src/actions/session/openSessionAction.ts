@@ -1,5 +1,5 @@
 import { ERROR, LOADING, type AppDispatch } from '../../state';
-import type { SessionDeps } from './sessionDeps';
+import type { ActionServices } from '../ActionServices';
 
 export const OFFLINE_MESSAGE = 'Check internet connection';
 
@@ -9,10 +9,10 @@ export const OFFLINE_MESSAGE = 'Check internet connection';
  */
 export async function openSessionAction(
   dispatch: AppDispatch,
-  deps: SessionDeps,
+  services: ActionServices,
   { withLoading }: { withLoading: boolean },
 ): Promise<boolean> {
-  if (!(await deps.isConnected())) {
+  if (!(await services.isConnected())) {
     dispatch({ type: ERROR, payload: OFFLINE_MESSAGE });
     return false;
   }

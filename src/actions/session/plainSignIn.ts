@@ -1,25 +1,8 @@
 import type { User, UserCredential, UserInfo } from 'firebase/auth';
 
-/** A signed-in user as plain data, without its tokens. */
-export interface PlainUser {
-  uid: string;
-  email: string | null;
-  displayName: string | null;
-  photoURL: string | null;
-  phoneNumber: string | null;
-  emailVerified: boolean;
-  providerData: UserInfo[];
-  creationTime?: string;
-  lastSignInTime?: string;
-}
+import type { PlainSignInResult, PlainUser, PlainUserInfo } from '../../records';
 
-export interface PlainSignInResult {
-  user: PlainUser;
-  providerId: string | null;
-  operationType: string;
-}
-
-const plainInfo = (info: UserInfo): UserInfo => ({
+const plainInfo = (info: UserInfo): PlainUserInfo => ({
   uid: info.uid,
   providerId: info.providerId,
   email: info.email,

@@ -5,11 +5,10 @@ import { SocialSignInHost } from '../../platform/socialSignIn';
 import { PreferenceHelper } from '../../services/PreferenceHelper';
 import {
   createTestApiService,
-  createTestSessionDeps,
-  runAction,
   uniqueEmail,
   type TestApiService,
 } from '../../services/testSupport/accountServiceKit';
+import { createTestSessionDeps, runAction } from '../testSupport/actionTestKit';
 import { startTestServers, type TestServers } from '../../services/testSupport/testServers';
 import {
   ERROR,
@@ -20,8 +19,8 @@ import {
   LOGIN_SUCCESS,
   createAppStore,
   type AppStore,
-  type AppThunk,
 } from '../../state';
+import type { ActionServices, AppThunk } from '../ActionServices';
 import {
   addDevice,
   facebookLogin,
@@ -34,14 +33,13 @@ import {
   RESET_EMAIL_SENT_MESSAGE,
   signOutUser,
   signUpUser,
-  type SessionDeps,
 } from './index';
 
 jest.setTimeout(60_000);
 
 let servers: TestServers;
 let service: TestApiService;
-let deps: SessionDeps;
+let deps: ActionServices;
 let store: AppStore;
 
 beforeAll(async () => {
@@ -68,7 +66,8 @@ async function passwordAccount(tag: string) {
   return email;
 }
 
-const run = (action: AppThunk) => runAction(store, service, action);
+const run = (action: AppThunk, services: ActionServices = deps) =>
+  runAction(store, service, action, services);
 
 async function apiRequests() {
   return (await servers.requests()).filter((entry) => entry.path.startsWith('/api/v1/'));
@@ -102,24 +101,24 @@ async function runWithChooser(
 }
 
 describe('offline', () => {
-  test.each<[string, (offline: SessionDeps) => AppThunk]>([
-    ['loginUser', (d) => loginUser({ email: 'a@example.com', password: PASSWORD }, d)],
+  test.each<[string, () => AppThunk]>([
+    ['loginUser', () => loginUser({ email: 'a@example.com', password: PASSWORD })],
     [
       'signUpUser',
-      (d) =>
-        signUpUser({ name: 'A', email: 'a@example.com', mobileNumber: '1', password: PASSWORD }, d),
+      () =>
+        signUpUser({ name: 'A', email: 'a@example.com', mobileNumber: '1', password: PASSWORD }),
     ],
-    ['forgotPassword', (d) => forgotPassword({ email: 'a@example.com' }, d)],
-    ['googleLogin', (d) => googleLogin(d)],
-    ['facebookLogin', (d) => facebookLogin(d)],
-    ['signOutUser', (d) => signOutUser(d)],
-    ['getUserDetails', (d) => getUserDetails(d)],
-    ['addDevice', (d) => addDevice({ device_id: 't', device_name: 'android' }, d)],
-    ['getLatestVersionFromServer', (d) => getLatestVersionFromServer(d)],
+    ['forgotPassword', () => forgotPassword({ email: 'a@example.com' })],
+    ['googleLogin', () => googleLogin()],
+    ['facebookLogin', () => facebookLogin()],
+    ['signOutUser', () => signOutUser()],
+    ['getUserDetails', () => getUserDetails()],
+    ['addDevice', () => addDevice({ device_id: 't', device_name: 'android' })],
+    ['getLatestVersionFromServer', () => getLatestVersionFromServer()],
   ])('%s reports only the missing connection and calls nothing', async (_name, action) => {
     const offline = createTestSessionDeps(service, { online: false });
 
-    const dispatched = await run(action(offline));
+    const dispatched = await run(action(), offline);
 
     expect(dispatched).toEqual([{ type: ERROR, payload: OFFLINE_MESSAGE }]);
     expect(service.timeline).toEqual([ERROR]);
@@ -132,7 +131,7 @@ describe('e-mail sign-in and sign-up', () => {
   test('loginUser registers, shows the signed-in part, then reports the sign-in result', async () => {
     const email = await passwordAccount('login');
 
-    const dispatched = await run(loginUser({ email, password: PASSWORD }, deps));
+    const dispatched = await run(loginUser({ email, password: PASSWORD }));
 
     expect(service.timeline).toEqual([LOADING, 'replace main', LOGIN_SUCCESS]);
     expect(dispatched[1]).toEqual({ type: LOGIN_SUCCESS, payload: expect.anything() });
@@ -154,7 +153,7 @@ describe('e-mail sign-in and sign-up', () => {
       body: { error: 'Registration is closed' },
     });
 
-    const dispatched = await run(loginUser({ email, password: PASSWORD }, deps));
+    const dispatched = await run(loginUser({ email, password: PASSWORD }));
 
     expect(dispatched).toEqual([
       { type: LOADING },
@@ -168,7 +167,7 @@ describe('e-mail sign-in and sign-up', () => {
   test('a wrong password reports the clear text and registers nothing', async () => {
     const email = await passwordAccount('wrong');
 
-    const dispatched = await run(loginUser({ email, password: 'not-it' }, deps));
+    const dispatched = await run(loginUser({ email, password: 'not-it' }));
 
     expect(dispatched).toEqual([
       { type: LOADING },
@@ -181,7 +180,7 @@ describe('e-mail sign-in and sign-up', () => {
     const email = uniqueEmail('signup');
 
     const dispatched = await run(
-      signUpUser({ name: 'Ivy Shoal', email, mobileNumber: '5550101', password: PASSWORD }, deps),
+      signUpUser({ name: 'Ivy Shoal', email, mobileNumber: '5550101', password: PASSWORD }),
     );
 
     expect(service.timeline).toEqual([LOADING, 'replace main', LOGIN_SUCCESS]);
@@ -196,7 +195,7 @@ describe('password reset', () => {
   test('success shows the notice, resets the form and returns to the previous screen', async () => {
     const email = await passwordAccount('reset');
 
-    await run(forgotPassword({ email }, deps));
+    await run(forgotPassword({ email }));
 
     expect(service.timeline).toEqual([
       LOADING,
@@ -207,7 +206,7 @@ describe('password reset', () => {
   });
 
   test('an unknown address reports the clear text and stays', async () => {
-    const dispatched = await run(forgotPassword({ email: uniqueEmail('unknown') }, deps));
+    const dispatched = await run(forgotPassword({ email: uniqueEmail('unknown') }));
 
     expect(dispatched).toEqual([
       { type: LOADING },
@@ -225,7 +224,7 @@ describe('Google and Facebook sign-in', () => {
   test('googleLogin reports the registration answer after showing the signed-in part', async () => {
     const email = uniqueEmail('google');
 
-    await runWithChooser(googleLogin(deps), 'Sign in with Google', { name: 'Gus Reef', email });
+    await runWithChooser(googleLogin(), 'Sign in with Google', { name: 'Gus Reef', email });
 
     expect(service.timeline).toEqual([LOADING, 'replace main', LOGIN_SUCCESS]);
     expect(store.getState().auth.user).toEqual({ message: 'User registered successfully' });
@@ -234,11 +233,11 @@ describe('Google and Facebook sign-in', () => {
     ]);
   });
 
-  test.each<[string, (d: SessionDeps) => AppThunk, string]>([
-    ['googleLogin', (d) => googleLogin(d), 'Sign in with Google'],
-    ['facebookLogin', (d) => facebookLogin(d), 'Log in with Facebook'],
+  test.each<[string, () => AppThunk, string]>([
+    ['googleLogin', () => googleLogin(), 'Sign in with Google'],
+    ['facebookLogin', () => facebookLogin(), 'Log in with Facebook'],
   ])('closing the chooser in %s ends with the empty message', async (_name, action, dialog) => {
-    await runWithChooser(action(deps), dialog, 'cancel');
+    await runWithChooser(action(), dialog, 'cancel');
 
     expect(service.timeline).toEqual([LOADING, ERROR]);
     expect(store.getState().auth).toMatchObject({ error: '', loading: false });
@@ -248,7 +247,7 @@ describe('Google and Facebook sign-in', () => {
   test('facebookLogin reports the Firebase sign-in result', async () => {
     const email = uniqueEmail('facebook');
 
-    await runWithChooser(facebookLogin(deps), 'Log in with Facebook', { name: 'Fay Tern', email });
+    await runWithChooser(facebookLogin(), 'Log in with Facebook', { name: 'Fay Tern', email });
 
     expect(service.timeline).toEqual([LOADING, 'replace main', LOGIN_SUCCESS]);
     const signIn = store.getState().auth.user as { user: { displayName: string } };
@@ -258,7 +257,7 @@ describe('Google and Facebook sign-in', () => {
 
 describe('signing out and the device token', () => {
   async function signIn(email: string) {
-    await run(loginUser({ email, password: PASSWORD }, deps));
+    await run(loginUser({ email, password: PASSWORD }));
     service.timeline.length = 0;
   }
 
@@ -268,16 +267,16 @@ describe('signing out and the device token', () => {
     const device = { device_id: 'device-token-7', device_name: 'web' } as const;
 
     await signIn(email);
-    await run(addDevice(device, deps));
+    await run(addDevice(device));
     expect(await PreferenceHelper.isFcmTokenSend()).toBe('true');
 
-    await run(signOutUser(deps));
+    await run(signOutUser());
     expect(service.timeline).toEqual([LOADING, LOG_OUT_SUCCESS, 'replace auth']);
     expect(service.auth.currentUser).toBeNull();
 
     void PreferenceHelper.setFcmToken('device-token-7');
     await signIn(email);
-    await run(addDevice(device, deps));
+    await run(addDevice(device));
 
     expect(await paths()).toEqual([
       'POST /user/register',
@@ -294,7 +293,7 @@ describe('signing out and the device token', () => {
   test('without a stored device token the sign-out asks the server nothing', async () => {
     await signIn(await passwordAccount('notoken'));
 
-    await run(signOutUser(deps));
+    await run(signOutUser());
 
     expect(service.timeline).toEqual([LOADING, LOG_OUT_SUCCESS, 'replace auth']);
     expect(await paths()).toEqual(['POST /user/register']);
@@ -307,7 +306,7 @@ describe('signing out and the device token', () => {
     void PreferenceHelper.setFcmToken('device-token-9');
     await servers.addFault({ path: '/api/v1/device/delete', count: 1, status: 500, body: {} });
 
-    const dispatched = await run(signOutUser(deps));
+    const dispatched = await run(signOutUser());
 
     expect(dispatched).toEqual([
       { type: LOADING },
@@ -322,7 +321,7 @@ describe('signing out and the device token', () => {
     await signIn(await passwordAccount('nodevice'));
     await servers.addFault({ path: '/api/v1/device/create', count: 1, status: 503, body: {} });
 
-    const dispatched = await run(addDevice({ device_id: 'd', device_name: 'web' }, deps));
+    const dispatched = await run(addDevice({ device_id: 'd', device_name: 'web' }));
 
     expect(dispatched).toEqual([{ type: ERROR, payload: 'Request failed with status code 503' }]);
     expect(await PreferenceHelper.isFcmTokenSend()).toBeNull();
@@ -331,11 +330,11 @@ describe('signing out and the device token', () => {
 
 describe('the player record and the app versions', () => {
   test('getUserDetails puts the record in the store with its phone number as mobileNumber', async () => {
-    await run(loginUser({ email: await passwordAccount('details'), password: PASSWORD }, deps));
+    await run(loginUser({ email: await passwordAccount('details'), password: PASSWORD }));
     const { data } = await service.api.getUserDetails();
     const user = data.user!;
 
-    const dispatched = await run(getUserDetails(deps));
+    const dispatched = await run(getUserDetails());
 
     expect(dispatched).toEqual([
       { type: LOADING },
@@ -354,7 +353,7 @@ describe('the player record and the app versions', () => {
   });
 
   test('getUserDetails reports the server error by the message rule', async () => {
-    await run(loginUser({ email: await passwordAccount('me'), password: PASSWORD }, deps));
+    await run(loginUser({ email: await passwordAccount('me'), password: PASSWORD }));
     await servers.addFault({
       path: '/api/v1/user/me',
       count: 1,
@@ -362,13 +361,13 @@ describe('the player record and the app versions', () => {
       body: { error: '', message: 'Try later' },
     });
 
-    const dispatched = await run(getUserDetails(deps));
+    const dispatched = await run(getUserDetails());
 
     expect(dispatched).toEqual([{ type: LOADING }, { type: ERROR, payload: 'Try later' }]);
   });
 
   test('getLatestVersionFromServer reports the whole answer without loading', async () => {
-    const dispatched = await run(getLatestVersionFromServer(deps));
+    const dispatched = await run(getLatestVersionFromServer());
 
     expect(dispatched).toEqual([
       {

@@ -1,6 +1,7 @@
-import { Toast } from '../../services/Toast';
+import type { AppThunk } from '../ActionServices';
 
 /** Shows an error notice straight away, without passing the text through the store. */
-export function showErrorToast(text: string): void {
-  Toast.error(text);
-}
+export const showErrorToast =
+  (text: string): AppThunk<void> =>
+  (_dispatch, _getState, { toast }) =>
+    toast.error(text);

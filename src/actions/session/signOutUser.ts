@@ -1,8 +1,8 @@
 import type { DeviceName } from '../../records';
-import { ERROR, LOG_OUT_SUCCESS, type AppThunk } from '../../state';
+import { ERROR, LOG_OUT_SUCCESS } from '../../state';
 import { failureText } from './failureText';
 import { openSessionAction } from './openSessionAction';
-import { defaultSessionDeps, type SessionDeps } from './sessionDeps';
+import type { AppThunk } from '../ActionServices';
 import { storedDeviceToken } from './storedDeviceToken';
 
 /**
@@ -10,29 +10,27 @@ import { storedDeviceToken } from './storedDeviceToken';
  * refuses, the player stays signed in. Then the account is signed out, the store emptied and
  * the sign-in screen shown.
  */
-export const signOutUser =
-  (deps: SessionDeps = defaultSessionDeps()): AppThunk =>
-  async (dispatch) => {
-    if (!(await openSessionAction(dispatch, deps, { withLoading: true }))) return;
-    try {
-      const deviceToken = storedDeviceToken(await deps.preferences.getFcmToken());
-      if (deviceToken !== null) {
-        await deps.api.deleteDevice({
-          device_id: deviceToken,
-          // The same platform name the device was registered under.
-          device_name: deps.platform() as DeviceName,
-        });
-      }
-    } catch (failure) {
-      dispatch({ type: ERROR, payload: failureText(failure) });
-      return;
+export const signOutUser = (): AppThunk => async (dispatch, _getState, services) => {
+  if (!(await openSessionAction(dispatch, services, { withLoading: true }))) return;
+  try {
+    const deviceToken = storedDeviceToken(await services.preferences.getFcmToken());
+    if (deviceToken !== null) {
+      await services.api.deleteDevice({
+        device_id: deviceToken,
+        // The same platform name the device was registered under.
+        device_name: services.device.appInfo().platform as DeviceName,
+      });
     }
-    try {
-      await deps.api.logout();
-    } catch (failure) {
-      dispatch({ type: ERROR, payload: failureText(failure) });
-      return;
-    }
-    dispatch({ type: LOG_OUT_SUCCESS });
-    deps.navigation.replace('auth');
-  };
+  } catch (failure) {
+    dispatch({ type: ERROR, payload: failureText(failure) });
+    return;
+  }
+  try {
+    await services.api.logout();
+  } catch (failure) {
+    dispatch({ type: ERROR, payload: failureText(failure) });
+    return;
+  }
+  dispatch({ type: LOG_OUT_SUCCESS });
+  services.navigation.replace('auth');
+};

@@ -1,9 +1,10 @@
-import { ERROR, type AppThunk } from '../../state';
+import type { PlainUser } from '../../records';
+import { ERROR } from '../../state';
 import { enterAfterRegistration } from './enterAfterRegistration';
 import { failureText } from './failureText';
-import { plainUser, type PlainUser } from './plainSignIn';
+import { plainUser } from './plainSignIn';
 import { openSessionAction } from './openSessionAction';
-import { defaultSessionDeps, type SessionDeps } from './sessionDeps';
+import type { AppThunk } from '../ActionServices';
 
 export interface SignUpForm {
   name: string;
@@ -14,18 +15,15 @@ export interface SignUpForm {
 
 /** A new account named as typed; success carries the new Firebase user (as a record). */
 export const signUpUser =
-  (
-    { name, email, mobileNumber, password }: SignUpForm,
-    deps: SessionDeps = defaultSessionDeps(),
-  ): AppThunk =>
-  async (dispatch) => {
-    if (!(await openSessionAction(dispatch, deps, { withLoading: true }))) return;
+  ({ name, email, mobileNumber, password }: SignUpForm): AppThunk =>
+  async (dispatch, _getState, services) => {
+    if (!(await openSessionAction(dispatch, services, { withLoading: true }))) return;
     let user: PlainUser;
     try {
-      user = plainUser(await deps.api.signUp(name, email, mobileNumber, password));
+      user = plainUser(await services.api.signUp(name, email, mobileNumber, password));
     } catch (failure) {
       dispatch({ type: ERROR, payload: failureText(failure) });
       return;
     }
-    await enterAfterRegistration(dispatch, deps, () => user);
+    await enterAfterRegistration(dispatch, services, () => user);
   };

@@ -1,6 +1,7 @@
-import { ApiService } from '../../services/ApiService';
+import type { AppThunk } from '../ActionServices';
 
 /** The name the signed-in player goes by, for texts such as the logout question. */
-export function signedInDisplayName(): string {
-  return ApiService.currentDisplayName();
-}
+export const signedInDisplayName =
+  (): AppThunk<string> =>
+  (_dispatch, _getState, { api }) =>
+    api.currentDisplayName();

@@ -11,8 +11,11 @@ import {
   type AppStore,
   type VersionDetailsRecord,
 } from '../../state';
-import { currentScene, navigationRef, replace, SceneRouter } from '../navigation';
+import { currentScene, navigationRef, replace } from '../navigation';
+import { SceneRouter } from '../router';
+import { sceneScreens } from '../sceneScreens';
 import { SPLASH_DELAY_MS } from './SplashScreen';
+import { appActionServices } from '../../actions';
 
 // Device facilities: the app storage, the network state, the installed version, the push token.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -52,7 +55,7 @@ async function advance(ms: number) {
 async function startApp() {
   render(
     <Provider store={store}>
-      <SceneRouter />
+      <SceneRouter screens={sceneScreens} />
     </Provider>,
   );
   await flush();
@@ -81,7 +84,7 @@ beforeEach(async () => {
   const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
   mockDevice.version = '1.9';
-  store = createAppStore();
+  store = createAppStore(appActionServices());
 });
 
 afterEach(() => {

@@ -1,16 +1,15 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getLatestVersionFromServer } from '../../actions';
+import {
+  getLatestVersionFromServer,
+  openAppUpdate,
+  readStartGroup,
+  updateRequired,
+} from '../../actions';
 import { DialogPopup, GeneralStatusBarColor, SplashBackground } from '../../components';
-import { buildSettings } from '../../config/buildSettings';
-import { getAppInfo } from '../../platform/appInfo';
-import { applyAppUpdate } from '../../platform/appUpdate';
 import { useAppDispatch, useAppSelector } from '../../state';
 import { replace } from '../navigation';
-import { isUpdateRequired } from './isUpdateRequired';
-import { readStartGroup } from './readStartGroup';
-import { storeLinkFor } from './storeLinkFor';
 
 export const SPLASH_DELAY_MS = 3000;
 const UPDATE_TITLE = 'Ahoy, friend!';
@@ -47,13 +46,12 @@ export function SplashScreen() {
     if (closed.current || routingBegun.current) {
       return;
     }
-    const { platform, version } = getAppInfo();
-    if (isUpdateRequired(platform, version, versionDetails)) {
+    if (dispatch(updateRequired(versionDetails))) {
       setShowInformationDialog(true);
       return;
     }
     routingBegun.current = true;
-    const group = await readStartGroup();
+    const group = await dispatch(readStartGroup());
     if (!closed.current) {
       replace(group);
     }
@@ -65,10 +63,7 @@ export function SplashScreen() {
 
   const onUpdatePress = () => {
     setShowInformationDialog(false);
-    const link = storeLinkFor(getAppInfo(), buildSettings.iosAppStoreLink);
-    applyAppUpdate(link).catch((failure: unknown) => {
-      console.warn('The store page could not be opened', failure);
-    });
+    dispatch(openAppUpdate());
   };
 
   return (

@@ -1,4 +1,4 @@
-import { PHOTO_CONTENT_TYPE, PHOTO_FILE_NAME, type AppendPhotoFile } from './index';
+import { PHOTO_CONTENT_TYPE, PHOTO_FILE_NAME, type AppendPhotoFile } from './photoFile';
 
 // React Native's FormData reads the file itself from a `{ uri, type, name }` part.
 export const appendPhotoFile: AppendPhotoFile = (form, field, photo) => {

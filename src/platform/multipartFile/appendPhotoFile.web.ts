@@ -1,4 +1,4 @@
-import { PHOTO_CONTENT_TYPE, PHOTO_FILE_NAME, type AppendPhotoFile } from './index';
+import { PHOTO_CONTENT_TYPE, PHOTO_FILE_NAME, type AppendPhotoFile } from './photoFile';
 
 function bytesFromBase64(base64: string): Uint8Array<ArrayBuffer> {
   const binary = atob(base64);

@@ -52,11 +52,11 @@ export function SignUpScreen() {
   const onSignUpPress = () => {
     const lowerCasedEmail = (email ?? '').toLowerCase();
     if (!name) {
-      showErrorToast('Invalid Name');
+      dispatch(showErrorToast('Invalid Name'));
       return;
     }
     if (!matchesSubmitPattern(lowerCasedEmail)) {
-      showErrorToast('Invalid email address');
+      dispatch(showErrorToast('Invalid email address'));
       return;
     }
     if (!isLongEnoughPassword(password)) {

@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import ToastMessage from 'react-native-toast-message';
 
-import { currentScene, push, replace, SceneRouter } from '../../app/navigation';
+import { currentScene, push, replace } from '../../app/navigation';
+import { SceneRouter } from '../../app/router';
+import { sceneScreens } from '../../app/sceneScreens';
 import { PreferenceHelper } from '../../services/PreferenceHelper';
 import {
   ACKNOWLEDGED_MESSAGE,
@@ -13,6 +15,7 @@ import {
   type AppStore,
   type MessageValue,
 } from '../../state';
+import { appActionServices } from '../../actions';
 
 // Device facilities: the app storage and the network state (offline, so a started
 // sign-in action ends at once with its "Check internet connection" message).
@@ -70,7 +73,7 @@ beforeEach(async () => {
   const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
   toastSpy = jest.spyOn(ToastMessage, 'show').mockImplementation(() => undefined);
-  store = createAppStore();
+  store = createAppStore(appActionServices());
   storeErrors = [];
   store.subscribe(() => {
     const { error } = store.getState().auth;
@@ -80,7 +83,7 @@ beforeEach(async () => {
   });
   render(
     <Provider store={store}>
-      <SceneRouter />
+      <SceneRouter screens={sceneScreens} />
     </Provider>,
   );
   await flush();

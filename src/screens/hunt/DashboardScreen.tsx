@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { enterDashboard } from '../../actions';
+import { enterDashboard, operatorPages, type OperatorPage } from '../../actions';
 import { push, replace } from '../../app/navigation';
 import { Background, GeneralStatusBarColor, palette } from '../../components';
 import { useAppDispatch } from '../../state';
 import { DashboardTitleDrawing } from './art/DashboardTitleDrawing';
 import { PlayNowDrawing } from './art/PlayNowDrawing';
-import { type OperatorPage, operatorPages } from './operatorPages';
 
 const LINKS_ROW_HEIGHT = 44;
 

@@ -12,6 +12,7 @@ const DEVICE_CREATE_PATH = '/api/v1/device/create';
 
 let servers: TestServers;
 let DashboardScreen: ComponentType;
+let appActionServices: typeof import('../../actions').appActionServices;
 
 beforeAll(async () => {
   servers = await startTestServers();
@@ -21,6 +22,7 @@ beforeAll(async () => {
   localStorage.setItem('access_token', JSON.stringify(`Bearer ${player.idToken}`));
   ({ DashboardScreen } =
     jest.requireActual<typeof import('./DashboardScreen')>('./DashboardScreen'));
+  ({ appActionServices } = jest.requireActual<typeof import('../../actions')>('../../actions'));
 }, 120_000);
 
 afterAll(async () => {
@@ -34,7 +36,7 @@ beforeEach(async () => {
 });
 
 async function arrive(): Promise<void> {
-  const store = createAppStore();
+  const store = createAppStore(appActionServices());
   const view = render(
     <Provider store={store}>
       <DashboardScreen />

@@ -2,8 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pop, useSceneInputs } from '../../app/navigation';
-import { GeneralStatusBarColor, Loader, palette, ToolbarLeftArrowWhite } from '../../components';
-import { WebPage } from '../../platform/webView';
+import {
+  GeneralStatusBarColor,
+  Loader,
+  palette,
+  ToolbarLeftArrowWhite,
+  WebPage,
+} from '../../components';
 import { useAppSelector } from '../../state';
 
 /**

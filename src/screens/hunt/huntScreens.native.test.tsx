@@ -3,11 +3,14 @@ import { getToken } from '@react-native-firebase/messaging';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { currentScene, push, replace, SceneRouter } from '../../app/navigation';
+import { currentScene, push, replace } from '../../app/navigation';
+import { SceneRouter } from '../../app/router';
+import { sceneScreens } from '../../app/sceneScreens';
 import { buildSettings } from '../../config/buildSettings';
 import { PreferenceHelper } from '../../services/PreferenceHelper';
 import { createAppStore, ERROR, SELECTED_QUEST, type AppStore } from '../../state';
 import { DashboardScreen } from './DashboardScreen';
+import { appActionServices } from '../../actions';
 
 // Device facilities: app storage, network state (offline), push messaging, the web view.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -59,7 +62,7 @@ beforeEach(async () => {
   jest.mocked(getToken).mockReset().mockResolvedValue(DEVICE_TOKEN);
   const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
-  store = createAppStore();
+  store = createAppStore(appActionServices());
   errorsSeen = 0;
   let lastError = store.getState().questDetails.error;
   store.subscribe(() => {
@@ -125,7 +128,7 @@ describe('dashboard links and the web page', () => {
     void PreferenceHelper.setFcmTokenSend(true);
     render(
       <Provider store={store}>
-        <SceneRouter />
+        <SceneRouter screens={sceneScreens} />
       </Provider>,
     );
     await flush();

@@ -8,6 +8,7 @@ import { LogoutDialog } from './LogoutDialog';
 import type { MenuScreen } from './bottomMenuTable';
 import { MainBottomMenu } from './MainBottomMenu';
 import { renderMainScene, type MainSceneHarness } from './testSupport/renderMainScene';
+import { appActionServices } from '../../actions';
 
 jest.setTimeout(30_000);
 
@@ -132,7 +133,7 @@ describe('settings', () => {
   );
 
   test('the logout dialog names the player; "Yes" starts the sign-out and closes it', async () => {
-    const store = createAppStore();
+    const store = createAppStore(appActionServices());
     const onClose = jest.fn();
     render(
       <Provider store={store}>

@@ -1,5 +1,6 @@
 import { signedInDisplayName } from '../../actions';
 import { BottomMenu } from '../../components';
+import { useAppDispatch } from '../../state';
 import type { MenuScreen } from './bottomMenuTable';
 import { LogoutDialog } from './LogoutDialog';
 import { useBottomMenuSelection } from './useBottomMenuSelection';
@@ -10,13 +11,14 @@ export interface MainBottomMenuProps {
 
 /** The bottom menu of the four main screens, with the logout dialog behind its settings button. */
 export function MainBottomMenu({ screen }: MainBottomMenuProps) {
+  const dispatch = useAppDispatch();
   const { menuProps, logoutDialogShown, closeLogoutDialog } = useBottomMenuSelection(screen);
   return (
     <>
       <BottomMenu {...menuProps} />
       <LogoutDialog
         visible={logoutDialogShown}
-        displayName={logoutDialogShown ? signedInDisplayName() : ''}
+        displayName={logoutDialogShown ? dispatch(signedInDisplayName()) : ''}
         onClose={closeLogoutDialog}
       />
     </>

@@ -1,7 +1,7 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { showErrorNotice } from '../../actions';
+import { useSceneFocused } from '../../app/navigation';
 import { isMessageToShow, useAppDispatch, type MessageValue } from '../../state';
 
 /**
@@ -10,7 +10,7 @@ import { isMessageToShow, useAppDispatch, type MessageValue } from '../../state'
  */
 export function useErrorNotice(error: MessageValue | undefined): void {
   const dispatch = useAppDispatch();
-  const isFocused = useIsFocused();
+  const isFocused = useSceneFocused();
   useEffect(() => {
     if (isFocused && isMessageToShow(error)) {
       dispatch(showErrorNotice(error));

@@ -9,12 +9,14 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { ScenePlaceholder } from '../../../app/navigation/ScenePlaceholder';
+import { appActionServices } from '../../../actions';
 import {
   flushNavigationWaitingUntilReady,
   navigationRef,
-} from '../../../app/navigation/sceneNavigator';
-import { scenesOfGroup, type SceneKey } from '../../../app/navigation/sceneTable';
+  scenesOfGroup,
+  type SceneKey,
+} from '../../../app/navigation';
+import { ScenePlaceholder } from '../../../app/router';
 import { ToastHost } from '../../../platform/toast';
 import { createAppStore, type AppAction, type AppStore } from '../../../state';
 
@@ -30,7 +32,7 @@ export interface MainSceneHarness {
 }
 
 export function renderMainScene(scene: SceneKey, Screen: ComponentType): MainSceneHarness {
-  const store = createAppStore();
+  const store = createAppStore(appActionServices());
   const dispatched: AppAction[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: AppAction) => {

@@ -1,7 +1,6 @@
 import { showAlert } from '../../platform/alert';
 import { exitApp } from '../../platform/processExit';
-import { backActionFor } from './backPolicy';
-import { currentScene, pop, replace } from './sceneNavigator';
+import { backActionFor, currentScene, pop, replace } from '../navigation';
 
 export function showExitConfirmation(): void {
   showAlert({

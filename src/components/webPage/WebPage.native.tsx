@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { WebView as WebViewType, WebViewProps } from 'react-native-webview';
 
-import type { WebPageProps } from './index';
+import type { WebPageProps } from './WebPageProps';
 
 // Loaded on first use, so that merely importing the screens needs no native web view module.
 function webView(): typeof WebViewType {

@@ -3,29 +3,32 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, createContext, useContext, useEffect } from 'react';
 
 import { subscribeHardwareBack } from '../../platform/hardwareBack';
-import { groupRouteName } from './groupRouteName';
-import { handleHardwareBack } from './handleHardwareBack';
-import { flushNavigationWaitingUntilReady, navigationRef } from './sceneNavigator';
-import { sceneScreens } from './sceneScreens';
 import {
+  flushNavigationWaitingUntilReady,
   GROUP_INITIAL_SCENES,
   GROUP_ORDER,
+  groupRouteName,
+  navigationRef,
   type SceneGroup,
   type SceneKey,
   scenesOfGroup,
-} from './sceneTable';
+} from '../navigation';
+import { handleHardwareBack } from './handleHardwareBack';
 
 export type SceneScreens = Record<SceneKey, ComponentType<any>>;
 
 const RootStack = createNativeStackNavigator();
 const GroupStack = createNativeStackNavigator();
-const ScreensContext = createContext<SceneScreens>(sceneScreens);
+const ScreensContext = createContext<SceneScreens | null>(null);
 
 // Screens draw their own headers; the router never shows a navigation bar.
 const hiddenHeader = { headerShown: false } as const;
 
 function GroupNavigator() {
   const screens = useContext(ScreensContext);
+  if (!screens) {
+    throw new Error('GroupNavigator is drawn only inside SceneRouter');
+  }
   const group = useRoute().name.replace(/Group$/, '') as SceneGroup;
   return (
     <GroupStack.Navigator
@@ -39,8 +42,8 @@ function GroupNavigator() {
   );
 }
 
-/** The scene tree: the root holds the groups, the first shown is the splash. */
-export function SceneRouter({ screens = sceneScreens }: { screens?: SceneScreens }) {
+/** The scene tree: the root holds the groups, the first shown is the splash; `screens` draws each scene. */
+export function SceneRouter({ screens }: { screens: SceneScreens }) {
   useEffect(() => subscribeHardwareBack(handleHardwareBack), []);
 
   return (

@@ -1,11 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
 
+import { currentScene, pop, push, replace, SCENE_KEYS } from '../navigation';
 import { handleHardwareBack } from './handleHardwareBack';
-import { currentScene, pop, push, replace } from './sceneNavigator';
 import { ScenePlaceholder } from './ScenePlaceholder';
 import { SceneRouter, type SceneScreens } from './SceneRouter';
-import { SCENE_KEYS } from './sceneTable';
 
 // Every scene drawn as a placeholder naming it, so the routing is tested on its own.
 const placeholders = Object.fromEntries(

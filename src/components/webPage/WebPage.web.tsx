@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import type { WebPageProps } from './index';
+import type { WebPageProps } from './WebPageProps';
 
 /**
  * The page in an iframe. A browser reports only the end of each load of a frame (the

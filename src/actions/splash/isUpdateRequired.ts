@@ -1,4 +1,4 @@
-import type { AppPlatform } from '../../platform/appInfo';
+import type { AppPlatform } from '../../services';
 import type { VersionDetails } from '../../records';
 import { compareVersions } from './compareVersions';
 

@@ -6,5 +6,3 @@ export interface WebPageProps {
   /** Called when that load has ended, whether the page loaded or failed. */
   onLoadEnd?: () => void;
 }
-
-export { WebPage } from './WebPage';

@@ -1,0 +1,2 @@
+export { readStartGroup } from './readStartGroup';
+export { openAppUpdate, updateRequired } from './versionGate';

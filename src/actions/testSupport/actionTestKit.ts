@@ -1,0 +1,57 @@
+import { pop, push, replace, type SceneTarget } from '../../app/navigation';
+import { appServices } from '../../services';
+import type { TestApiService } from '../../services/testSupport/accountServiceKit';
+import type { AppAction, AppStore } from '../../state';
+import type { ActionServices, AppThunk } from '../ActionServices';
+
+/** The session actions' collaborators over a test service; `online` stands for the device's probe. */
+export function createTestSessionDeps(
+  service: TestApiService,
+  { online }: { online: boolean } = { online: true },
+): ActionServices {
+  const note = (entry: string) => service.timeline.push(entry);
+  const app = appServices();
+  return {
+    ...app,
+    api: service.api,
+    isConnected: async () => online,
+    navigation: {
+      replace: (target: SceneTarget) => {
+        note(`replace ${target}`);
+        replace(target);
+      },
+      push: (target, inputs) => {
+        note(`push ${target}`);
+        push(target, inputs);
+      },
+      pop: () => {
+        note('pop');
+        pop();
+      },
+    },
+    toast: {
+      ...app.toast,
+      success: (text) => {
+        note(`toast ${text}`);
+        app.toast.success(text);
+      },
+    },
+  };
+}
+
+/** Runs an action against the store, noting each record it dispatches in the timeline. */
+export async function runAction(
+  store: AppStore,
+  service: TestApiService,
+  action: AppThunk,
+  services: ActionServices,
+): Promise<AppAction[]> {
+  const dispatched: AppAction[] = [];
+  const dispatch = ((record: AppAction) => {
+    dispatched.push(record);
+    service.timeline.push(record.type);
+    return store.dispatch(record);
+  }) as AppStore['dispatch'];
+  await action(dispatch, store.getState, services);
+  return dispatched;
+}

@@ -1,0 +1,3 @@
+export { handleHardwareBack, showExitConfirmation } from './handleHardwareBack';
+export { SceneRouter, type SceneScreens } from './SceneRouter';
+export { ScenePlaceholder } from './ScenePlaceholder';

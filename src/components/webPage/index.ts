@@ -1,0 +1,2 @@
+export { WebPage } from './WebPage';
+export type { WebPageProps } from './WebPageProps';
