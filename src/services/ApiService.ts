@@ -1,8 +1,8 @@
 import { buildSettings } from '../config/buildSettings';
-import { replace } from '../app/navigation/sceneNavigator';
 import { facebookLogin } from '../platform/facebookLogin';
 import { getAuthInstance } from '../platform/firebaseAuth';
 import { googleSignIn } from '../platform/googleSignIn';
+import { openSignInScreen } from './account/signInScreenOpener';
 import { createAccountOperations } from './accountOperations';
 import { setAccountPort } from './accountPort';
 import { HttpClient } from './HttpClient';
@@ -30,7 +30,7 @@ export const accountOperations = createAccountOperations({
   auth: getAuthInstance,
   googleSignIn,
   facebookLogin,
-  navigation: { replace: (target) => replace(target) },
+  openSignInScreen,
 });
 
 // The client reaches the account service (token refresh, disabled accounts) through this port.

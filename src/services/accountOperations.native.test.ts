@@ -61,7 +61,7 @@ function accountService() {
     auth: () => auth,
     googleSignIn,
     facebookLogin,
-    navigation: { replace: () => undefined },
+    openSignInScreen: () => undefined,
   });
 }
 

@@ -7,6 +7,7 @@ export {
   type AccountOperationsDeps,
   type UserCancelledRequest,
 } from './accountOperations';
+export { installSignInScreenOpener } from './account/signInScreenOpener';
 export { AuthFailure, withClearAuthText } from './authFailureText';
 export { getAccountPort, setAccountPort, type AccountPort } from './accountPort';
 export {

@@ -5,3 +5,29 @@ import type { Auth } from 'firebase/auth';
 export type CreateAuthInstance = (app: FirebaseApp, emulatorHost: string | null) => Auth;
 
 export { createAuthInstance, getAuthInstance } from './firebaseAuth';
+
+// What the app does with Firebase Authentication goes through these names, never the SDK itself.
+export {
+  createUserWithEmailAndPassword,
+  EmailAuthProvider,
+  FacebookAuthProvider,
+  GoogleAuthProvider,
+  linkWithCredential,
+  PhoneAuthProvider,
+  sendPasswordResetEmail,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  signInWithPhoneNumber,
+  signOut,
+  updateEmail,
+  updateProfile,
+} from 'firebase/auth';
+
+export type {
+  ApplicationVerifier,
+  Auth,
+  AuthCredential,
+  ConfirmationResult,
+  User,
+  UserCredential,
+} from 'firebase/auth';

@@ -39,11 +39,9 @@ export function createTestApiService(servers: TestServers) {
     auth: () => auth,
     googleSignIn,
     facebookLogin,
-    navigation: {
-      replace: (target) => {
-        timeline.push(`replace ${target}`);
-        replace(target);
-      },
+    openSignInScreen: () => {
+      timeline.push('replace auth');
+      replace('auth');
     },
   });
   const api = { ...createRestOperations(httpClient), ...account };

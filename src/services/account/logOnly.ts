@@ -1,0 +1,6 @@
+/** A failure handler for steps whose failure is only logged. */
+export function logOnly(what: string) {
+  return (failure: unknown) => {
+    console.warn(`Could not ${what}`, failure);
+  };
+}
