@@ -6,10 +6,12 @@ import { Provider } from 'react-redux';
 import { buildSettings } from '../config/buildSettings';
 import { AlertHost } from '../platform/alert';
 import { selectFirebaseApp } from '../platform/firebaseApp';
+import { installSignInScreenOpener } from '../services';
 import { SocialSignInHost } from '../platform/socialSignIn';
 import { ToastHost } from '../platform/toast';
 import { createAppStore } from '../state/store';
 import { appActionServices } from '../actions';
+import { replace } from './navigation';
 import { SceneRouter } from './router';
 import { sceneScreens } from './sceneScreens';
 import { installNotificationListeners } from './pushNotifications/installNotificationListeners';
@@ -21,6 +23,8 @@ export function App() {
 
   useEffect(() => {
     selectFirebaseApp(buildSettings.firebase);
+    // A disabled account is signed out onto the sign-in screen.
+    installSignInScreenOpener(() => replace('auth'));
     startNotificationPermissionCheck();
     return installNotificationListeners();
   }, []);

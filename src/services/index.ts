@@ -46,3 +46,10 @@ export {
   type DeviceHelperType,
 } from './DeviceHelper';
 export { storedFlag, storedText } from './storedValues';
+
+/** What the account operations sign in with, for the actions that turn it into plain records. */
+export type {
+  User as AccountUser,
+  UserCredential as AccountCredential,
+  UserInfo as AccountUserInfo,
+} from '../platform/firebaseAuth';

@@ -1,4 +1,4 @@
-import { USER_CANCELLED_REQUEST } from '../../services/accountOperations';
+import { USER_CANCELLED_REQUEST } from '../../services';
 import { ERROR } from '../../state';
 import { enterAfterRegistration } from './enterAfterRegistration';
 import { openSessionAction } from './openSessionAction';

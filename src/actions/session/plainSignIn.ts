@@ -1,6 +1,9 @@
-import type { User, UserCredential, UserInfo } from 'firebase/auth';
-
 import type { PlainSignInResult, PlainUser, PlainUserInfo } from '../../records';
+import type {
+  AccountCredential as UserCredential,
+  AccountUser as User,
+  AccountUserInfo as UserInfo,
+} from '../../services';
 
 const plainInfo = (info: UserInfo): PlainUserInfo => ({
   uid: info.uid,

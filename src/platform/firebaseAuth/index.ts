@@ -30,4 +30,5 @@ export type {
   ConfirmationResult,
   User,
   UserCredential,
+  UserInfo,
 } from 'firebase/auth';
