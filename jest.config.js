@@ -39,9 +39,16 @@ const platformOnly = (others) => [
 const shared = { transformIgnorePatterns, setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'] };
 
 // jest-expo's presets carry interactive watch plugins, which Jest rejects inside projects.
+// `@/x` stands for `src/x` in the app's imports, as in tsconfig.json (Metro reads it there).
+const ALIASES = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 function project(preset, name) {
   const { watchPlugins: _watchPlugins, ...rest } = preset;
-  return { ...rest, displayName: name };
+  return {
+    ...rest,
+    displayName: name,
+    moduleNameMapper: { ...ALIASES, ...rest.moduleNameMapper },
+  };
 }
 
 module.exports = {

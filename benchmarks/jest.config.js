@@ -11,6 +11,7 @@ module.exports = {
   rootDir: '..',
   displayName: 'benchmarks',
   transformIgnorePatterns: appProjects[0].transformIgnorePatterns,
+  moduleNameMapper: appProjects[0].moduleNameMapper,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/benchmarks/**/*.bench.[jt]s?(x)'],
   testTimeout: 120_000,

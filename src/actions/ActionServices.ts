@@ -1,6 +1,6 @@
-import { sceneNavigation, type SceneNavigation } from '../app/navigation';
-import { appServices, type AppServices } from '../services';
-import type { AppDispatch, RootState } from '../state';
+import { sceneNavigation, type SceneNavigation } from '@/app/navigation';
+import { appServices, type AppServices } from '@/services';
+import type { AppDispatch, RootState } from '@/state';
 
 /**
  * Everything an action reaches besides the store. It arrives as the third argument of every

@@ -1,9 +1,9 @@
-import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
-import { LoginScreen } from '../screens/account/LoginScreen';
-import { SignUpScreen } from '../screens/account/SignUpScreen';
-import { DashboardScreen } from '../screens/hunt/DashboardScreen';
-import { OpenUrlScreen } from '../screens/hunt/OpenUrlScreen';
-import { QuestListScreen } from '../screens/hunt/QuestListScreen';
+import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
+import { LoginScreen } from '@/screens/account/LoginScreen';
+import { SignUpScreen } from '@/screens/account/SignUpScreen';
+import { DashboardScreen } from '@/screens/hunt/DashboardScreen';
+import { OpenUrlScreen } from '@/screens/hunt/OpenUrlScreen';
+import { QuestListScreen } from '@/screens/hunt/QuestListScreen';
 import { SplashScreen } from './splash/SplashScreen';
 import { SCENE_KEYS } from './navigation';
 import { ScenePlaceholder, type SceneScreens } from './router';

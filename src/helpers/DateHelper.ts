@@ -6,7 +6,7 @@ import moment, {
   type MomentInput,
 } from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
 
-import { getDeviceTimeZone } from '../platform/deviceTimeZone';
+import { getDeviceTimeZone } from '@/platform/deviceTimeZone';
 
 /** The server writes every date-time as a wall-clock time of this zone. */
 export const SERVER_TIME_ZONE = 'America/Los_Angeles';

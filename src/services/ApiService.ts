@@ -1,7 +1,7 @@
-import { buildSettings } from '../config/buildSettings';
-import { facebookLogin } from '../platform/facebookLogin';
-import { getAuthInstance } from '../platform/firebaseAuth';
-import { googleSignIn } from '../platform/googleSignIn';
+import { buildSettings } from '@/config/buildSettings';
+import { facebookLogin } from '@/platform/facebookLogin';
+import { getAuthInstance } from '@/platform/firebaseAuth';
+import { googleSignIn } from '@/platform/googleSignIn';
 import { openSignInScreen } from './account/signInScreenOpener';
 import { createAccountOperations } from './accountOperations';
 import { setAccountPort } from './accountPort';

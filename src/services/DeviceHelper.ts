@@ -1,8 +1,8 @@
-import { getAppInfo } from '../platform/appInfo';
-import { applyAppUpdate } from '../platform/appUpdate';
-import { getMessagingToken } from '../platform/messaging';
+import { getAppInfo } from '@/platform/appInfo';
+import { applyAppUpdate } from '@/platform/appUpdate';
+import { getMessagingToken } from '@/platform/messaging';
 
-export type { AppInfo, AppPlatform } from '../platform/appInfo';
+export type { AppInfo, AppPlatform } from '@/platform/appInfo';
 
 /** What the actions learn of the device itself: the installed app, its push token, the store. */
 export const DeviceHelper = {

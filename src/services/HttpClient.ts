@@ -7,8 +7,8 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { buildSettings } from '../config/buildSettings';
-import type { ServerFailureBody } from '../records';
+import { buildSettings } from '@/config/buildSettings';
+import type { ServerFailureBody } from '@/records';
 import { getAccountPort, type AccountPort } from './accountPort';
 import { PreferenceHelper, type PreferenceHelperType } from './PreferenceHelper';
 import { storedText } from './storedValues';

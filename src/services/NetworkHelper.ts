@@ -1,4 +1,4 @@
-import { isDeviceOnline } from '../platform/connectivity';
+import { isDeviceOnline } from '@/platform/connectivity';
 
 export const NetworkHelper = {
   /** True when the device is online; asks the platform once per call. */

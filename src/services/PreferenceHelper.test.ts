@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../platform/keyValueStore';
+import type { KeyValueStore } from '@/platform/keyValueStore';
 import { createPreferenceHelper, PreferenceConstants } from './PreferenceHelper';
 
 type Operation = 'get' | 'set' | 'remove';

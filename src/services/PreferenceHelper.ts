@@ -1,5 +1,5 @@
-import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
-import { secureStore, type SecureStore } from '../platform/secureStore';
+import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
+import { secureStore, type SecureStore } from '@/platform/secureStore';
 import { createOrderedQueue } from './orderedQueue';
 
 export const PreferenceConstants = {

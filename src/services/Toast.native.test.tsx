@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ToastHost } from '../platform/toast';
+import { ToastHost } from '@/platform/toast';
 import { Toast } from './Toast';
 
 const kinds = [

@@ -1,4 +1,4 @@
-import { showToast } from '../platform/toast';
+import { showToast } from '@/platform/toast';
 
 /** Short notices over the current screen, one operation per kind; the text is the title. */
 export const Toast = {

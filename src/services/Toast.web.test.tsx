@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import React from 'react';
 
-import { ToastHost } from '../platform/toast';
+import { ToastHost } from '@/platform/toast';
 import { Toast } from './Toast';
 
 test.each([

@@ -1,8 +1,8 @@
 import { initializeApp } from 'firebase/app';
 import { NativeModules } from 'react-native';
 
-import { buildSettings } from '../config/buildSettings';
-import type { KeyValueStore } from '../platform/keyValueStore';
+import { buildSettings } from '@/config/buildSettings';
+import type { KeyValueStore } from '@/platform/keyValueStore';
 import {
   createAccountOperations,
   MISSING_FACEBOOK_TOKEN_MESSAGE,
@@ -35,9 +35,9 @@ Object.assign(NativeModules, {
 });
 
 // The platform modules resolve their libraries on first use, after the native modules are in place.
-const { createAuthInstance } = jest.requireActual('../platform/firebaseAuth/firebaseAuth.native');
-const { googleSignIn } = jest.requireActual('../platform/googleSignIn/googleSignIn.native');
-const { facebookLogin } = jest.requireActual('../platform/facebookLogin/facebookLogin.native');
+const { createAuthInstance } = jest.requireActual('@/platform/firebaseAuth/firebaseAuth.native');
+const { googleSignIn } = jest.requireActual('@/platform/googleSignIn/googleSignIn.native');
+const { facebookLogin } = jest.requireActual('@/platform/facebookLogin/facebookLogin.native');
 
 function memoryStore(): KeyValueStore {
   const values = new Map<string, string>();

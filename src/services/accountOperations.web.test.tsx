@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { createUser, disableUser, listOobCodes } from '../../sandbox/authEmulatorAdmin';
-import { googleSignIn } from '../platform/googleSignIn';
-import { SocialSignInHost } from '../platform/socialSignIn';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { SocialSignInHost } from '@/platform/socialSignIn';
 import { USER_CANCELLED_REQUEST } from './accountOperations';
 import { profileUpdateBody } from './multipartBodies';
 import { PreferenceHelper } from './PreferenceHelper';

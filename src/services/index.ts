@@ -52,4 +52,4 @@ export type {
   User as AccountUser,
   UserCredential as AccountCredential,
   UserInfo as AccountUserInfo,
-} from '../platform/firebaseAuth';
+} from '@/platform/firebaseAuth';

@@ -1,4 +1,4 @@
-import { asRequestFailure } from '../records';
+import { asRequestFailure } from '@/records';
 
 function textField(body: unknown, field: 'error' | 'message'): string | undefined {
   if (typeof body !== 'object' || body === null) {

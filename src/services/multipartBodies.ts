@@ -1,6 +1,6 @@
-import { appendPhotoFile, type PhotoFile } from '../platform/multipartFile';
+import { appendPhotoFile, type PhotoFile } from '@/platform/multipartFile';
 
-export type { PhotoFile } from '../platform/multipartFile';
+export type { PhotoFile } from '@/platform/multipartFile';
 
 /** The body of `/quest/{id}/complete-activity-quest`. */
 export function activityImageBody(photo: PhotoFile): FormData {

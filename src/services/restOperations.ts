@@ -25,7 +25,7 @@ import type {
   UserDetailsAnswer,
   ValidateQrCodeAnswer,
   VersionAnswer,
-} from '../records';
+} from '@/records';
 import type { HttpClientInstance, HttpResponse } from './HttpClient';
 
 /** Server answers are handed over raw: status and the parsed body. */

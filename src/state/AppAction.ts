@@ -5,7 +5,7 @@ import type {
   SubmitAnswerAnswer,
   UnreadAnswer,
   ValidateQrCodeAnswer,
-} from '../records';
+} from '@/records';
 import type * as T from './actionTypes';
 import type { MessageValue } from './messageValue';
 import type {

@@ -12,9 +12,9 @@ import type {
   SignedInUser,
   TopWinner,
   VersionDetails,
-} from '../records';
+} from '@/records';
 
-export type { ServerRecord } from '../records';
+export type { ServerRecord } from '@/records';
 
 /** A value that may be none (`null`) or absent (`undefined`). */
 export type Maybe<T> = T | null | undefined;

@@ -1,6 +1,6 @@
-import type { PhotoChallenge } from '../../records';
-import { messageFromFailure } from '../../services';
-import { ERROR, GET_QUEST_LIST_SUCCESS, LOADING } from '../../state';
+import type { PhotoChallenge } from '@/records';
+import { messageFromFailure } from '@/services';
+import { ERROR, GET_QUEST_LIST_SUCCESS, LOADING } from '@/state';
 import type { AppThunk } from '../ActionServices';
 import { OFFLINE_MESSAGE } from '../session/openSessionAction';
 

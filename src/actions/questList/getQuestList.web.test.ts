@@ -1,9 +1,9 @@
 import { create as createAxios } from 'axios';
 
-import { createHttpClient, createRestOperations } from '../../services';
-import type { PhotoChallenge } from '../../records';
-import { createEmulatorAccount } from '../../services/testSupport/emulatorAccounts';
-import { startTestServers, type TestServers } from '../../services/testSupport/testServers';
+import { createHttpClient, createRestOperations } from '@/services';
+import type { PhotoChallenge } from '@/records';
+import { createEmulatorAccount } from '@/services/testSupport/emulatorAccounts';
+import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
 import {
   createAppStore,
   ERROR,
@@ -12,7 +12,7 @@ import {
   type AppAction,
   type AppDispatch,
   type AppStore,
-} from '../../state';
+} from '@/state';
 import { appActionServices, type ActionServices } from '../ActionServices';
 import { getQuestList } from './getQuestList';
 

@@ -1,4 +1,4 @@
-import { createAppStore } from '../../state';
+import { createAppStore } from '@/state';
 import {
   enableGetQuestionsStatus,
   getHintStatus,

@@ -6,8 +6,8 @@ import {
   SELECTED_PHOTO_CHALLENGE,
   SELECTED_QUEST,
   type AppAction,
-} from '../../state';
-import type { PhotoChallenge, Quest } from '../../records';
+} from '@/state';
+import type { PhotoChallenge, Quest } from '@/records';
 
 /** The quest picked on the list; the play progress of a previous quest starts over. */
 export const selectedQuest = (quest: Quest): AppAction => ({

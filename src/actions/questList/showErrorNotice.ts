@@ -1,4 +1,4 @@
-import { ACKNOWLEDGED_MESSAGE } from '../../state';
+import { ACKNOWLEDGED_MESSAGE } from '@/state';
 import type { AppThunk } from '../ActionServices';
 import { errorChanged } from '../session/fieldChanges';
 

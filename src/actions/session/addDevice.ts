@@ -1,6 +1,6 @@
-import type { AppPlatform } from '../../services';
-import type { DeviceName } from '../../records';
-import { ERROR } from '../../state';
+import type { AppPlatform } from '@/services';
+import type { DeviceName } from '@/records';
+import { ERROR } from '@/state';
 import { failureText } from './failureText';
 import { openSessionAction } from './openSessionAction';
 import type { AppThunk } from '../ActionServices';

@@ -1,6 +1,6 @@
-import type { MessageAnswer, SignedInUser } from '../../records';
-import { messageFromFailure } from '../../services';
-import { ERROR, LOGIN_SUCCESS, type AppDispatch } from '../../state';
+import type { MessageAnswer, SignedInUser } from '@/records';
+import { messageFromFailure } from '@/services';
+import { ERROR, LOGIN_SUCCESS, type AppDispatch } from '@/state';
 import type { ActionServices } from '../ActionServices';
 
 /**

@@ -1,5 +1,5 @@
-import { USER_CANCELLED_REQUEST } from '../../services';
-import { ERROR } from '../../state';
+import { USER_CANCELLED_REQUEST } from '@/services';
+import { ERROR } from '@/state';
 import { enterAfterRegistration } from './enterAfterRegistration';
 import { failureText } from './failureText';
 import { plainSignInResult } from './plainSignIn';

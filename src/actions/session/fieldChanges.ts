@@ -9,7 +9,7 @@ import {
   type AppAction,
   type MessageValue,
   type PhotoRecord,
-} from '../../state';
+} from '@/state';
 
 export const nameChanged = (text: string): AppAction => ({ type: NAME_CHANGED, payload: text });
 

@@ -1,4 +1,4 @@
-import { ERROR, FORGOT_PASSWORD_SUCCESS } from '../../state';
+import { ERROR, FORGOT_PASSWORD_SUCCESS } from '@/state';
 import { failureText } from './failureText';
 import { openSessionAction } from './openSessionAction';
 import type { AppThunk } from '../ActionServices';

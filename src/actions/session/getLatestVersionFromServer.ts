@@ -1,4 +1,4 @@
-import { ERROR, GET_LATEST_VERSION_SUCCESS } from '../../state';
+import { ERROR, GET_LATEST_VERSION_SUCCESS } from '@/state';
 import type { AppThunk } from '../ActionServices';
 import { failureText } from './failureText';
 import { openSessionAction } from './openSessionAction';

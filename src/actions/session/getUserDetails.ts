@@ -1,6 +1,6 @@
-import { messageFromFailure } from '../../services/messageFromFailure';
-import type { UserDetails } from '../../records';
-import { ERROR, LOGIN_SUCCESS } from '../../state';
+import { messageFromFailure } from '@/services/messageFromFailure';
+import type { UserDetails } from '@/records';
+import { ERROR, LOGIN_SUCCESS } from '@/state';
 import { openSessionAction } from './openSessionAction';
 import type { AppThunk } from '../ActionServices';
 

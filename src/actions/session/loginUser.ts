@@ -1,5 +1,5 @@
-import type { PlainSignInResult } from '../../records';
-import { ERROR } from '../../state';
+import type { PlainSignInResult } from '@/records';
+import { ERROR } from '@/state';
 import { enterAfterRegistration } from './enterAfterRegistration';
 import { failureText } from './failureText';
 import { plainSignInResult } from './plainSignIn';

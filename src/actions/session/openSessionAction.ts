@@ -1,4 +1,4 @@
-import { ERROR, LOADING, type AppDispatch } from '../../state';
+import { ERROR, LOADING, type AppDispatch } from '@/state';
 import type { ActionServices } from '../ActionServices';
 
 export const OFFLINE_MESSAGE = 'Check internet connection';

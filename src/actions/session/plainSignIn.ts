@@ -1,9 +1,9 @@
-import type { PlainSignInResult, PlainUser, PlainUserInfo } from '../../records';
+import type { PlainSignInResult, PlainUser, PlainUserInfo } from '@/records';
 import type {
   AccountCredential as UserCredential,
   AccountUser as User,
   AccountUserInfo as UserInfo,
-} from '../../services';
+} from '@/services';
 
 const plainInfo = (info: UserInfo): PlainUserInfo => ({
   uid: info.uid,

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { createUser } from '../../../sandbox/authEmulatorAdmin';
-import { SocialSignInHost } from '../../platform/socialSignIn';
-import { PreferenceHelper } from '../../services/PreferenceHelper';
+import { SocialSignInHost } from '@/platform/socialSignIn';
+import { PreferenceHelper } from '@/services/PreferenceHelper';
 import {
   createTestApiService,
   uniqueEmail,
   type TestApiService,
-} from '../../services/testSupport/accountServiceKit';
+} from '@/services/testSupport/accountServiceKit';
 import { createTestSessionDeps, runAction } from '../testSupport/actionTestKit';
-import { startTestServers, type TestServers } from '../../services/testSupport/testServers';
+import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
 import {
   ERROR,
   FORGOT_PASSWORD_SUCCESS,
@@ -19,7 +19,7 @@ import {
   LOGIN_SUCCESS,
   createAppStore,
   type AppStore,
-} from '../../state';
+} from '@/state';
 import type { ActionServices, AppThunk } from '../ActionServices';
 import {
   addDevice,

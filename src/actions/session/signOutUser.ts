@@ -1,5 +1,5 @@
-import type { DeviceName } from '../../records';
-import { ERROR, LOG_OUT_SUCCESS } from '../../state';
+import type { DeviceName } from '@/records';
+import { ERROR, LOG_OUT_SUCCESS } from '@/state';
 import { failureText } from './failureText';
 import { openSessionAction } from './openSessionAction';
 import type { AppThunk } from '../ActionServices';

@@ -1,5 +1,5 @@
-import type { PlainUser } from '../../records';
-import { ERROR } from '../../state';
+import type { PlainUser } from '@/records';
+import { ERROR } from '@/state';
 import { enterAfterRegistration } from './enterAfterRegistration';
 import { failureText } from './failureText';
 import { plainUser } from './plainSignIn';

@@ -1,4 +1,4 @@
-import { storedText } from '../../services';
+import { storedText } from '@/services';
 
 /** The device's messaging token from its stored JSON text; null when none is stored. */
 export function storedDeviceToken(stored: string | null): string | null {

@@ -1,4 +1,4 @@
-import type { AppPlatform } from '../../services';
+import type { AppPlatform } from '@/services';
 import { isUpdateRequired, minimumVersionFor } from './isUpdateRequired';
 
 const both = (android: string | null | undefined, ios: string | null | undefined) => ({

@@ -1,5 +1,5 @@
-import type { AppPlatform } from '../../services';
-import type { VersionDetails } from '../../records';
+import type { AppPlatform } from '@/services';
+import type { VersionDetails } from '@/records';
 import { compareVersions } from './compareVersions';
 
 export const DEFAULT_MINIMUM_VERSION = '1.0.0';

@@ -1,4 +1,4 @@
-import { storedFlag } from '../../services';
+import { storedFlag } from '@/services';
 import type { AppThunk } from '../ActionServices';
 
 /**

@@ -1,4 +1,4 @@
-import type { AppInfo } from '../../services';
+import type { AppInfo } from '@/services';
 
 /** The app's store page: the configured App Store link on iOS, the Play Store page elsewhere. */
 export function storeLinkFor(appInfo: AppInfo, iosAppStoreLink: string): string {

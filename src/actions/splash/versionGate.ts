@@ -1,5 +1,5 @@
-import { buildSettings } from '../../config/buildSettings';
-import type { VersionDetails } from '../../records';
+import { buildSettings } from '@/config/buildSettings';
+import type { VersionDetails } from '@/records';
 import type { AppThunk } from '../ActionServices';
 import { isUpdateRequired } from './isUpdateRequired';
 import { storeLinkFor } from './storeLinkFor';

@@ -1,7 +1,7 @@
-import { pop, push, replace, type SceneTarget } from '../../app/navigation';
-import { appServices } from '../../services';
-import type { TestApiService } from '../../services/testSupport/accountServiceKit';
-import type { AppAction, AppStore } from '../../state';
+import { pop, push, replace, type SceneTarget } from '@/app/navigation';
+import { appServices } from '@/services';
+import type { TestApiService } from '@/services/testSupport/accountServiceKit';
+import type { AppAction, AppStore } from '@/state';
 import type { ActionServices, AppThunk } from '../ActionServices';
 
 /** The session actions' collaborators over a test service; `online` stands for the device's probe. */

@@ -2,7 +2,7 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, createContext, useContext, useEffect } from 'react';
 
-import { subscribeHardwareBack } from '../../platform/hardwareBack';
+import { subscribeHardwareBack } from '@/platform/hardwareBack';
 import {
   flushNavigationWaitingUntilReady,
   GROUP_INITIAL_SCENES,

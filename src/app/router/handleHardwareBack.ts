@@ -1,5 +1,5 @@
-import { showAlert } from '../../platform/alert';
-import { exitApp } from '../../platform/processExit';
+import { showAlert } from '@/platform/alert';
+import { exitApp } from '@/platform/processExit';
 import { backActionFor, currentScene, pop, replace } from '../navigation';
 
 export function showExitConfirmation(): void {

@@ -3,19 +3,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Linking, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { buildSettings } from '../../config/buildSettings';
-import { PreferenceHelper } from '../../services/PreferenceHelper';
+import { buildSettings } from '@/config/buildSettings';
+import { PreferenceHelper } from '@/services/PreferenceHelper';
 import {
   createAppStore,
   GET_LATEST_VERSION_SUCCESS,
   type AppStore,
   type VersionDetailsRecord,
-} from '../../state';
+} from '@/state';
 import { currentScene, navigationRef, replace } from '../navigation';
 import { SceneRouter } from '../router';
 import { sceneScreens } from '../sceneScreens';
 import { SPLASH_DELAY_MS } from './SplashScreen';
-import { appActionServices } from '../../actions';
+import { appActionServices } from '@/actions';
 
 // Device facilities: the app storage, the network state, the installed version, the push token.
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -6,9 +6,9 @@ import {
   openAppUpdate,
   readStartGroup,
   updateRequired,
-} from '../../actions';
-import { DialogPopup, GeneralStatusBarColor, SplashBackground } from '../../components';
-import { useAppDispatch, useAppSelector } from '../../state';
+} from '@/actions';
+import { DialogPopup, GeneralStatusBarColor, SplashBackground } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/state';
 import { replace } from '../navigation';
 
 export const SPLASH_DELAY_MS = 3000;

@@ -1,6 +1,6 @@
 import { type Auth, FacebookAuthProvider, signInWithPopup } from 'firebase/auth';
 
-import { buildSettings } from '../../config/buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 import { isPopupDismissal } from '../socialSignIn/isPopupDismissal';
 import { sandboxAccountChooser, sandboxProviderToken } from '../socialSignIn/sandboxAccountChooser';
 import type { FacebookLoginPort } from './index';

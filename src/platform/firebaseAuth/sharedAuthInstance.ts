@@ -1,6 +1,6 @@
 import type { Auth } from 'firebase/auth';
 
-import { buildSettings } from '../../config/buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 import { selectFirebaseApp } from '../firebaseApp';
 import type { CreateAuthInstance } from './index';
 

@@ -1,6 +1,6 @@
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { errorChanged, forgotPassword } from '../../actions';
+import { errorChanged, forgotPassword } from '@/actions';
 import {
   ForgotPasswordInput,
   ForgotPasswordLogo,
@@ -8,8 +8,8 @@ import {
   Loader,
   palette,
   Picture,
-} from '../../components';
-import { useAppDispatch, useAppSelector } from '../../state';
+} from '@/components';
+import { useAppDispatch, useAppSelector } from '@/state';
 import { AccountBackground } from './AccountBackground';
 import { accountStyles } from './accountStyles';
 import { matchesSubmitPattern } from './emailPatterns';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, Text } from 'react-native';
 
-import { enterLogin, errorChanged, facebookLogin, googleLogin, loginUser } from '../../actions';
-import { push } from '../../app/navigation';
-import { AppLogo, GeneralStatusBarColor, Loader, LoginInput } from '../../components';
-import { useAppDispatch, useAppSelector } from '../../state';
+import { enterLogin, errorChanged, facebookLogin, googleLogin, loginUser } from '@/actions';
+import { push } from '@/app/navigation';
+import { AppLogo, GeneralStatusBarColor, Loader, LoginInput } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/state';
 import { AccountBackground } from './AccountBackground';
 import { isLongEnoughPassword, SHORT_PASSWORD_MESSAGE } from './accountChecks';
 import { accountStyles } from './accountStyles';

@@ -8,10 +8,10 @@ import {
   passwordChanged,
   signUpUser,
   showErrorToast,
-} from '../../actions';
-import { pop } from '../../app/navigation';
-import { AppLogo, GeneralStatusBarColor, Loader, SignUpInput } from '../../components';
-import { useAppDispatch, useAppSelector } from '../../state';
+} from '@/actions';
+import { pop } from '@/app/navigation';
+import { AppLogo, GeneralStatusBarColor, Loader, SignUpInput } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/state';
 import { AccountBackground } from './AccountBackground';
 import { isLongEnoughPassword, SHORT_PASSWORD_MESSAGE } from './accountChecks';
 import { accountStyles } from './accountStyles';

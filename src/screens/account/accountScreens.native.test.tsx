@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import ToastMessage from 'react-native-toast-message';
 
-import { currentScene, push, replace } from '../../app/navigation';
-import { SceneRouter } from '../../app/router';
-import { sceneScreens } from '../../app/sceneScreens';
-import { PreferenceHelper } from '../../services/PreferenceHelper';
+import { currentScene, push, replace } from '@/app/navigation';
+import { SceneRouter } from '@/app/router';
+import { sceneScreens } from '@/app/sceneScreens';
+import { PreferenceHelper } from '@/services/PreferenceHelper';
 import {
   ACKNOWLEDGED_MESSAGE,
   createAppStore,
@@ -14,8 +14,8 @@ import {
   isMessageToShow,
   type AppStore,
   type MessageValue,
-} from '../../state';
-import { appActionServices } from '../../actions';
+} from '@/state';
+import { appActionServices } from '@/actions';
 
 // Device facilities: the app storage and the network state (offline, so a started
 // sign-in action ends at once with its "Check internet connection" message).

@@ -1,5 +1,5 @@
-import { emailChanged, errorChanged, passwordChanged } from '../../actions';
-import { useAppDispatch } from '../../state';
+import { emailChanged, errorChanged, passwordChanged } from '@/actions';
+import { useAppDispatch } from '@/state';
 import { isLongEnoughPassword } from './accountChecks';
 import { matchesTypingPattern } from './emailPatterns';
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { enterDashboard, operatorPages, type OperatorPage } from '../../actions';
-import { push, replace } from '../../app/navigation';
-import { Background, GeneralStatusBarColor, palette } from '../../components';
-import { useAppDispatch } from '../../state';
+import { enterDashboard, operatorPages, type OperatorPage } from '@/actions';
+import { push, replace } from '@/app/navigation';
+import { Background, GeneralStatusBarColor, palette } from '@/components';
+import { useAppDispatch } from '@/state';
 import { DashboardTitleDrawing } from './art/DashboardTitleDrawing';
 import { PlayNowDrawing } from './art/PlayNowDrawing';
 

@@ -2,9 +2,9 @@ import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { createEmulatorAccount } from '../../services/testSupport/emulatorAccounts';
-import { startTestServers, type TestServers } from '../../services/testSupport/testServers';
-import { createAppStore } from '../../state';
+import { createEmulatorAccount } from '@/services/testSupport/emulatorAccounts';
+import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import { createAppStore } from '@/state';
 
 jest.setTimeout(60_000);
 
@@ -12,7 +12,7 @@ const DEVICE_CREATE_PATH = '/api/v1/device/create';
 
 let servers: TestServers;
 let DashboardScreen: ComponentType;
-let appActionServices: typeof import('../../actions').appActionServices;
+let appActionServices: typeof import('@/actions').appActionServices;
 
 beforeAll(async () => {
   servers = await startTestServers();
@@ -22,7 +22,7 @@ beforeAll(async () => {
   localStorage.setItem('access_token', JSON.stringify(`Bearer ${player.idToken}`));
   ({ DashboardScreen } =
     jest.requireActual<typeof import('./DashboardScreen')>('./DashboardScreen'));
-  ({ appActionServices } = jest.requireActual<typeof import('../../actions')>('../../actions'));
+  ({ appActionServices } = jest.requireActual<typeof import('../../actions')>('@/actions'));
 }, 120_000);
 
 afterAll(async () => {

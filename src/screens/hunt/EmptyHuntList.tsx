@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppNameHashtagLogo, palette } from '../../components';
+import { AppNameHashtagLogo, palette } from '@/components';
 import { HuntPicture } from './art/HuntPicture';
 
 /** Shown when the operator has no hunt and no photo challenge open. */

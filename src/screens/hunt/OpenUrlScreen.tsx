@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pop, useSceneInputs } from '../../app/navigation';
+import { pop, useSceneInputs } from '@/app/navigation';
 import {
   GeneralStatusBarColor,
   Loader,
   palette,
   ToolbarLeftArrowWhite,
   WebPage,
-} from '../../components';
-import { useAppSelector } from '../../state';
+} from '@/components';
+import { useAppSelector } from '@/state';
 
 /**
  * A web page inside the app under a title band. Without scene inputs it shows the

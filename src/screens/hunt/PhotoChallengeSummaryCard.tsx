@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { Card } from '../../components';
+import { Card } from '@/components';
 import { HuntPicture } from './art/HuntPicture';
 import { huntCardStyles as styles } from './huntCardStyles';
 import { QuestStatusView } from './QuestStatusView';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Card } from '../../components';
-import { DateHelper } from '../../helpers/DateHelper';
-import type { Quest } from '../../records';
+import { Card } from '@/components';
+import { DateHelper } from '@/helpers/DateHelper';
+import type { Quest } from '@/records';
 import { HuntPicture } from './art/HuntPicture';
 import type { HuntPictureName } from './art/huntPictureGlyphs';
 import { huntCardStyles as styles } from './huntCardStyles';

@@ -11,7 +11,7 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import type { PhotoChallenge, Quest } from '../../records';
+import type { PhotoChallenge, Quest } from '@/records';
 import {
   ENABLE_GET_QUESTIONS_STATUS,
   GET_HINT_STATUS,
@@ -21,9 +21,9 @@ import {
   LOADING,
   SELECTED_QUEST,
   type AppAction,
-} from '../../state';
+} from '@/state';
 import { renderMainScene, type MainSceneHarness } from '../shared/testSupport/renderMainScene';
-import { anyRecord } from '../../state/testSupport';
+import { anyRecord } from '@/state/testSupport';
 import { QuestListScreen } from './QuestListScreen';
 
 // Now is 05:00 on 10 June 2026 in Los Angeles; the device is set to New York time.

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { enterQuestList, selectedQuest } from '../../actions/questList';
-import { push, replace } from '../../app/navigation/sceneNavigator';
-import { AppNameHashtagLogo, Background, GeneralStatusBarColor } from '../../components';
-import type { Quest } from '../../records';
-import { useAppDispatch, useAppSelector } from '../../state';
+import { enterQuestList, selectedQuest } from '@/actions/questList';
+import { push, replace } from '@/app/navigation/sceneNavigator';
+import { AppNameHashtagLogo, Background, GeneralStatusBarColor } from '@/components';
+import type { Quest } from '@/records';
+import { useAppDispatch, useAppSelector } from '@/state';
 import { InformationDialog } from '../shared/InformationDialog';
 import { MainBottomMenu } from '../shared/MainBottomMenu';
 import { useErrorNotice } from '../shared/useErrorNotice';

@@ -3,14 +3,14 @@ import { getToken } from '@react-native-firebase/messaging';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { currentScene, push, replace } from '../../app/navigation';
-import { SceneRouter } from '../../app/router';
-import { sceneScreens } from '../../app/sceneScreens';
-import { buildSettings } from '../../config/buildSettings';
-import { PreferenceHelper } from '../../services/PreferenceHelper';
-import { createAppStore, ERROR, SELECTED_QUEST, type AppStore } from '../../state';
+import { currentScene, push, replace } from '@/app/navigation';
+import { SceneRouter } from '@/app/router';
+import { sceneScreens } from '@/app/sceneScreens';
+import { buildSettings } from '@/config/buildSettings';
+import { PreferenceHelper } from '@/services/PreferenceHelper';
+import { createAppStore, ERROR, SELECTED_QUEST, type AppStore } from '@/state';
 import { DashboardScreen } from './DashboardScreen';
-import { appActionServices } from '../../actions';
+import { appActionServices } from '@/actions';
 
 // Device facilities: app storage, network state (offline), push messaging, the web view.
 jest.mock('@react-native-async-storage/async-storage', () =>

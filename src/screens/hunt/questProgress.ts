@@ -1,5 +1,5 @@
-import { DateHelper } from '../../helpers/DateHelper';
-import type { Quest } from '../../records';
+import { DateHelper } from '@/helpers/DateHelper';
+import type { Quest } from '@/records';
 
 /** A date-time field counts as set when it is present and not empty. */
 export function isSet(value: string | null | undefined): boolean {

@@ -3,9 +3,9 @@ import {
   getHintStatus,
   hasReachedStatus,
   setIsGetQuestionStatus,
-} from '../../actions/questList';
-import type { Quest } from '../../records';
-import type { AppAction } from '../../state';
+} from '@/actions/questList';
+import type { Quest } from '@/records';
+import type { AppAction } from '@/state';
 import { isSet } from './questProgress';
 
 export interface QuestRoute {

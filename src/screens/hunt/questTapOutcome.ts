@@ -1,4 +1,4 @@
-import type { Quest } from '../../records';
+import type { Quest } from '@/records';
 import { hasEnded, questStatus } from './questProgress';
 
 export type QuestTapOutcome = { kind: 'information'; description: string } | { kind: 'play' };

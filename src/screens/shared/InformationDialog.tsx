@@ -1,4 +1,4 @@
-import { DialogPopup } from '../../components';
+import { DialogPopup } from '@/components';
 
 export interface InformationDialogProps {
   visible: boolean;

@@ -1,6 +1,6 @@
-import { signOutUser } from '../../actions';
-import { DialogPopup } from '../../components';
-import { useAppDispatch } from '../../state';
+import { signOutUser } from '@/actions';
+import { DialogPopup } from '@/components';
+import { useAppDispatch } from '@/state';
 
 export interface LogoutDialogProps {
   visible: boolean;

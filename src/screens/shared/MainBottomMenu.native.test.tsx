@@ -3,12 +3,12 @@ import './testSupport/mockDeviceFacilities';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore, GET_QUEST_LIST_SUCCESS } from '../../state';
+import { createAppStore, GET_QUEST_LIST_SUCCESS } from '@/state';
 import { LogoutDialog } from './LogoutDialog';
 import type { MenuScreen } from './bottomMenuTable';
 import { MainBottomMenu } from './MainBottomMenu';
 import { renderMainScene, type MainSceneHarness } from './testSupport/renderMainScene';
-import { appActionServices } from '../../actions';
+import { appActionServices } from '@/actions';
 
 jest.setTimeout(30_000);
 

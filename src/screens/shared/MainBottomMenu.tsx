@@ -1,6 +1,6 @@
-import { signedInDisplayName } from '../../actions';
-import { BottomMenu } from '../../components';
-import { useAppDispatch } from '../../state';
+import { signedInDisplayName } from '@/actions';
+import { BottomMenu } from '@/components';
+import { useAppDispatch } from '@/state';
 import type { MenuScreen } from './bottomMenuTable';
 import { LogoutDialog } from './LogoutDialog';
 import { useBottomMenuSelection } from './useBottomMenuSelection';

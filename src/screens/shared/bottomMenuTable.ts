@@ -1,4 +1,4 @@
-import type { InputsOf, SceneKey } from '../../app/navigation/sceneTable';
+import type { InputsOf, SceneKey } from '@/app/navigation/sceneTable';
 
 /** The four screens that carry the bottom menu. */
 export type MenuScreen = 'questList' | 'leaderBoard' | 'photoChallengeList' | 'profile';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { replace } from '../../app/navigation/sceneNavigator';
-import type { BottomMenuProps } from '../../components';
-import { useAppSelector } from '../../state';
+import { replace } from '@/app/navigation/sceneNavigator';
+import type { BottomMenuProps } from '@/components';
+import { useAppSelector } from '@/state';
 import {
   bottomMenuTable,
   type MenuButton,

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { showErrorNotice } from '../../actions';
-import { useSceneFocused } from '../../app/navigation';
-import { isMessageToShow, useAppDispatch, type MessageValue } from '../../state';
+import { showErrorNotice } from '@/actions';
+import { useSceneFocused } from '@/app/navigation';
+import { isMessageToShow, useAppDispatch, type MessageValue } from '@/state';
 
 /**
  * Shows a non-empty error text once as an error notice and acknowledges it in the store. Only

@@ -1,6 +1,6 @@
-import type { FacebookLoginPort } from '../../platform/facebookLogin';
-import type { Auth } from '../../platform/firebaseAuth';
-import type { GoogleSignInPort } from '../../platform/googleSignIn';
+import type { FacebookLoginPort } from '@/platform/facebookLogin';
+import type { Auth } from '@/platform/firebaseAuth';
+import type { GoogleSignInPort } from '@/platform/googleSignIn';
 import type { HttpClientInstance } from '../HttpClient';
 import type { PreferenceHelperType } from '../PreferenceHelper';
 

@@ -1,4 +1,4 @@
-import type { MessageAnswer } from '../../records';
+import type { MessageAnswer } from '@/records';
 import type { HttpResponse } from '../HttpClient';
 import { createRestOperations } from '../restOperations';
 import type { AccountOperationsDeps } from './accountOperationsDeps';

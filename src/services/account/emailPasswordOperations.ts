@@ -5,7 +5,7 @@ import {
   updateProfile,
   type User,
   type UserCredential,
-} from '../../platform/firebaseAuth';
+} from '@/platform/firebaseAuth';
 import { authStep } from '../authFailureText';
 import type { AccountOperationsDeps } from './accountOperationsDeps';
 

@@ -1,5 +1,5 @@
-import type { FacebookLoginPort } from '../../platform/facebookLogin';
-import { type AuthCredential, FacebookAuthProvider } from '../../platform/firebaseAuth';
+import type { FacebookLoginPort } from '@/platform/facebookLogin';
+import { type AuthCredential, FacebookAuthProvider } from '@/platform/firebaseAuth';
 
 export const MISSING_FACEBOOK_TOKEN_MESSAGE =
   'Something went wrong obtaining the users access token';

@@ -1,4 +1,4 @@
-import { signInWithCredential, type UserCredential } from '../../platform/firebaseAuth';
+import { signInWithCredential, type UserCredential } from '@/platform/firebaseAuth';
 import { authStep } from '../authFailureText';
 import type { AccountOperationsDeps } from './accountOperationsDeps';
 import { facebookCredential } from './facebookCredential';

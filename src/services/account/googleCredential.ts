@@ -1,5 +1,5 @@
-import { type AuthCredential, GoogleAuthProvider } from '../../platform/firebaseAuth';
-import type { GoogleUserInfo } from '../../platform/googleSignIn';
+import { type AuthCredential, GoogleAuthProvider } from '@/platform/firebaseAuth';
+import type { GoogleUserInfo } from '@/platform/googleSignIn';
 
 /** The Firebase credential of a completed Google sign-in. */
 export function googleCredential(info: GoogleUserInfo): AuthCredential {

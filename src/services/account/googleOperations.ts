@@ -1,5 +1,5 @@
-import { signInWithCredential, type UserCredential } from '../../platform/firebaseAuth';
-import type { GoogleUserInfo } from '../../platform/googleSignIn';
+import { signInWithCredential, type UserCredential } from '@/platform/firebaseAuth';
+import type { GoogleUserInfo } from '@/platform/googleSignIn';
 import type { AccountOperationsDeps } from './accountOperationsDeps';
 import { googleCredential } from './googleCredential';
 import { USER_CANCELLED_REQUEST, type UserCancelledRequest } from './userCancelledRequest';

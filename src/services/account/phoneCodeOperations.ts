@@ -5,7 +5,7 @@ import {
   PhoneAuthProvider,
   signInWithPhoneNumber,
   type UserCredential,
-} from '../../platform/firebaseAuth';
+} from '@/platform/firebaseAuth';
 import { authStep } from '../authFailureText';
 import { PreferenceConstants } from '../PreferenceHelper';
 import type { AccountOperationsDeps } from './accountOperationsDeps';

@@ -1,5 +1,5 @@
-import { signInWithCredential, updateEmail, updateProfile } from '../../platform/firebaseAuth';
-import type { ProfileUpdateAnswer } from '../../records';
+import { signInWithCredential, updateEmail, updateProfile } from '@/platform/firebaseAuth';
+import type { ProfileUpdateAnswer } from '@/records';
 import { authStep } from '../authFailureText';
 import type { HttpResponse } from '../HttpClient';
 import { createRestOperations } from '../restOperations';

@@ -4,7 +4,7 @@ import {
   FacebookAuthProvider,
   GoogleAuthProvider,
   type User,
-} from '../../platform/firebaseAuth';
+} from '@/platform/firebaseAuth';
 import type { AccountOperationsDeps } from './accountOperationsDeps';
 import { facebookCredential } from './facebookCredential';
 import { googleCredential } from './googleCredential';

@@ -1,4 +1,4 @@
-import { signOut } from '../../platform/firebaseAuth';
+import { signOut } from '@/platform/firebaseAuth';
 import type { AccountOperationsDeps } from './accountOperationsDeps';
 import { logOnly } from './logOnly';
 

@@ -1,4 +1,4 @@
-import type { Auth, User } from '../../platform/firebaseAuth';
+import type { Auth, User } from '@/platform/firebaseAuth';
 
 /** The signed-in Firebase user; failing when nobody is signed in. */
 export function signedInUser(auth: Auth): User {

@@ -1,10 +1,10 @@
 import { initializeApp } from 'firebase/app';
 
-import { replace } from '../../app/navigation/sceneNavigator';
-import { buildSettings } from '../../config/buildSettings';
-import { facebookLogin } from '../../platform/facebookLogin';
-import { createAuthInstance } from '../../platform/firebaseAuth';
-import { googleSignIn } from '../../platform/googleSignIn';
+import { replace } from '@/app/navigation/sceneNavigator';
+import { buildSettings } from '@/config/buildSettings';
+import { facebookLogin } from '@/platform/facebookLogin';
+import { createAuthInstance } from '@/platform/firebaseAuth';
+import { googleSignIn } from '@/platform/googleSignIn';
 import { type AccountOperations, createAccountOperations } from '../accountOperations';
 import { createHttpClient } from '../HttpClient';
 import { PreferenceHelper } from '../PreferenceHelper';

@@ -1,6 +1,6 @@
 import Svg, { Circle, G, LinearGradient, Path, Rect, Stop, Text } from 'react-native-svg';
 
-import { palette, type DrawingProps } from '../../../components';
+import { palette, type DrawingProps } from '@/components';
 
 /**
  * The dashboard's title picture: a torn sea chart with the game's name, a dotted route

@@ -1,6 +1,6 @@
 import Svg, { LinearGradient, Rect, Stop, Text } from 'react-native-svg';
 
-import { palette, type DrawingProps } from '../../../components';
+import { palette, type DrawingProps } from '@/components';
 
 /** The dashboard's "PLAY NOW" button face: a gold plank with dark lettering. */
 export function PlayNowDrawing({ width = 180, height = 40 }: DrawingProps) {

@@ -1,7 +1,7 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
-import { palette } from '../../../components';
+import { palette } from '@/components';
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -9,16 +9,16 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { appActionServices } from '../../../actions';
+import { appActionServices } from '@/actions';
 import {
   flushNavigationWaitingUntilReady,
   navigationRef,
   scenesOfGroup,
   type SceneKey,
-} from '../../../app/navigation';
-import { ScenePlaceholder } from '../../../app/router';
-import { ToastHost } from '../../../platform/toast';
-import { createAppStore, type AppAction, type AppStore } from '../../../state';
+} from '@/app/navigation';
+import { ScenePlaceholder } from '@/app/router';
+import { ToastHost } from '@/platform/toast';
+import { createAppStore, type AppAction, type AppStore } from '@/state';
 
 const Stack = createNativeStackNavigator();
 
