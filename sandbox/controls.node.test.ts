@@ -49,7 +49,10 @@ describe('fault injection', () => {
     expect((await player.call('GET', '/user/upcoming-quests')).status).toBe(200);
     expect(await player.call('POST', '/quest/104/start-quest')).toEqual({
       status: 500,
-      body: { error: 'Injected fault' },
+      body: {
+        error: 'The game server could not answer. Please try again.',
+        message: 'Injected fault.',
+      },
     });
     const quests = (await player.call('GET', '/user/upcoming-quests')).body.quests;
     expect(quests.find((quest: { id: number }) => quest.id === 104).user_quest).toBeUndefined();
@@ -70,10 +73,11 @@ describe('fault injection', () => {
     [{ path: '/api/v1/user/me', count: 0 }, /"count"/],
     [{ path: '/api/v1/user/me', count: 1, status: 42 }, /"status"/],
     [{ path: '/api/v1/user/me', count: 1, mode: 'explode' }, /"mode"/],
-  ])('a fault %j is refused', async (fault, error) => {
+  ])('a fault %j is refused', async (fault, detail) => {
     const answer = await control(kit, 'POST', 'faults', fault);
     expect(answer.status).toBe(400);
-    expect(answer.body.error).toMatch(error);
+    expect(answer.body.error).toBe('This sandbox control request is not valid.');
+    expect(answer.body.message).toMatch(detail);
   });
 });
 
@@ -142,18 +146,15 @@ describe('world controls', () => {
     );
   });
 
-  test('the world saved to the state file comes back by load and after a restart', async () => {
+  test('the world kept in the state file comes back after a restart, and by load', async () => {
     const player = await signUpPlayer(kit);
     await player.call('POST', '/quest/104/start-quest');
     await player.call('POST', '/quest/104/submit-answer', { answer: 'anchor' });
-    expect((await control(kit, 'POST', 'save')).status).toBe(200);
-    await control(kit, 'POST', 'reset');
-    const statusOf104 = async (url: string) => {
+    const statusOf = async (url: string, id: number) => {
       const answer = await callApi(url, player.token, 'GET', '/user/upcoming-quests');
-      return answer.body.quests.find((quest: { id: number }) => quest.id === 104).user_quest
+      return answer.body.quests.find((quest: { id: number }) => quest.id === id).user_quest
         ?.current_status;
     };
-    expect(await statusOf104(kit.url)).toBeUndefined();
 
     const restarted = await startSandbox({
       port: 0,
@@ -162,12 +163,22 @@ describe('world controls', () => {
       stateFile,
     });
     try {
-      expect(await statusOf104(restarted.url)).toBe('completed');
+      expect(await statusOf(restarted.url, 104)).toBe('completed');
+      // The second sandbox writes the shared file; the first one reads it back by load.
+      await callApi(restarted.url, player.token, 'POST', '/quest/101/start-quest');
+      expect(await statusOf(kit.url, 101)).toBeUndefined();
     } finally {
       await restarted.close();
     }
-    expect((await control(kit, 'POST', 'load')).status).toBe(200);
-    expect(await statusOf104(kit.url)).toBe('completed');
+    expect(await control(kit, 'POST', 'load')).toEqual({
+      status: 200,
+      body: { ok: true, file: stateFile },
+    });
+    expect(await statusOf(kit.url, 101)).toBe('in-progress');
+    expect(await control(kit, 'POST', 'save')).toEqual({
+      status: 200,
+      body: { ok: true, file: stateFile },
+    });
   });
 
   test('controls refuse a call from a page of another origin', async () => {
