@@ -1,4 +1,5 @@
 import { promises as fs } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -108,6 +109,65 @@ describe('request log', () => {
   });
 });
 
+describe('request log redaction', () => {
+  test('push tokens, phone numbers and addresses show only that they came; names stay readable', async () => {
+    const player = await signUpPlayer(kit, 'Anne Bonny');
+    await control(kit, 'DELETE', 'requests');
+    await player.call('POST', '/user/register', { name: 'Anne Bonny' });
+    await player.call('POST', '/device/create', {
+      device_id: 'push-token-secret',
+      device_name: 'android',
+      token_type: 'production',
+    });
+    await player.call('POST', '/device/delete', {
+      device_id: 'push-token-secret',
+      device_name: 'android',
+    });
+    await player.call('POST', '/reward/claim', {
+      hunt_id: 7,
+      name: 'Anne Bonny',
+      address: '1 Secret Lane',
+      size: 'am',
+    });
+    await player.call('POST', '/shake-contest/reward/claim', {
+      shake_contest_id: 401,
+      mobile: '555-secret',
+      address: '2 Secret Lane',
+      name: 'Anne Bonny',
+      gender: 'female',
+      size: 'cm',
+    });
+    await player.upload('/user/update', {
+      name: 'Anne Bonny',
+      phone_number: '555-secret-2',
+      email: 'anne@example.com',
+    });
+    await player.call('POST', '/feedback/add', { contact: [{ phone_number: '555-secret-3' }] });
+
+    const log = (await control(kit, 'GET', 'requests')).body.requests;
+    expect(log.map((entry: { body?: unknown }) => entry.body)).toEqual([
+      { name: 'Anne Bonny' },
+      { device_id: '[redacted]', device_name: 'android', token_type: 'production' },
+      { device_id: '[redacted]', device_name: 'android' },
+      { hunt_id: 7, name: 'Anne Bonny', address: '[redacted]', size: 'am' },
+      {
+        shake_contest_id: 401,
+        mobile: '[redacted]',
+        address: '[redacted]',
+        name: 'Anne Bonny',
+        gender: 'female',
+        size: 'cm',
+      },
+      {
+        fields: { name: 'Anne Bonny', phone_number: '[redacted]', email: 'anne@example.com' },
+        files: [],
+      },
+      { contact: [{ phone_number: '[redacted]' }] },
+    ]);
+    expect(JSON.stringify(log)).not.toMatch(/secret/i);
+  });
+});
+
 describe('world controls', () => {
   test('the minimum versions can be set, one platform at a time', async () => {
     await control(kit, 'POST', 'versions', { android: '2.1.0' });
@@ -179,6 +239,41 @@ describe('world controls', () => {
       status: 200,
       body: { ok: true, file: stateFile },
     });
+  });
+
+  test.each<[string, number, (port: number) => string]>([
+    ['a name rebound to this machine', 403, (port) => `rebound.example:${port}`],
+    ['a loopback address with another port', 403, (port) => `127.0.0.1:${port + 1}`],
+    ['a loopback address without the port', 403, () => '127.0.0.1'],
+    ['a loopback name inside a longer one', 403, (port) => `localhost.rebound.example:${port}`],
+    ['127.0.0.1 with the port', 200, (port) => `127.0.0.1:${port}`],
+    ['localhost with the port', 200, (port) => `localhost:${port}`],
+    ['[::1] with the port', 200, (port) => `[::1]:${port}`],
+  ])('a control called with the Host of %s answers %i', async (_case, status, host) => {
+    const answer = await new Promise<{ status?: number; body: string }>((resolve, reject) => {
+      const outgoing = httpRequest(
+        {
+          host: '127.0.0.1',
+          port: kit.sandbox().port,
+          path: '/__sandbox/requests',
+          headers: { Host: host(kit.sandbox().port) },
+        },
+        (incoming) => {
+          let body = '';
+          incoming.on('data', (chunk: Buffer) => (body += chunk.toString()));
+          incoming.on('end', () => resolve({ status: incoming.statusCode, body }));
+        },
+      );
+      outgoing.on('error', reject);
+      outgoing.end();
+    });
+    expect(answer.status).toBe(status);
+    if (status === 403) {
+      expect(JSON.parse(answer.body)).toEqual({
+        error: 'The sandbox controls answer only this computer.',
+        message: expect.stringMatching(/Host header/),
+      });
+    }
   });
 
   test('controls refuse a call from a page of another origin', async () => {

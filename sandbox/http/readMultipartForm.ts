@@ -53,7 +53,9 @@ export function readMultipartForm(request: IncomingMessage): Promise<MultipartFo
     try {
       parser = busboy({
         headers: request.headers,
-        limits: { ...LIMITS, fileSize: UPLOAD_LIMIT_BYTES, fieldSize: FIELD_LIMIT_BYTES },
+        // busboy flags a part as cut once it reaches its limit, so a part exactly at our limit
+        // needs one byte more of room to pass whole.
+        limits: { ...LIMITS, fileSize: UPLOAD_LIMIT_BYTES + 1, fieldSize: FIELD_LIMIT_BYTES + 1 },
       });
     } catch (failure) {
       reject(unreadable(`The multipart body could not be read: ${(failure as Error).message}.`));

@@ -79,7 +79,7 @@ export interface TestPlayer {
   upload(path: string, parts: Record<string, string | Buffer>): Promise<JsonAnswer>;
 }
 
-async function readAnswer(answer: Response): Promise<JsonAnswer> {
+export async function readAnswer(answer: Response): Promise<JsonAnswer> {
   const text = await answer.text();
   return { status: answer.status, body: text ? JSON.parse(text) : undefined };
 }
