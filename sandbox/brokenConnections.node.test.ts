@@ -221,6 +221,22 @@ describe('forms refused before they are read to the end', () => {
   });
 });
 
+describe('requests the HTTP parser refuses', () => {
+  test.each([
+    ['a request line that is no HTTP', 'HELLO THERE\r\n\r\n', 400],
+    ['a header without a colon', 'GET / HTTP/1.1\r\nHost 127.0.0.1\r\n\r\n', 400],
+    ['headers over 16 KiB', `GET / HTTP/1.1\r\nX-Filler: ${'x'.repeat(20_000)}\r\n\r\n`, 431],
+  ])('%s is answered %i with a JSON refusal', async (_case, text, status) => {
+    const answer = await rawExchange(text, 'wait');
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.body)).toEqual({
+      error: 'The game could not read this request. Please update the app.',
+      message: expect.stringMatching(/could not be parsed/),
+    });
+    expect((await fetch(`${kit.url}/api/v1/app-version`)).status).toBe(200);
+  });
+});
+
 describe('request lines that are no URL', () => {
   test.each(['http://[', '//[', 'http://[::1'])('GET %s is refused with 400', async (target) => {
     const answer = await rawExchange(

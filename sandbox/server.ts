@@ -1,5 +1,5 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 
 import type { PublicApiRequest } from './api/ApiRequest';
 import { matchApiRoute } from './api/apiRoutes';
@@ -68,6 +68,32 @@ function applyCors(request: IncomingMessage, response: ServerResponse): void {
   response.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
   response.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
   response.setHeader('Access-Control-Max-Age', '600');
+}
+
+/**
+ * Answers what Node's HTTP parser refuses before any handler runs (a broken request, headers
+ * over Node's limit) with the same JSON refusal as every other one, then closes the connection.
+ */
+function refuseUnparsable(failure: NodeJS.ErrnoException, socket: Socket): void {
+  if (failure.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const status = failure.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+  const body = JSON.stringify({
+    error: 'The game could not read this request. Please update the app.',
+    message: `The HTTP request could not be parsed (${failure.code ?? failure.message}).`,
+  });
+  socket.end(
+    [
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
+      'Content-Type: application/json; charset=utf-8',
+      `Content-Length: ${Buffer.byteLength(body)}`,
+      'Connection: close',
+      '',
+      body,
+    ].join('\r\n'),
+  );
 }
 
 /** The request target as a URL, or `undefined` when it is not one (e.g. "http://["). */
@@ -193,12 +219,17 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     return true;
   }
 
-  function injectFault(request: IncomingMessage, response: ServerResponse, rule: FaultRule): void {
+  async function injectFault(
+    request: IncomingMessage,
+    response: ServerResponse,
+    rule: FaultRule,
+  ): Promise<void> {
     if (rule.mode === 'drop') {
       request.socket.destroy();
       return;
     }
     if (rule.mode === 'hang') return; // the answer never comes; close() cuts the connection
+    await discardRequestBody(request);
     if (typeof rule.body === 'string') {
       response.writeHead(rule.status, { 'Content-Type': 'text/plain; charset=utf-8' });
       response.end(rule.body);
@@ -288,7 +319,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     const fault = faults.take(method, path);
     if (fault) {
       entry.fault = fault.mode;
-      injectFault(request, response, fault);
+      await injectFault(request, response, fault);
       return;
     }
 
@@ -334,6 +365,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
       sendJson(response, 500, { error: SERVER_FAILURE });
     });
   });
+  server.on('clientError', refuseUnparsable);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => {
