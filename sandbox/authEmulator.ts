@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { stopWithParent } from './stopWithParent';
 import { freePort, waitUntil } from './freePort';
+import { exportedAccounts, restoreSessions } from './restoreSessions';
 
 export interface RunningAuthEmulator {
   /** "127.0.0.1:PORT", the value for FIREBASE_AUTH_EMULATOR_HOST. */
@@ -82,6 +83,8 @@ export async function startAuthEmulator(
   };
   await fs.writeFile(path.join(directory, 'firebase.json'), JSON.stringify(config, null, 2));
 
+  // Read before the start: the emulator rewrites the folder when it exports on exit.
+  const imported = options.dataDir ? await exportedAccounts(path.resolve(options.dataDir)) : [];
   const output: string[] = [];
   const args = ['emulators:start', '--only', 'auth', '--project', projectId];
   const child = spawn(FIREBASE_CLI, [...args, ...(await dataArguments(options.dataDir))], {
@@ -121,6 +124,7 @@ export async function startAuthEmulator(
       'the auth emulator',
       () => (child.exitCode !== null ? `the CLI exited with code ${child.exitCode}` : undefined),
     );
+    await restoreSessions(host, projectId, imported);
   } catch (failure) {
     await stop();
     throw new Error(

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { startAuthEmulator } from './authEmulator';
 import { createUser, signIn } from './authEmulatorAdmin';
+import { startSandbox } from './server';
 
 let folder: string;
 
@@ -34,6 +35,34 @@ describe('auth emulator with a data folder', () => {
       const signedIn = await signIn(second.host, account.email, account.password);
       expect(signedIn.localId).toBe(created.localId);
     } finally {
+      await second.stop();
+    }
+  }, 90_000);
+
+  test('a session signed in before a clean stop is still accepted by the sandbox after the next start', async () => {
+    const dataDir = path.join(folder, 'session');
+    const projectId = 'demo-brinemark-session';
+
+    const first = await startAuthEmulator({ projectId, dataDir });
+    let created;
+    try {
+      created = await createUser(first.host, {
+        email: 'aboard@example.com',
+        password: 'treasure-123',
+      });
+    } finally {
+      await first.stop();
+    }
+
+    const second = await startAuthEmulator({ projectId, dataDir });
+    const sandbox = await startSandbox({ port: 0, authEmulatorHost: second.host, projectId });
+    try {
+      const answer = await fetch(`${sandbox.url}/api/v1/user/upcoming-quests`, {
+        headers: { Authorization: `Bearer ${created.idToken}` },
+      });
+      expect(answer.status).toBe(200);
+    } finally {
+      await sandbox.close();
       await second.stop();
     }
   }, 90_000);
