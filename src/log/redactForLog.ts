@@ -13,7 +13,8 @@ const SECRET_KEY =
 const DROPPED_KEY = /^customData$/;
 
 const TOKEN_PATTERNS: [RegExp, string][] = [
-  [/\b(Bearer|Basic)\s+[^\s"',]+/gi, `$1 ${REDACTED}`],
+  // An Authorization value: the scheme, then a credential (long enough not to be a plain word).
+  [/\b(Bearer|Basic)\s+[\w.~+/=-]{8,}/gi, `$1 ${REDACTED}`],
   // JSON Web Tokens (Firebase ID tokens, Google ID tokens), signed or not.
   [/\beyJ[\w-]*\.[\w-]*\.[\w-]*/g, REDACTED],
   // OAuth access tokens of Google and Facebook.
