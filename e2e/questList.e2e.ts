@@ -102,3 +102,38 @@ test.describe('an operator with no hunts', () => {
     await expect(visibleText(page, '"No Hunt Available"')).toBeVisible();
   });
 });
+
+test.describe('answers the app cannot read', () => {
+  test.afterEach(async () => {
+    await sandboxControl('DELETE', 'faults');
+  });
+
+  async function nextQuestListAnswer(body: unknown) {
+    await sandboxControl('POST', 'faults', {
+      method: 'GET',
+      path: '/api/v1/user/upcoming-quests',
+      count: 1,
+      status: 200,
+      body,
+    });
+  }
+
+  test('a text answer shows our message, and the hunts shown before stay', async ({ page }) => {
+    await signInToTheQuestList(page, 'Rachel Wall');
+    await expect(questCard(page, 'Old Lighthouse')).toBeVisible();
+    await nextQuestListAnswer('<html><body>502 Bad Gateway</body></html>');
+
+    await page.getByRole('button', { name: 'Play' }).filter({ visible: true }).click();
+
+    await expect(visibleText(page, 'The server sent an answer the app cannot read')).toBeVisible();
+    await expect(questCard(page, 'Old Lighthouse')).toBeVisible();
+    await expect(visibleText(page, 'Challenge completed :  1 / 4')).toBeVisible();
+  });
+
+  test('an answer without quests shows the empty state', async ({ page }) => {
+    await nextQuestListAnswer({});
+    await signInToTheQuestList(page, 'Jacquotte Delahaye');
+
+    await expect(visibleText(page, '"No Hunt Available"')).toBeVisible();
+  });
+});

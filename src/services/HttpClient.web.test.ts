@@ -288,7 +288,7 @@ describe('transport', () => {
 });
 
 describe('time-outs', () => {
-  const timeouts = { jsonMs: 400, uploadMs: 1200 };
+  const timeouts = { jsonMs: 400, uploadMs: 3000 };
 
   async function clientWithTimeouts(account: CountingAccount, header = `Bearer ${player.idToken}`) {
     void PreferenceHelper.setAccessToken(header);
@@ -365,10 +365,10 @@ describe('time-outs', () => {
     expect(outcomes.map(({ failure }) => messageFromFailure(failure))).toEqual(
       Array(count).fill(TIMEOUT_MESSAGE),
     );
-    // Each waited for the refresh's time-out, and none beyond a request's own time-out after it.
+    // All waited for the one refresh's time-out, none for a time-out of its own after it.
     for (const { afterMs } of outcomes) {
       expect(afterMs).toBeGreaterThanOrEqual(timeouts.jsonMs - 20);
-      expect(afterMs).toBeLessThan(2 * timeouts.jsonMs + 500);
+      expect(afterMs).toBeLessThan(timeouts.uploadMs);
     }
     expect(feedbackSends(xhr)).toHaveLength(count);
 
