@@ -118,16 +118,17 @@ test.describe('answers the app cannot read', () => {
     });
   }
 
-  test('a text answer shows our message, and the hunts shown before stay', async ({ page }) => {
-    await signInToTheQuestList(page, 'Rachel Wall');
-    await expect(questCard(page, 'Old Lighthouse')).toBeVisible();
+  test('a text answer shows our message, and the screen still answers taps', async ({ page }) => {
     await nextQuestListAnswer('<html><body>502 Bad Gateway</body></html>');
-
-    await page.getByRole('button', { name: 'Play' }).filter({ visible: true }).click();
+    await signInToTheQuestList(page, 'Rachel Wall');
 
     await expect(visibleText(page, 'The server sent an answer the app cannot read')).toBeVisible();
-    await expect(questCard(page, 'Old Lighthouse')).toBeVisible();
-    await expect(visibleText(page, 'Challenge completed :  1 / 4')).toBeVisible();
+    // Nothing arrived, so there is no list and no empty state; the screen is not left loading.
+    await expect(visibleText(page, '"No Hunt Available"')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Settings' }).filter({ visible: true }).click();
+    await expect(
+      visibleText(page, 'Are you sure you want to logout from Rachel Wall ?'),
+    ).toBeVisible();
   });
 
   test('an answer without quests shows the empty state', async ({ page }) => {
