@@ -102,3 +102,39 @@ test.describe('an operator with no hunts', () => {
     await expect(visibleText(page, '"No Hunt Available"')).toBeVisible();
   });
 });
+
+test.describe('answers the app cannot read', () => {
+  test.afterEach(async () => {
+    await sandboxControl('DELETE', 'faults');
+  });
+
+  async function nextQuestListAnswer(body: unknown) {
+    await sandboxControl('POST', 'faults', {
+      method: 'GET',
+      path: '/api/v1/user/upcoming-quests',
+      count: 1,
+      status: 200,
+      body,
+    });
+  }
+
+  test('a text answer shows our message, and the screen still answers taps', async ({ page }) => {
+    await nextQuestListAnswer('<html><body>502 Bad Gateway</body></html>');
+    await signInToTheQuestList(page, 'Rachel Wall');
+
+    await expect(visibleText(page, 'The server sent an answer the app cannot read')).toBeVisible();
+    // Nothing arrived, so there is no list and no empty state; the screen is not left loading.
+    await expect(visibleText(page, '"No Hunt Available"')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Settings' }).filter({ visible: true }).click();
+    await expect(
+      visibleText(page, 'Are you sure you want to logout from Rachel Wall ?'),
+    ).toBeVisible();
+  });
+
+  test('an answer without quests shows the empty state', async ({ page }) => {
+    await nextQuestListAnswer({});
+    await signInToTheQuestList(page, 'Jacquotte Delahaye');
+
+    await expect(visibleText(page, '"No Hunt Available"')).toBeVisible();
+  });
+});

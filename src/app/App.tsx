@@ -11,6 +11,7 @@ import { SocialSignInHost } from '@/platform/socialSignIn';
 import { ToastHost } from '@/platform/toast';
 import { createAppStore } from '@/state/store';
 import { appActionServices } from '@/actions';
+import { RootErrorBoundary } from './errorBoundary';
 import { replace } from './navigation';
 import { SceneRouter } from './router';
 import { sceneScreens } from './sceneScreens';
@@ -18,7 +19,7 @@ import { installNotificationListeners } from './pushNotifications/installNotific
 import { startNotificationPermissionCheck } from './pushNotifications/startNotificationPermissionCheck';
 
 /** The root component: the one store, the scene router inside it, and the app-wide hosts. */
-export function App() {
+function AppContents() {
   const [store] = useState(() => createAppStore(appActionServices()));
 
   useEffect(() => {
@@ -46,3 +47,12 @@ export function App() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000' },
 });
+
+/** The root behind its error boundary: a crash anywhere shows our screen, never a blank page. */
+export function App() {
+  return (
+    <RootErrorBoundary>
+      <AppContents />
+    </RootErrorBoundary>
+  );
+}

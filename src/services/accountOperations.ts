@@ -29,7 +29,7 @@ export function createAccountOperations(deps: AccountOperationsDeps) {
     ...createFacebookOperations(deps),
     ...bearerToken,
     ...signOut,
-    ...createProfileOperations(deps),
+    ...createProfileOperations(deps, bearerToken),
     ...createPhoneCodeOperations(deps),
   };
 }

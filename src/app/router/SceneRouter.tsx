@@ -1,8 +1,9 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, createContext, useContext, useEffect } from 'react';
+import { type ComponentType, createContext, type ReactElement, useContext, useEffect } from 'react';
 
 import { subscribeHardwareBack } from '@/platform/hardwareBack';
+import { SceneErrorBoundary } from '../errorBoundary';
 import {
   flushNavigationWaitingUntilReady,
   GROUP_INITIAL_SCENES,
@@ -24,6 +25,11 @@ const ScreensContext = createContext<SceneScreens | null>(null);
 // Screens draw their own headers; the router never shows a navigation bar.
 const hiddenHeader = { headerShown: false } as const;
 
+// A crash inside a scene is caught there, so the router and the other scenes go on.
+const sceneLayout = ({ children, route }: { children: ReactElement; route: { name: string } }) => (
+  <SceneErrorBoundary scene={route.name as SceneKey}>{children}</SceneErrorBoundary>
+);
+
 function GroupNavigator() {
   const screens = useContext(ScreensContext);
   if (!screens) {
@@ -34,6 +40,7 @@ function GroupNavigator() {
     <GroupStack.Navigator
       initialRouteName={GROUP_INITIAL_SCENES[group]}
       screenOptions={hiddenHeader}
+      screenLayout={sceneLayout}
     >
       {scenesOfGroup(group).map((scene) => (
         <GroupStack.Screen key={scene} name={scene} component={screens[scene]} />
