@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import type { JSX } from 'react';
 import { Text } from 'react-native';
 
 import { loadPictureFonts, Picture, pictureNames } from './art';
@@ -7,6 +8,9 @@ import { BottomMenu } from './BottomMenu';
 import { Card } from './Card';
 import { CardQuestDetailsRadialGradient } from './CardQuestDetailsRadialGradient';
 import { DialogPopup } from './DialogPopup';
+import { ForgotPasswordInput } from './ForgotPasswordInput';
+import { LoginInput } from './LoginInput';
+import { SignUpInput } from './SignUpInput';
 import { SplashBackground } from './SplashBackground';
 import { ToolbarBackgroundGradient } from './ToolbarBackgroundGradient';
 import { ToolbarLeftArrowWhite } from './ToolbarLeftArrowWhite';
@@ -99,5 +103,50 @@ describe('widgets on the web', () => {
     expect(screen.getByRole('heading', { name: 'Profile' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the account forms and the Enter key', () => {
+  type Step = [field: string, keyHint: string, then: string];
+  // `then` names the field that takes the focus, or the callback that submits.
+  test.each<[string, (submit: () => void) => JSX.Element, Step[]]>([
+    [
+      'LoginInput',
+      (submit) => <LoginInput onLoginPress={submit} />,
+      [
+        ['Email', 'next', 'Password'],
+        ['Password', 'go', 'submit'],
+      ],
+    ],
+    [
+      'SignUpInput',
+      (submit) => <SignUpInput onSignUpPress={submit} />,
+      [
+        ['Name', 'next', 'Email'],
+        ['Email', 'next', 'Password'],
+        ['Password', 'done', 'submit'],
+      ],
+    ],
+    [
+      'ForgotPasswordInput',
+      (submit) => <ForgotPasswordInput onResendPasswordPress={submit} />,
+      [['Email', 'send', 'submit']],
+    ],
+  ])('%s: Enter moves from field to field and submits from the last', (_form, draw, steps) => {
+    const submit = jest.fn();
+    render(draw(submit));
+
+    for (const [field, keyHint, then] of steps) {
+      const input = screen.getByLabelText(field);
+      expect(input.getAttribute('enterkeyhint')).toBe(keyHint);
+      input.focus();
+      fireEvent.keyDown(input, { key: 'Enter' });
+      if (then === 'submit') {
+        expect(submit).toHaveBeenCalledTimes(1);
+      } else {
+        expect(submit).not.toHaveBeenCalled();
+        expect(document.activeElement).toBe(screen.getByLabelText(then));
+      }
+    }
   });
 });
