@@ -14,6 +14,7 @@ import {
   scenesOfGroup,
 } from '../navigation';
 import { handleHardwareBack } from './handleHardwareBack';
+import { sceneDocumentTitle, useBrowserHistory } from './useBrowserHistory';
 
 export type SceneScreens = Record<SceneKey, ComponentType<any>>;
 
@@ -45,10 +46,19 @@ function GroupNavigator() {
 /** The scene tree: the root holds the groups, the first shown is the splash; `screens` draws each scene. */
 export function SceneRouter({ screens }: { screens: SceneScreens }) {
   useEffect(() => subscribeHardwareBack(handleHardwareBack), []);
+  const browserHistory = useBrowserHistory();
 
   return (
     <ScreensContext.Provider value={screens}>
-      <NavigationContainer ref={navigationRef} onReady={flushNavigationWaitingUntilReady}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => {
+          flushNavigationWaitingUntilReady();
+          browserHistory?.start();
+        }}
+        onStateChange={() => browserHistory?.stateChanged()}
+        documentTitle={sceneDocumentTitle}
+      >
         <RootStack.Navigator
           initialRouteName={groupRouteName('splash')}
           screenOptions={hiddenHeader}
