@@ -11,11 +11,7 @@ import {
 } from '@/services/testSupport/accountServiceKit';
 import { createTestSessionDeps, runAction } from '../testSupport/actionTestKit';
 import { deleteEmulatorAccount } from '@/services/testSupport/emulatorAccounts';
-import {
-  PROJECT_ID,
-  startTestServers,
-  type TestServers,
-} from '@/services/testSupport/testServers';
+import { PROJECT_ID, startTestServers, type TestServers } from '@/services/testSupport/testServers';
 import {
   ERROR,
   FORGOT_PASSWORD_SUCCESS,
@@ -334,7 +330,11 @@ describe('signing out and the device token', () => {
 
     // The message is what the player sees when they stay signed in.
     test.each<[string, Refusal, string | null]>([
-      ['the fresh ID token is refused too', answers(2, 401, { error: 'Sign in again.' }), SIGNED_OUT],
+      [
+        'the fresh ID token is refused too',
+        answers(2, 401, { error: 'Sign in again.' }),
+        SIGNED_OUT,
+      ],
       [
         'the account no longer exists',
         ({ localId }) => deleteEmulatorAccount(servers.emulatorHost, PROJECT_ID, localId),

@@ -7,11 +7,20 @@ describe('the history entries beneath a scene', () => {
   test.each<[SceneKey[], string[]]>([
     [['splash'], ['/ (replace)']],
     [['login'], ['/login (replace)']],
-    [['login', 'signUp'], ['/login (replace)', '/sign-up (push)']],
-    [['dashboard', 'openUrl'], ['/home (replace)', '/page (push)']],
+    [
+      ['login', 'signUp'],
+      ['/login (replace)', '/sign-up (push)'],
+    ],
+    [
+      ['dashboard', 'openUrl'],
+      ['/home (replace)', '/page (push)'],
+    ],
     [['questList'], ['/hunts (replace)']],
     [['leaderBoard'], ['/hunts (replace)', '/leaderboard (replace)']],
-    [['questList', 'questions'], ['/hunts (replace)', '/quest/question (replace)']],
+    [
+      ['questList', 'questions'],
+      ['/hunts (replace)', '/quest/question (replace)'],
+    ],
     [
       ['photoChallengePost'],
       ['/hunts (replace)', '/photo-challenges (replace)', '/photo-challenges/photo (replace)'],

@@ -44,7 +44,9 @@ function readTag(state: unknown): EntryTag | null {
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The group on screen and its stack of scenes, bottom first. */
-function focusedStack(root: AnyState | undefined): { group: SceneGroup; stack: StackScene[] } | null {
+function focusedStack(
+  root: AnyState | undefined,
+): { group: SceneGroup; stack: StackScene[] } | null {
   const route = root?.routes[root.index ?? root.routes.length - 1];
   const group = GROUP_ORDER.find((candidate) => groupRouteName(candidate) === route?.name);
   if (!route || !group) return null;

@@ -7,7 +7,8 @@ import { createBrowserHistorySync } from './browserHistorySync';
 import { sceneTitle } from './sceneAddresses';
 
 function sceneOfRoute(route: Route<string> | undefined): { scene?: SceneKey; inputs?: unknown } {
-  if (route && route.name in SCENE_GROUPS) return { scene: route.name as SceneKey, inputs: route.params };
+  if (route && route.name in SCENE_GROUPS)
+    return { scene: route.name as SceneKey, inputs: route.params };
   // A group whose navigator has not drawn yet names the scene it will show.
   const params = route?.params as { screen?: SceneKey; params?: unknown } | undefined;
   return { scene: params?.screen, inputs: params?.params };
