@@ -12,6 +12,7 @@ import { ToastHost } from '@/platform/toast';
 import { createAppStore } from '@/state/store';
 import { appActionServices } from '@/actions';
 import { replace } from './navigation';
+import { PhoneColumn } from './PhoneColumn';
 import { SceneRouter } from './router';
 import { sceneScreens } from './sceneScreens';
 import { installNotificationListeners } from './pushNotifications/installNotificationListeners';
@@ -31,14 +32,16 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <Provider store={store}>
-        <View style={styles.root}>
-          <SceneRouter screens={sceneScreens} />
-        </View>
-      </Provider>
-      <AlertHost />
-      <SocialSignInHost />
-      <ToastHost />
+      <PhoneColumn>
+        <Provider store={store}>
+          <View style={styles.root}>
+            <SceneRouter screens={sceneScreens} />
+          </View>
+        </Provider>
+        <AlertHost />
+        <SocialSignInHost />
+        <ToastHost />
+      </PhoneColumn>
     </SafeAreaProvider>
   );
 }

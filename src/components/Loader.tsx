@@ -2,6 +2,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { palette } from './art';
 import { BallSpinner } from './BallSpinner';
+import { dialogName } from './dialogName';
 
 export interface LoaderProps {
   loading: boolean;
@@ -14,7 +15,13 @@ const ignoreBackButton = () => {};
 /** Blocks the whole screen with a spinner while `loading` is true. */
 export function Loader({ loading }: LoaderProps) {
   return (
-    <Modal transparent visible={loading} animationType="none" onRequestClose={ignoreBackButton}>
+    <Modal
+      transparent
+      visible={loading}
+      animationType="none"
+      onRequestClose={ignoreBackButton}
+      {...dialogName('Loading')}
+    >
       <View style={styles.backdrop}>
         <View
           style={styles.box}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { JSX } from 'react';
 import { Text } from 'react-native';
 
@@ -9,11 +9,19 @@ import { Card } from './Card';
 import { CardQuestDetailsRadialGradient } from './CardQuestDetailsRadialGradient';
 import { DialogPopup } from './DialogPopup';
 import { ForgotPasswordInput } from './ForgotPasswordInput';
+import { Loader } from './Loader';
 import { LoginInput } from './LoginInput';
 import { SignUpInput } from './SignUpInput';
 import { SplashBackground } from './SplashBackground';
 import { ToolbarBackgroundGradient } from './ToolbarBackgroundGradient';
 import { ToolbarLeftArrowWhite } from './ToolbarLeftArrowWhite';
+
+/** jsdom runs no CSS animations: the fade-in of a modal layer is ended by hand. */
+function endFadeIns() {
+  act(() =>
+    document.body.querySelectorAll('div').forEach((layer) => fireEvent.animationEnd(layer)),
+  );
+}
 
 describe('widgets on the web', () => {
   beforeAll(async () => {
@@ -45,6 +53,17 @@ describe('widgets on the web', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  test('DialogPopup and Loader are each one dialog, known by their titles', async () => {
+    render(<DialogPopup loading title="Information" description="This quest has ended" />);
+    endFadeIns();
+    expect(await screen.findAllByRole('dialog')).toEqual([
+      screen.getByRole('dialog', { name: 'Information' }),
+    ]);
+    cleanup();
+    render(<Loader loading />);
+    expect(await screen.findByRole('dialog', { name: 'Loading' })).toBeTruthy();
+  });
+
   test('DialogPopup draws nothing while loading is false', () => {
     render(<DialogPopup loading={false} title="Confirmation" description="Are you sure?" />);
     expect(screen.queryByText('Confirmation')).toBeNull();
@@ -59,12 +78,18 @@ describe('widgets on the web', () => {
       expect(screen.getByTestId(name)).toBeTruthy();
     }
     expect(screen.queryByTestId('trophy')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Leaderboard' }).getAttribute('aria-selected')).toBe(
+    expect(screen.getByRole('tab', { name: 'Leaderboard' }).getAttribute('aria-selected')).toBe(
       'true',
     );
+    expect(screen.getByRole('tab', { name: 'Profile' }).getAttribute('aria-selected')).toBe(
+      'false',
+    );
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    const menu = screen.getByRole('navigation', { name: 'Menu' });
+    expect(menu.contains(screen.getByRole('tablist'))).toBe(true);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Leaderboard' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Leaderboard' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Play' }));
     expect(onTrophyPress).toHaveBeenCalledTimes(1);
     expect(onGamePress).toHaveBeenCalledTimes(1);
   });

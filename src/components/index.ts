@@ -42,3 +42,5 @@ export { ToolbarBackgroundGradient } from './ToolbarBackgroundGradient';
 export { ToolbarLeftArrowWhite } from './ToolbarLeftArrowWhite';
 export type { ToolbarLeftArrowWhiteProps } from './ToolbarLeftArrowWhite';
 export { WebPage, type WebPageProps } from './webPage';
+export { PHONE_COLUMN_MAX_WIDTH } from './phoneColumn';
+export { useScreenSize } from './useScreenSize';

@@ -1,6 +1,7 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, createContext, useContext, useEffect } from 'react';
+import { type ComponentType, createContext, type ReactNode, useContext, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { subscribeHardwareBack } from '@/platform/hardwareBack';
 import {
@@ -25,6 +26,15 @@ const ScreensContext = createContext<SceneScreens | null>(null);
 // Screens draw their own headers; the router never shows a navigation bar.
 const hiddenHeader = { headerShown: false } as const;
 
+// Each scene is the page's main content; its menu, dialogs and notices are landmarks of their own.
+function SceneLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.scene}>
+      {children}
+    </View>
+  );
+}
+
 function GroupNavigator() {
   const screens = useContext(ScreensContext);
   if (!screens) {
@@ -35,6 +45,7 @@ function GroupNavigator() {
     <GroupStack.Navigator
       initialRouteName={GROUP_INITIAL_SCENES[group]}
       screenOptions={hiddenHeader}
+      screenLayout={SceneLandmark}
     >
       {scenesOfGroup(group).map((scene) => (
         <GroupStack.Screen key={scene} name={scene} component={screens[scene]} />
@@ -71,3 +82,7 @@ export function SceneRouter({ screens }: { screens: SceneScreens }) {
     </ScreensContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+});

@@ -58,4 +58,23 @@ describe('alert in the browser', () => {
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('heading')).toBeNull();
   });
+
+  it('is one dialog, known by its title', async () => {
+    render(<AlertHost />);
+    act(() =>
+      showAlert({
+        title: 'Update',
+        message: 'A new version is out',
+        buttons: [],
+        cancelable: false,
+      }),
+    );
+    // jsdom runs no CSS animations: the fade-in is ended by hand.
+    act(() =>
+      document.body.querySelectorAll('div').forEach((layer) => fireEvent.animationEnd(layer)),
+    );
+    expect(await screen.findAllByRole('dialog')).toEqual([
+      screen.getByRole('dialog', { name: 'Update' }),
+    ]);
+  });
 });

@@ -43,9 +43,16 @@ function AccountChooser({ request }: { request: SandboxAccountRequest }) {
   const choose = (account: SandboxAccount | null) => request.answer(account);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => choose(null)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => choose(null)}
+      // The modal layer is the dialog, known by the chooser's title.
+      aria-label={TITLES[request.provider]}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.box} role="dialog" aria-label={TITLES[request.provider]}>
+        <View style={styles.box}>
           <Text style={styles.title} accessibilityRole="header">
             {TITLES[request.provider]}
           </Text>
