@@ -136,7 +136,8 @@ test.describe('the hunt list', () => {
 
     await expect(visibleText(page, 'Welcome!')).toBeVisible();
     const removals = (await requestsTo('/api/v1/device/delete')).slice(removalsBefore);
-    expect(removals.map((request) => request.status)).toEqual([401, 401]);
+    // Refused; no fresh ID token can be had for a lost account, so there is no second try.
+    expect(removals.map((request) => request.status)).toEqual([401]);
     await expect(page.getByText('Request failed with status code 401')).toHaveCount(0);
     // Signed out for good: a new start opens the sign-in screen.
     await page.reload();

@@ -9,6 +9,16 @@ const BLOCKING = new Set(['serious', 'critical']);
  * for each screen or dialog a test reaches.
  */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
+  // A dialog fading in is not a dialog yet: the screen is audited once it has settled.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
   const { violations } = await new AxeBuilder({ page }).analyze();
   const described = violations.map(
     ({ id, impact, help, nodes }) =>

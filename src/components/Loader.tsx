@@ -2,26 +2,14 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { palette } from './art';
 import { BallSpinner } from './BallSpinner';
-import { dialogName } from './dialogName';
-
-export interface LoaderProps {
-  loading: boolean;
-  /** Accepted for the screens' convenience; the spinner always has one size. */
-  size?: number | string;
-}
+import type { LoaderProps } from './LoaderProps';
 
 const ignoreBackButton = () => {};
 
 /** Blocks the whole screen with a spinner while `loading` is true. */
 export function Loader({ loading }: LoaderProps) {
   return (
-    <Modal
-      transparent
-      visible={loading}
-      animationType="none"
-      onRequestClose={ignoreBackButton}
-      {...dialogName('Loading')}
-    >
+    <Modal transparent visible={loading} animationType="none" onRequestClose={ignoreBackButton}>
       <View style={styles.backdrop}>
         <View
           style={styles.box}

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { JSX } from 'react';
 import { Text } from 'react-native';
 
@@ -53,15 +53,43 @@ describe('widgets on the web', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  test('DialogPopup and Loader are each one dialog, known by their titles', async () => {
+  test('DialogPopup is one dialog, known by its title', async () => {
     render(<DialogPopup loading title="Information" description="This quest has ended" />);
     endFadeIns();
     expect(await screen.findAllByRole('dialog')).toEqual([
       screen.getByRole('dialog', { name: 'Information' }),
     ]);
-    cleanup();
-    render(<Loader loading />);
-    expect(await screen.findByRole('dialog', { name: 'Loading' })).toBeTruthy();
+  });
+
+  test('Loader holds the focus while it blocks the page, as a busy overlay, and gives it back', () => {
+    const { rerender } = render(
+      <>
+        <button type="button">Log In</button>
+        <Loader loading={false} />
+      </>,
+    );
+    const button = screen.getByRole('button', { name: 'Log In' });
+    button.focus();
+
+    rerender(
+      <>
+        <button type="button">Log In</button>
+        <Loader loading />
+      </>,
+    );
+    const overlay = screen.getByRole('progressbar', { name: 'Loading' });
+    expect(document.activeElement).toBe(overlay);
+    expect(fireEvent.keyDown(overlay, { key: 'Tab' })).toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    rerender(
+      <>
+        <button type="button">Log In</button>
+        <Loader loading={false} />
+      </>,
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(document.activeElement).toBe(button);
   });
 
   test('DialogPopup draws nothing while loading is false', () => {

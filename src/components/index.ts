@@ -32,7 +32,7 @@ export type { GPlusButtonProps } from './GPlusButton';
 export { Input } from './Input';
 export type { InputProps } from './Input';
 export { Loader } from './Loader';
-export type { LoaderProps } from './Loader';
+export type { LoaderProps } from './LoaderProps';
 export { LoginInput } from './LoginInput';
 export type { LoginInputProps } from './LoginInput';
 export { SignUpInput } from './SignUpInput';
