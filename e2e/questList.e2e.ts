@@ -55,6 +55,11 @@ test.describe('the hunt list', () => {
     }
     await expect(questCard(page, 'Sunken Galleon')).toContainText('Ended');
     await expect(questCard(page, 'Mermaid Mural')).toContainText('Ends ');
+    // A screen reader hears each card by its quest and state.
+    for (const name of ["Smugglers' Cove, locked, ends in a month", 'Sunken Galleon, ended']) {
+      await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+    }
+    await expect(page.getByRole('tab', { name: 'Profile', selected: false })).toBeVisible();
     await expect(visibleText(page, 'Challenge completed :  1 / 4')).toBeVisible();
     await expectAccessible(page, 'the hunt list');
     watcher.expectClean();
