@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette, Picture, RadialGlow } from './art';
 import { ButtonRadiusGreenWithWhiteBorder } from './ButtonRadiusGreenWithWhiteBorder';
@@ -34,7 +34,8 @@ export function DialogPopup({
     <Modal
       transparent
       visible={loading}
-      animationType="fade"
+      // A browser's modal layer becomes the dialog only once a fade-in has ended.
+      animationType={Platform.OS === 'web' ? 'none' : 'fade'}
       onRequestClose={ignoreBackButton}
       {...dialogName(title)}
     >

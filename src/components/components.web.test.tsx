@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { JSX } from 'react';
 import { Text } from 'react-native';
 
@@ -8,6 +8,7 @@ import { BottomMenu } from './BottomMenu';
 import { Card } from './Card';
 import { CardQuestDetailsRadialGradient } from './CardQuestDetailsRadialGradient';
 import { DialogPopup } from './DialogPopup';
+import { DottedBallLoader } from './DottedBallLoader';
 import { ForgotPasswordInput } from './ForgotPasswordInput';
 import { Loader } from './Loader';
 import { LoginInput } from './LoginInput';
@@ -15,13 +16,6 @@ import { SignUpInput } from './SignUpInput';
 import { SplashBackground } from './SplashBackground';
 import { ToolbarBackgroundGradient } from './ToolbarBackgroundGradient';
 import { ToolbarLeftArrowWhite } from './ToolbarLeftArrowWhite';
-
-/** jsdom runs no CSS animations: the fade-in of a modal layer is ended by hand. */
-function endFadeIns() {
-  act(() =>
-    document.body.querySelectorAll('div').forEach((layer) => fireEvent.animationEnd(layer)),
-  );
-}
 
 describe('widgets on the web', () => {
   beforeAll(async () => {
@@ -55,39 +49,35 @@ describe('widgets on the web', () => {
 
   test('DialogPopup is one dialog, known by its title', async () => {
     render(<DialogPopup loading title="Information" description="This quest has ended" />);
-    endFadeIns();
     expect(await screen.findAllByRole('dialog')).toEqual([
       screen.getByRole('dialog', { name: 'Information' }),
     ]);
   });
 
-  test('Loader holds the focus while it blocks the page, as a busy overlay, and gives it back', () => {
-    const { rerender } = render(
+  test.each<[string, (loading: boolean) => JSX.Element]>([
+    ['Loader', (loading) => <Loader loading={loading} />],
+    [
+      'DottedBallLoader',
+      (loading) => <DottedBallLoader loading={loading} description="Analyzing your image." />,
+    ],
+  ])('%s blocks the page as a busy overlay holding the focus, and gives it back', (_, draw) => {
+    const page = (loading: boolean) => (
       <>
         <button type="button">Log In</button>
-        <Loader loading={false} />
-      </>,
+        {draw(loading)}
+      </>
     );
+    const { rerender } = render(page(false));
     const button = screen.getByRole('button', { name: 'Log In' });
     button.focus();
 
-    rerender(
-      <>
-        <button type="button">Log In</button>
-        <Loader loading />
-      </>,
-    );
+    rerender(page(true));
     const overlay = screen.getByRole('progressbar', { name: 'Loading' });
     expect(document.activeElement).toBe(overlay);
     expect(fireEvent.keyDown(overlay, { key: 'Tab' })).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
 
-    rerender(
-      <>
-        <button type="button">Log In</button>
-        <Loader loading={false} />
-      </>,
-    );
+    rerender(page(false));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(document.activeElement).toBe(button);
   });

@@ -20,7 +20,7 @@ export type { CardQuestDetailsRadialGradientProps } from './CardQuestDetailsRadi
 export { DialogPopup } from './DialogPopup';
 export type { DialogPopupProps } from './DialogPopup';
 export { DottedBallLoader } from './DottedBallLoader';
-export type { DottedBallLoaderProps } from './DottedBallLoader';
+export type { DottedBallLoaderProps } from './DottedBallLoaderProps';
 export { FbButton } from './FbButton';
 export type { FbButtonProps } from './FbButton';
 export { ForgotPasswordInput } from './ForgotPasswordInput';

@@ -69,10 +69,6 @@ describe('alert in the browser', () => {
         cancelable: false,
       }),
     );
-    // jsdom runs no CSS animations: the fade-in is ended by hand.
-    act(() =>
-      document.body.querySelectorAll('div').forEach((layer) => fireEvent.animationEnd(layer)),
-    );
     expect(await screen.findAllByRole('dialog')).toEqual([
       screen.getByRole('dialog', { name: 'Update' }),
     ]);

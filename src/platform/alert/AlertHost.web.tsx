@@ -23,7 +23,8 @@ export function AlertHost() {
     <Modal
       transparent
       visible
-      animationType="fade"
+      // The modal layer becomes the dialog only once a fade-in has ended: none here.
+      animationType="none"
       onRequestClose={() => undefined}
       // The modal layer is the dialog, known by the alert's title.
       aria-label={request.title}

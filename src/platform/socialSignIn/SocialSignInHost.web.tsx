@@ -46,7 +46,8 @@ function AccountChooser({ request }: { request: SandboxAccountRequest }) {
     <Modal
       transparent
       visible
-      animationType="fade"
+      // The modal layer becomes the dialog only once a fade-in has ended: none here.
+      animationType="none"
       onRequestClose={() => choose(null)}
       // The modal layer is the dialog, known by the chooser's title.
       aria-label={TITLES[request.provider]}
