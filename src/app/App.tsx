@@ -13,6 +13,7 @@ import { createAppStore } from '@/state/store';
 import { appActionServices } from '@/actions';
 import { RootErrorBoundary } from './errorBoundary';
 import { replace } from './navigation';
+import { PhoneColumn } from './PhoneColumn';
 import { SceneRouter } from './router';
 import { sceneScreens } from './sceneScreens';
 import { installNotificationListeners } from './pushNotifications/installNotificationListeners';
@@ -32,14 +33,16 @@ function AppContents() {
 
   return (
     <SafeAreaProvider>
-      <Provider store={store}>
-        <View style={styles.root}>
-          <SceneRouter screens={sceneScreens} />
-        </View>
-      </Provider>
-      <AlertHost />
-      <SocialSignInHost />
-      <ToastHost />
+      <PhoneColumn>
+        <Provider store={store}>
+          <View style={styles.root}>
+            <SceneRouter screens={sceneScreens} />
+          </View>
+        </Provider>
+        <AlertHost />
+        <SocialSignInHost />
+        <ToastHost />
+      </PhoneColumn>
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,7 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, createContext, type ReactElement, useContext, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { subscribeHardwareBack } from '@/platform/hardwareBack';
 import { SceneErrorBoundary } from '../errorBoundary';
@@ -15,6 +16,7 @@ import {
   scenesOfGroup,
 } from '../navigation';
 import { handleHardwareBack } from './handleHardwareBack';
+import { sceneDocumentTitle, useBrowserHistory } from './useBrowserHistory';
 
 export type SceneScreens = Record<SceneKey, ComponentType<any>>;
 
@@ -25,9 +27,12 @@ const ScreensContext = createContext<SceneScreens | null>(null);
 // Screens draw their own headers; the router never shows a navigation bar.
 const hiddenHeader = { headerShown: false } as const;
 
-// A crash inside a scene is caught there, so the router and the other scenes go on.
+// Each scene is the page's main content (its menu, dialogs and notices are landmarks of their
+// own), and a crash inside a scene is caught there, so the router and the other scenes go on.
 const sceneLayout = ({ children, route }: { children: ReactElement; route: { name: string } }) => (
-  <SceneErrorBoundary scene={route.name as SceneKey}>{children}</SceneErrorBoundary>
+  <View role="main" style={styles.scene}>
+    <SceneErrorBoundary scene={route.name as SceneKey}>{children}</SceneErrorBoundary>
+  </View>
 );
 
 function GroupNavigator() {
@@ -52,10 +57,19 @@ function GroupNavigator() {
 /** The scene tree: the root holds the groups, the first shown is the splash; `screens` draws each scene. */
 export function SceneRouter({ screens }: { screens: SceneScreens }) {
   useEffect(() => subscribeHardwareBack(handleHardwareBack), []);
+  const browserHistory = useBrowserHistory();
 
   return (
     <ScreensContext.Provider value={screens}>
-      <NavigationContainer ref={navigationRef} onReady={flushNavigationWaitingUntilReady}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => {
+          flushNavigationWaitingUntilReady();
+          browserHistory?.start();
+        }}
+        onStateChange={() => browserHistory?.stateChanged()}
+        documentTitle={sceneDocumentTitle}
+      >
         <RootStack.Navigator
           initialRouteName={groupRouteName('splash')}
           screenOptions={hiddenHeader}
@@ -68,3 +82,7 @@ export function SceneRouter({ screens }: { screens: SceneScreens }) {
     </ScreensContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+});

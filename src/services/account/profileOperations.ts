@@ -81,7 +81,14 @@ export function createProfileOperations(
     updateEmail: (email: string): Promise<void> =>
       authStep(() => updateEmail(signedInUser(auth()), email)),
 
-    /** The signed-in player's display name, or the empty text when there is none. */
-    currentDisplayName: (): string => auth().currentUser?.displayName ?? '',
+    /**
+     * The signed-in player's display name, or the empty text when there is none. After a
+     * restart the signed-in user is known only once Firebase has restored it from storage.
+     */
+    currentDisplayName: async (): Promise<string> => {
+      const instance = auth();
+      await instance.authStateReady();
+      return instance.currentUser?.displayName ?? '';
+    },
   };
 }
