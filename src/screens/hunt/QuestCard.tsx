@@ -18,8 +18,11 @@ const KIND_IMAGES: Record<string, HuntPictureName> = {
   mural_quest: 'mural_quest',
 };
 
+/** The kind's picture; any other kind (even one named like "constructor") draws a history quest. */
 function kindImage(questType: string | undefined): HuntPictureName {
-  return (questType !== undefined && KIND_IMAGES[questType]) || 'history_quest';
+  return questType !== undefined && Object.hasOwn(KIND_IMAGES, questType)
+    ? KIND_IMAGES[questType]
+    : 'history_quest';
 }
 
 function LockIcon({ locked }: { locked: boolean | null | undefined }) {

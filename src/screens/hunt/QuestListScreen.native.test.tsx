@@ -132,6 +132,12 @@ describe('content', () => {
       'Ends in 3 days  ',
     ],
     [
+      'a kind named like a property every object has',
+      { quest_type: 'constructor' },
+      ['history_quest', 'quest_normal_image'],
+      'Ends in 3 days  ',
+    ],
+    [
       'industry, locked',
       { quest_type: 'industry_quest', quest_locked: true },
       ['industry_quest', 'lock'],
