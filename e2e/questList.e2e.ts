@@ -185,7 +185,7 @@ test.describe('answers the app cannot read', () => {
     await expect(visibleText(page, 'The server sent an answer the app cannot read')).toBeVisible();
     // Nothing arrived, so there is no list and no empty state; the screen is not left loading.
     await expect(visibleText(page, '"No Hunt Available"')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Settings' }).filter({ visible: true }).click();
+    await settingsButton(page).click();
     await expect(
       visibleText(page, 'Are you sure you want to logout from Rachel Wall ?'),
     ).toBeVisible();

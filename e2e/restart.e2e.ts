@@ -59,6 +59,9 @@ test.describe('a restart of the servers', () => {
       authEmulatorDataDir: join(stateDir, 'auth'),
     };
     const watcher = watchPage(page);
+    // A sandbox started in this process points the process's Firebase Admin at its emulator;
+    // the other tests go on with the run's own.
+    const runEmulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
     let stack = await startGameStack(options);
     try {
       const email = uniqueEmail('restart');
@@ -84,6 +87,7 @@ test.describe('a restart of the servers', () => {
       watcher.expectClean();
     } finally {
       await stack.stop();
+      process.env.FIREBASE_AUTH_EMULATOR_HOST = runEmulatorHost;
     }
   });
 });

@@ -14,6 +14,9 @@ import {
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '';
 const projectId = process.env.SANDBOX_PROJECT_ID ?? 'demo-brinemark';
 
+// Each test starts and stops sandboxes of its own over the run's auth emulator.
+jest.setTimeout(30_000);
+
 let folder: string;
 const running = new Set<RunningSandbox>();
 
