@@ -1,28 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import {
-  expectDashboard,
-  logInThroughTheApp,
-  openAtLogin,
-  visibleText,
-  watchPage,
-} from './support/appPage';
-import { createPlayer, sandboxControl, uniqueEmail } from './support/gameServers';
-
-const PASSWORD = 'treasure123';
-
-async function signInToTheQuestList(page: Page, name: string) {
-  const email = uniqueEmail('hunt');
-  await createPlayer(email, PASSWORD, name);
-  await openAtLogin(page);
-  await logInThroughTheApp(page, email, PASSWORD);
-  await expectDashboard(page);
-  await page.getByRole('button', { name: 'Play now' }).click();
-}
-
-function questCard(page: Page, name: string) {
-  return page.getByRole('button').filter({ hasText: name }).filter({ visible: true });
-}
+import { expectDashboard, visibleText, watchPage } from './support/appPage';
+import { sandboxControl } from './support/gameServers';
+import { questCard, signInToTheQuestList } from './support/huntList';
 
 test.describe('the hunt list', () => {
   test('shows every quest of the hunt with its end line, and the photo-challenge summary', async ({
@@ -67,7 +47,10 @@ test.describe('the hunt list', () => {
   }) => {
     await signInToTheQuestList(page, 'Mary Read');
     await questCard(page, 'Old Lighthouse').click();
-    await expect(page.getByTestId('scene-questDetail')).toBeVisible();
+    await expect(visibleText(page, 'BEGIN QUEST!')).toBeVisible();
+    await expect(
+      visibleText(page, 'Find the white tower that has warned ships since 1874.'),
+    ).toBeVisible();
     // A new start of a signed-in player opens the dashboard.
     await page.goto(page.url());
     await expectDashboard(page);
