@@ -42,6 +42,9 @@ function AnswerChoiceButton({
       ]}
     >
       <View
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
         style={[
           styles.circle,
           { width: size, height: size, borderRadius: size / 2, borderColor: color },

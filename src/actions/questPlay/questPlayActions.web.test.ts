@@ -117,10 +117,6 @@ async function reach(questId: number) {
   const quest = (await api.getQuestList()).data.quests!.find(({ id }) => id === questId)!;
   await api.reached(questId, { latitude: quest.latitude!, longitude: quest.longitude! });
 }
-async function scan() {
-  await reach(CANNERY);
-  await api.validateQrCode(CANNERY, { qr_code: CANNERY_CODE });
-}
 /** The sandbox answers the next request to `path` with this status and body. */
 const answerNext = (path: string, body: unknown, status = 200) =>
   servers.addFault({ path: `/api/v1${path}`, count: 1, status, body });

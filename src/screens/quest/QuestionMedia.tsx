@@ -15,7 +15,7 @@ export function QuestionMedia({ question }: { question: Question | null | undefi
   const video = question?.youtube_url_link;
   if (typeof video === 'string' && video !== '') {
     return (
-      <View style={styles.videoBox}>
+      <View testID="video-box" style={styles.videoBox}>
         <HtmlPage title="Question video" html={videoPage(youtubeVideoId(video))} />
       </View>
     );

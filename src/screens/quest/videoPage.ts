@@ -15,7 +15,7 @@ export function videoPage(videoId: string): string {
     '<meta name="viewport" content="width=device-width, maximum-scale=1.0, user-scalable=no">' +
     '<style>html,body{margin:0;padding:0;background:#000}</style>' +
     '</head><body>' +
-    `<iframe width="100%" height="300" src="${source}" frameborder="0" ` +
+    `<iframe title="Video" width="100%" height="300" src="${source}" frameborder="0" ` +
     'allow="autoplay; encrypted-media; fullscreen; picture-in-picture" allowfullscreen></iframe>' +
     '</body></html>'
   );
