@@ -215,12 +215,14 @@ describe('multipart uploads', () => {
     const form = (await loggedForm('/user/update')) as { fields: object; files: unknown[] };
     expect(Object.entries(form.fields)).toEqual([
       ['name', 'Ada Quay'],
-      ['phone_number', '5550101'],
+      // The request log keeps only that a phone number was sent.
+      ['phone_number', '[redacted]'],
       ['email', 'ada@example.com'],
     ]);
     expect(form.files).toEqual([]);
     const sent = xhr.sent.find((request) => request.url.endsWith('/user/update'));
     expect(sent?.body).toBeInstanceOf(FormData);
+    expect((sent?.body as FormData).get('phone_number')).toBe('5550101');
     expect(sent?.headers['content-type']).toBeUndefined();
   });
 

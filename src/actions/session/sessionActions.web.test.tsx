@@ -286,8 +286,10 @@ describe('signing out and the device token', () => {
       'POST /device/create',
     ]);
     const bodies = (await apiRequests()).map((entry) => entry.body);
-    expect(bodies[1]).toEqual({ ...device, token_type: 'production' });
-    expect(bodies[2]).toEqual(device);
+    // The request log keeps only that a push token was sent, never the token.
+    const logged = { ...device, device_id: '[redacted]' };
+    expect(bodies[1]).toEqual({ ...logged, token_type: 'production' });
+    expect(bodies[2]).toEqual(logged);
   });
 
   test('without a stored device token the sign-out asks the server nothing', async () => {
