@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const layers = require('./eslint/layers');
+const logging = require('./eslint/logging');
 
 module.exports = defineConfig([
   expoConfig,
@@ -17,4 +18,5 @@ module.exports = defineConfig([
     },
   },
   ...layers,
+  ...logging,
 ]);

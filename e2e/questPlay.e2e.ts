@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
+import { expect, type Page, test } from './support/fixtures';
 
 import { visibleLabel, visibleText, watchPage } from './support/appPage';
 import { playerRequest, requestsTo, sandboxControl } from './support/gameServers';
@@ -29,9 +30,11 @@ test.describe('playing a quest', () => {
 
     await expect(visibleText(page, 'No walking needed: the captain left a riddle.')).toBeVisible();
     await expect(page.getByRole('heading', { name: RIDDLE })).toBeVisible();
+    await expectAccessible(page, 'the quest detail');
     await visibleText(page, 'BEGIN QUEST!').click();
 
     await expect(visibleText(page, RIDDLE_QUESTION)).toBeVisible();
+    await expectAccessible(page, 'a typed question');
     await visibleLabel(page, 'Your answer').fill('An anchor');
     await submit(page);
 
@@ -39,6 +42,7 @@ test.describe('playing a quest', () => {
     await expect(
       visibleText(page, 'Shiver me timbers! You have successfully completed this quest'),
     ).toBeVisible();
+    await expectAccessible(page, 'the success screen');
     await visibleText(page, 'UNLOCK NEXT QUEST').click();
 
     await expect(questCard(page, RIDDLE)).toContainText('Completed');
@@ -65,7 +69,7 @@ test.describe('playing a quest', () => {
   });
 
   test('resuming a started puzzle opens its question, fetched once', async ({ page }) => {
-    const idToken = await signInToTheQuestList(page, 'Anne Providence');
+    const { idToken } = await signInToTheQuestList(page, 'Anne Providence');
     await playerRequest(idToken, 'POST', '/quest/104/start-quest');
     // The list loaded before the start: show it again so that the card knows.
     await page.goto(page.url());
@@ -85,7 +89,7 @@ test.describe('playing a quest', () => {
   });
 
   test('a wrong choice of a resumed QR-code quest keeps the ticked boxes', async ({ page }) => {
-    const idToken = await signInToTheQuestList(page, 'Ching Shih');
+    const { idToken } = await signInToTheQuestList(page, 'Ching Shih');
     const list = (await playerRequest(idToken, 'GET', '/user/upcoming-quests')) as {
       quests: { id: number; latitude: number; longitude: number }[];
     };
@@ -103,6 +107,7 @@ test.describe('playing a quest', () => {
 
     await questCard(page, 'Cannery Works').click();
     await expect(visibleText(page, 'Which fish were canned here?')).toBeVisible();
+    await expectAccessible(page, 'a multiple-choice question');
     const box = (label: string) =>
       page.getByRole('checkbox', { name: label }).filter({ visible: true });
     await box('Whales').click();

@@ -5,15 +5,15 @@ import { createPlayer, uniqueEmail } from './gameServers';
 
 const PASSWORD = 'treasure123';
 
-/** A new player signs in through the app and opens the hunt list; gives the player's ID token. */
-export async function signInToTheQuestList(page: Page, name: string): Promise<string> {
+/** A new player signs in through the app and opens the hunt list; gives the player's account. */
+export async function signInToTheQuestList(page: Page, name: string) {
   const email = uniqueEmail('hunt');
-  const { idToken } = await createPlayer(email, PASSWORD, name);
+  const account = await createPlayer(email, PASSWORD, name);
   await openAtLogin(page);
   await logInThroughTheApp(page, email, PASSWORD);
   await expectDashboard(page);
   await page.getByRole('button', { name: 'Play now' }).click();
-  return idToken;
+  return account;
 }
 
 /** The card of a quest on the list the player sees. */

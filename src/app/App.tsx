@@ -11,14 +11,16 @@ import { SocialSignInHost } from '@/platform/socialSignIn';
 import { ToastHost } from '@/platform/toast';
 import { createAppStore } from '@/state/store';
 import { appActionServices } from '@/actions';
+import { RootErrorBoundary } from './errorBoundary';
 import { replace } from './navigation';
+import { PhoneColumn } from './PhoneColumn';
 import { SceneRouter } from './router';
 import { sceneScreens } from './sceneScreens';
 import { installNotificationListeners } from './pushNotifications/installNotificationListeners';
 import { startNotificationPermissionCheck } from './pushNotifications/startNotificationPermissionCheck';
 
 /** The root component: the one store, the scene router inside it, and the app-wide hosts. */
-export function App() {
+function AppContents() {
   const [store] = useState(() => createAppStore(appActionServices()));
 
   useEffect(() => {
@@ -31,14 +33,16 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <Provider store={store}>
-        <View style={styles.root}>
-          <SceneRouter screens={sceneScreens} />
-        </View>
-      </Provider>
-      <AlertHost />
-      <SocialSignInHost />
-      <ToastHost />
+      <PhoneColumn>
+        <Provider store={store}>
+          <View style={styles.root}>
+            <SceneRouter screens={sceneScreens} />
+          </View>
+        </Provider>
+        <AlertHost />
+        <SocialSignInHost />
+        <ToastHost />
+      </PhoneColumn>
     </SafeAreaProvider>
   );
 }
@@ -46,3 +50,12 @@ export function App() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000' },
 });
+
+/** The root behind its error boundary: a crash anywhere shows our screen, never a blank page. */
+export function App() {
+  return (
+    <RootErrorBoundary>
+      <AppContents />
+    </RootErrorBoundary>
+  );
+}

@@ -18,7 +18,12 @@ export function createAccountOperations(deps: AccountOperationsDeps) {
   const signOut = createSignOutOperations(deps, bearerToken);
 
   const accountPort: AccountPort = {
-    getFreshIdToken: async () => deps.auth().currentUser?.getIdToken(true) ?? null,
+    getFreshIdToken: async () => {
+      const auth = deps.auth();
+      // After a restart the user is restored from storage asynchronously.
+      await auth.authStateReady();
+      return auth.currentUser?.getIdToken(true) ?? null;
+    },
     signOutUser: signOut.signOutUser,
   };
 
@@ -29,7 +34,7 @@ export function createAccountOperations(deps: AccountOperationsDeps) {
     ...createFacebookOperations(deps),
     ...bearerToken,
     ...signOut,
-    ...createProfileOperations(deps),
+    ...createProfileOperations(deps, bearerToken),
     ...createPhoneCodeOperations(deps),
   };
 }

@@ -1,13 +1,13 @@
 import type { RecordId } from '@/records';
 import { activityImageBody, type PhotoFile } from '@/services';
 import { COMPLETE_ACTIVITY } from '@/state';
+import { appAction } from '../appAction';
 import type { AppThunk } from '../ActionServices';
 import { runPlayAction } from './runPlayAction';
 
 /** Finishes an activity quest with its photo: the leaderboard when the hunt is complete. */
-export const completeActivityQuest =
-  (questId: RecordId, photo: PhotoFile): AppThunk =>
-  (dispatch, _getState, services) =>
+export const completeActivityQuest = (questId: RecordId, photo: PhotoFile): AppThunk =>
+  appAction((dispatch, _getState, services) =>
     runPlayAction(dispatch, services, async () => {
       const answer = (await services.api.completeActivityQuest(questId, activityImageBody(photo)))
         .data;
@@ -17,4 +17,5 @@ export const completeActivityQuest =
       } else {
         services.navigation.replace('success', { screen: 'questList' });
       }
-    });
+    }),
+  );

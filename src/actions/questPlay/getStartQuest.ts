@@ -1,5 +1,6 @@
 import type { QuestType, RecordId } from '@/records';
 import { GET_QUEST_START_SUCCESS, GET_QUESTIONS_SUCCESS, LOADING } from '@/state';
+import { appAction } from '../appAction';
 import type { AppThunk } from '../ActionServices';
 import { runPlayAction } from './runPlayAction';
 
@@ -7,9 +8,11 @@ import { runPlayAction } from './runPlayAction';
  * Starts the quest, then goes on by its kind: an activity opens the camera, a puzzle loads its
  * question and shows it, every other kind shows the map.
  */
-export const getStartQuest =
-  (questId: RecordId, questType: QuestType | null | undefined): AppThunk =>
-  (dispatch, _getState, services) =>
+export const getStartQuest = (
+  questId: RecordId,
+  questType: QuestType | null | undefined,
+): AppThunk =>
+  appAction((dispatch, _getState, services) =>
     runPlayAction(dispatch, services, async () => {
       const { api, navigation } = services;
       const answer = (await api.getStartQuest(questId)).data;
@@ -24,4 +27,5 @@ export const getStartQuest =
       } else {
         navigation.replace('questMap');
       }
-    });
+    }),
+  );

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 import { signedInDisplayName } from '@/actions';
 import { BottomMenu } from '@/components';
 import { useAppDispatch } from '@/state';
@@ -13,12 +15,27 @@ export interface MainBottomMenuProps {
 export function MainBottomMenu({ screen }: MainBottomMenuProps) {
   const dispatch = useAppDispatch();
   const { menuProps, logoutDialogShown, closeLogoutDialog } = useBottomMenuSelection(screen);
+  const [displayName, setDisplayName] = useState('');
+
+  // Read on every opening: the name may have changed, and after a restart it is known only
+  // once the sign-in has been restored.
+  useEffect(() => {
+    if (!logoutDialogShown) return undefined;
+    let open = true;
+    void dispatch(signedInDisplayName()).then((name) => {
+      if (open) setDisplayName(name);
+    });
+    return () => {
+      open = false;
+    };
+  }, [dispatch, logoutDialogShown]);
+
   return (
     <>
       <BottomMenu {...menuProps} />
       <LogoutDialog
         visible={logoutDialogShown}
-        displayName={logoutDialogShown ? dispatch(signedInDisplayName()) : ''}
+        displayName={logoutDialogShown ? displayName : ''}
         onClose={closeLogoutDialog}
       />
     </>
