@@ -1,39 +1,11 @@
 import { expectAccessible } from './support/accessibility';
+import { expectDashboard, visibleText, watchPage } from './support/appPage';
 import { expect, type Page, test } from './support/fixtures';
-
-import {
-  expectDashboard,
-  logInThroughTheApp,
-  openAtLogin,
-  visibleText,
-  watchPage,
-} from './support/appPage';
-import {
-  createPlayer,
-  deletePlayer,
-  requestsTo,
-  sandboxControl,
-  uniqueEmail,
-} from './support/gameServers';
-
-const PASSWORD = 'treasure123';
-
-async function signInToTheQuestList(page: Page, name: string) {
-  const email = uniqueEmail('hunt');
-  const account = await createPlayer(email, PASSWORD, name);
-  await openAtLogin(page);
-  await logInThroughTheApp(page, email, PASSWORD);
-  await expectDashboard(page);
-  await page.getByRole('button', { name: 'Play now' }).click();
-  return account;
-}
+import { deletePlayer, requestsTo, sandboxControl } from './support/gameServers';
+import { questCard, signInToTheQuestList } from './support/huntList';
 
 function settingsButton(page: Page) {
   return page.getByRole('tab', { name: 'Settings' }).filter({ visible: true });
-}
-
-function questCard(page: Page, name: string) {
-  return page.getByRole('button', { name }).filter({ visible: true });
 }
 
 test.describe('the hunt list', () => {
@@ -87,7 +59,10 @@ test.describe('the hunt list', () => {
   }) => {
     await signInToTheQuestList(page, 'Mary Read');
     await questCard(page, 'Old Lighthouse').click();
-    await expect(page.getByTestId('scene-questDetail')).toBeVisible();
+    await expect(visibleText(page, 'BEGIN QUEST!')).toBeVisible();
+    await expect(
+      visibleText(page, 'Find the white tower that has warned ships since 1874.'),
+    ).toBeVisible();
     await expectAccessible(page, 'the quest detail');
     // A new start of a signed-in player opens the dashboard.
     await page.goto(page.url());

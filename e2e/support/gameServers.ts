@@ -72,3 +72,24 @@ export async function passwordResetCodesFor(email: string): Promise<OobCode[]> {
   const codes = await listOobCodes(emulatorHost(), projectId());
   return codes.filter((code) => code.email === email && code.requestType === 'PASSWORD_RESET');
 }
+
+/** Calls the sandbox's game API as a player, e.g. to give a quest progress before a test. */
+export async function playerRequest(
+  idToken: string,
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+): Promise<unknown> {
+  const answer = await fetch(`${sandboxUrl()}/api/v1${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${idToken}`,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) {
+    throw new Error(`${method} ${path} answered ${answer.status}: ${await answer.text()}`);
+  }
+  return answer.json();
+}

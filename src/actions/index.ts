@@ -1,5 +1,6 @@
 export * from './session';
 export * from './questList';
+export * from './questPlay';
 export * from './splash';
 export { appActionServices, type ActionServices, type AppThunk } from './ActionServices';
 export { operatorPages, type OperatorPage } from './operatorPages';

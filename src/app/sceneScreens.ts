@@ -4,6 +4,10 @@ import { SignUpScreen } from '@/screens/account/SignUpScreen';
 import { DashboardScreen } from '@/screens/hunt/DashboardScreen';
 import { OpenUrlScreen } from '@/screens/hunt/OpenUrlScreen';
 import { QuestListScreen } from '@/screens/hunt/QuestListScreen';
+import { QuestDetailScreen } from '@/screens/quest/QuestDetailScreen';
+import { QuestionsScreen } from '@/screens/quest/QuestionsScreen';
+import { QuestStartScreen } from '@/screens/quest/QuestStartScreen';
+import { SuccessScreen } from '@/screens/quest/SuccessScreen';
 import { SplashScreen } from './splash/SplashScreen';
 import { SCENE_KEYS } from './navigation';
 import { ScenePlaceholder, type SceneScreens } from './router';
@@ -15,7 +19,11 @@ const builtScreens: Partial<SceneScreens> = {
   forgotPassword: ForgotPasswordScreen,
   dashboard: DashboardScreen,
   questList: QuestListScreen,
+  questDetail: QuestDetailScreen,
+  questStart: QuestStartScreen,
   openUrl: OpenUrlScreen,
+  questions: QuestionsScreen,
+  success: SuccessScreen,
 };
 
 /** The screen each scene key shows. */

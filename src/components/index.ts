@@ -1,5 +1,15 @@
 export * from './art';
 export { AppLogo } from './AppLogo';
+export { AnswerChoiceGroup } from './AnswerChoiceGroup';
+export type { AnswerChoiceGroupProps } from './AnswerChoiceGroup';
+export {
+  buildAnswerChoiceEntries,
+  MISSING_LABEL,
+  pressAnswerChoice,
+  type AnswerChoiceEntry,
+  type AnswerChoiceInput,
+  type AnswerChoiceLayout,
+} from './answerChoiceEntries';
 export { AppNameHashtagLogo } from './AppNameHashtagLogo';
 export { Background } from './Background';
 export type { BackgroundProps } from './Background';
@@ -17,6 +27,8 @@ export { CardQuestDetails } from './CardQuestDetails';
 export type { CardQuestDetailsProps } from './CardQuestDetails';
 export { CardQuestDetailsRadialGradient } from './CardQuestDetailsRadialGradient';
 export type { CardQuestDetailsRadialGradientProps } from './CardQuestDetailsRadialGradient';
+export { CheckBox } from './CheckBox';
+export type { CheckBoxProps } from './CheckBox';
 export { DialogPopup } from './DialogPopup';
 export type { DialogPopupProps } from './DialogPopup';
 export { DottedBallLoader } from './DottedBallLoader';
@@ -41,6 +53,6 @@ export { SplashBackground } from './SplashBackground';
 export { ToolbarBackgroundGradient } from './ToolbarBackgroundGradient';
 export { ToolbarLeftArrowWhite } from './ToolbarLeftArrowWhite';
 export type { ToolbarLeftArrowWhiteProps } from './ToolbarLeftArrowWhite';
-export { WebPage, type WebPageProps } from './webPage';
+export { HtmlPage, WebPage, type HtmlPageProps, type WebPageProps } from './webPage';
 export { PHONE_COLUMN_MAX_WIDTH } from './phoneColumn';
 export { useScreenSize } from './useScreenSize';

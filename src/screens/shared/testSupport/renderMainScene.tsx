@@ -1,7 +1,7 @@
 /**
  * Test harness (not part of the app): one scene of the `main` group drawn in a stack of all
  * main scenes, over a real store and the app's navigation operations; every other scene is
- * its placeholder. Dispatches of records from the screen are kept in order.
+ * its placeholder unless a screen is given for it. Dispatches of records from the screen are kept in order.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -31,7 +31,12 @@ export interface MainSceneHarness {
   unmount(): void;
 }
 
-export function renderMainScene(scene: SceneKey, Screen: ComponentType): MainSceneHarness {
+/** Draws `Screen` as `scene`; `others` gives screens to scenes it leads to, if any. */
+export function renderMainScene(
+  scene: SceneKey,
+  Screen: ComponentType,
+  others: Partial<Record<SceneKey, ComponentType>> = {},
+): MainSceneHarness {
   const store = createAppStore(appActionServices());
   const dispatched: AppAction[] = [];
   const dispatch = store.dispatch;
@@ -48,7 +53,7 @@ export function renderMainScene(scene: SceneKey, Screen: ComponentType): MainSce
             <Stack.Screen
               key={key}
               name={key}
-              component={key === scene ? Screen : ScenePlaceholder}
+              component={key === scene ? Screen : (others[key] ?? ScenePlaceholder)}
             />
           ))}
         </Stack.Navigator>

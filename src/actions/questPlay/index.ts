@@ -1,0 +1,12 @@
+export { completeActivityQuest } from './completeActivityQuest';
+export { getBeginQuest } from './getBeginQuest';
+export { getHint } from './getHint';
+export { getQuestions } from './getQuestions';
+export { getStartQuest } from './getStartQuest';
+export { photoChallengePost } from './photoChallengePost';
+export { WRONG_ANSWER_MESSAGE, WRONG_QR_CODE_MESSAGE } from './playMessages';
+export { reached } from './reached';
+export { submitAnswer } from './submitAnswer';
+export { validateQrCode } from './validateQrCode';
+export { enterQuestions } from './enterQuestions';
+export { showInfoNotice } from './showInfoNotice';

@@ -1,0 +1,46 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { HtmlPage } from '@/components';
+import type { Question } from '@/records';
+import { QuestPicture } from './QuestPicture';
+import { questPictureSize } from './questPictureSize';
+import { videoPage } from './videoPage';
+import { youtubeVideoId } from './youtubeVideoId';
+
+const VIDEO_BOX_HEIGHT = 330;
+
+/** The question's video when it has one, else its picture, else nothing. */
+export function QuestionMedia({ question }: { question: Question | null | undefined }) {
+  const { width: windowWidth } = useWindowDimensions();
+  const video = question?.youtube_url_link;
+  if (typeof video === 'string' && video !== '') {
+    return (
+      <View testID="video-box" style={styles.videoBox}>
+        <HtmlPage title="Question video" html={videoPage(youtubeVideoId(video))} />
+      </View>
+    );
+  }
+  const picture = question?.question_image;
+  if (typeof picture === 'string' && picture !== '') {
+    const size = questPictureSize(question?.image_height, question?.image_width, windowWidth);
+    return (
+      <QuestPicture
+        uri={picture}
+        width={size.width}
+        height={size.height}
+        description="Question picture"
+      />
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  videoBox: {
+    height: VIDEO_BOX_HEIGHT,
+    marginHorizontal: 20,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#000000',
+  },
+});

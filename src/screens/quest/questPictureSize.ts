@@ -1,0 +1,26 @@
+import { GeoHelper } from '@/helpers/GeoHelper';
+
+/** A quest's pictures leave a margin of 20 on each side of the window. */
+const SIDE_MARGINS = 40;
+/** The height of a picture whose proportions are not known. */
+const UNKNOWN_PROPORTIONS_HEIGHT = 400;
+
+const isKnownSide = (value: number | null | undefined): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+/**
+ * The box of a quest's picture: the window width less the margins, and the height that keeps
+ * the proportions given by the server, or 400 when either side is missing or 0.
+ */
+export function questPictureSize(
+  pictureHeight: number | null | undefined,
+  pictureWidth: number | null | undefined,
+  windowWidth: number,
+): { width: number; height: number } {
+  const width = windowWidth - SIDE_MARGINS;
+  const height =
+    isKnownSide(pictureHeight) && isKnownSide(pictureWidth)
+      ? GeoHelper.getHeight(pictureHeight, pictureWidth, width)
+      : UNKNOWN_PROPORTIONS_HEIGHT;
+  return { width, height };
+}

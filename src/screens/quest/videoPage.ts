@@ -1,0 +1,22 @@
+const EMBED_PLAYER = 'https://www.youtube.com/embed/';
+
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * The small page that holds the embedded player: device width, no zooming, one frame 300 high
+ * across the page. The id comes from a server link, so it is encoded and escaped: it can only
+ * ever be a path segment of the player's address.
+ */
+export function videoPage(videoId: string): string {
+  const source = escapeHtml(`${EMBED_PLAYER}${encodeURIComponent(videoId)}?`);
+  return (
+    '<!DOCTYPE html><html><head>' +
+    '<meta name="viewport" content="width=device-width, maximum-scale=1.0, user-scalable=no">' +
+    '<style>html,body{margin:0;padding:0;background:#000}</style>' +
+    '</head><body>' +
+    `<iframe title="Video" width="100%" height="300" src="${source}" frameborder="0" ` +
+    'allow="autoplay; encrypted-media; fullscreen; picture-in-picture" allowfullscreen></iframe>' +
+    '</body></html>'
+  );
+}
