@@ -344,12 +344,13 @@ const isJsonObjectText = (candidate: string) => {
 /** An answer whose shape cannot be read: no JSON object, or a read field of another type. */
 export function unreadableAnswer(spec: RecordSpec): fc.Arbitrary<GeneratedAnswer> {
   const keys = Object.keys(spec);
-  const wrongField = fc.tuple(fc.constantFrom(...keys), readableAnswer(spec)).chain(([key, base]) =>
-    wrongValue(spec[key]).map((value) => ({
-      body: { json: { ...(base.body as { json: Record<string, unknown> }).json, [key]: value } },
-      readable: false,
-    })),
-  );
+  const wrongField = () =>
+    fc.tuple(fc.constantFrom(...keys), readableAnswer(spec)).chain(([key, base]) =>
+      wrongValue(spec[key]).map((value) => ({
+        body: { json: { ...(base.body as { json: Record<string, unknown> }).json, [key]: value } },
+        readable: false,
+      })),
+    );
   const notAnObject: fc.Arbitrary<GeneratedAnswer> = hostileJson
     .filter((value) => !isJsonRecord(value))
     .map((json) => ({ body: { json }, readable: false }));
@@ -366,7 +367,9 @@ export function unreadableAnswer(spec: RecordSpec): fc.Arbitrary<GeneratedAnswer
     )
     .filter((candidate) => !isJsonObjectText(candidate))
     .map((body) => ({ body: { text: body }, readable: false }));
-  return fc.oneof({ weight: 3, arbitrary: wrongField }, notAnObject, textBody);
+  // An answer the client does not read has no field to get wrong, only its shape.
+  if (keys.length === 0) return fc.oneof(notAnObject, textBody);
+  return fc.oneof({ weight: 3, arbitrary: wrongField() }, notAnObject, textBody);
 }
 
 /** Answers stay well below the size a request to the sandbox's controls may have. */

@@ -1,0 +1,154 @@
+import * as fc from 'fast-check';
+
+import {
+  answerFields,
+  anyAnswer,
+  sandboxFaultBody,
+  type GeneratedAnswer,
+  type RecordSpec,
+} from '@/records/testSupport/answerArbitraries';
+import { createHttpClient, createRestOperations } from '@/services';
+import { UNREADABLE_ANSWER_MESSAGE } from '@/services/readAnswer';
+import { createEmulatorAccount } from '@/services/testSupport/emulatorAccounts';
+import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import {
+  createAppStore,
+  ERROR,
+  GET_BEGIN_DETAILS_SUCCESS,
+  GET_QUEST_START_SUCCESS,
+  GET_QUESTIONS_SUCCESS,
+  LOADING,
+  SUBMIT_ANSWER_SUCCESS,
+  type ActionType,
+  type AppAction,
+  type AppDispatch,
+} from '@/state';
+import { appActionServices, type ActionServices, type AppThunk } from '../ActionServices';
+import { getBeginQuest } from './getBeginQuest';
+import { getQuestions } from './getQuestions';
+import { getStartQuest } from './getStartQuest';
+import { WRONG_ANSWER_MESSAGE } from './playMessages';
+import { submitAnswer } from './submitAnswer';
+
+jest.setTimeout(180_000);
+
+const QUEST_ID = 101;
+
+let servers: TestServers;
+let services: ActionServices;
+let scenes: string[];
+
+beforeAll(async () => {
+  servers = await startTestServers();
+  const player = await createEmulatorAccount(servers.emulatorHost);
+  const client = createHttpClient({ baseUrl: servers.apiBaseUrl });
+  client.setDefaultAuthorization(`Bearer ${player.idToken}`);
+  const app = appActionServices();
+  services = {
+    ...app,
+    api: { ...app.api, ...createRestOperations(client) },
+    isConnected: async () => true,
+    // No router is drawn here: the scene an action moves to is noted instead.
+    navigation: {
+      replace: (target) => void scenes.push(target),
+      push: (target) => void scenes.push(target),
+      pop: () => void scenes.push('pop'),
+    },
+  };
+}, 120_000);
+
+afterAll(async () => {
+  await servers?.stop();
+});
+
+interface PlayEndpoint {
+  path: string;
+  method: 'GET' | 'POST';
+  fields: RecordSpec;
+  action: () => AppThunk;
+  /** The success record of a readable answer, or what a readable "no" answer dispatches. */
+  success: (json: Record<string, unknown>) => ActionType;
+}
+
+const endpoints: PlayEndpoint[] = [
+  {
+    path: `/quest/${QUEST_ID}/join-quest`,
+    method: 'POST',
+    fields: {},
+    action: () => getBeginQuest(QUEST_ID),
+    success: () => GET_BEGIN_DETAILS_SUCCESS,
+  },
+  {
+    path: `/quest/${QUEST_ID}/start-quest`,
+    method: 'POST',
+    fields: {},
+    action: () => getStartQuest(QUEST_ID, 'history_quest'),
+    success: () => GET_QUEST_START_SUCCESS,
+  },
+  {
+    path: `/quest/${QUEST_ID}/get-questions`,
+    method: 'GET',
+    fields: answerFields['/quest/{id}/get-questions'],
+    action: () => getQuestions(QUEST_ID),
+    success: () => GET_QUESTIONS_SUCCESS,
+  },
+  {
+    path: `/quest/${QUEST_ID}/submit-answer`,
+    method: 'POST',
+    fields: answerFields['/quest/{id}/submit-answer'],
+    action: () => submitAnswer(QUEST_ID, { answer: 'An anchor' }),
+    success: (json) => (json.is_correct === true ? SUBMIT_ANSWER_SUCCESS : ERROR),
+  },
+];
+
+async function runAnswering(endpoint: PlayEndpoint, answer: GeneratedAnswer) {
+  await servers.addFault({
+    method: endpoint.method,
+    path: `/api/v1${endpoint.path}`,
+    count: 1,
+    status: 200,
+    body: sandboxFaultBody(answer.body),
+  });
+  const store = createAppStore();
+  const dispatched: AppAction[] = [];
+  const dispatch = ((action: AppAction) => {
+    dispatched.push(action);
+    return store.dispatch(action);
+  }) as AppDispatch;
+  scenes = [];
+  await endpoint.action()(dispatch, store.getState, services);
+  return { state: store.getState(), dispatched };
+}
+
+describe.each(endpoints)('$path with whatever the server answers', (endpoint) => {
+  test('always ends loading; an unreadable answer only reports our message and stays', async () => {
+    await servers.reset();
+    await fc.assert(
+      fc.asyncProperty(anyAnswer(endpoint.fields), async (answer) => {
+        const { state, dispatched } = await runAnswering(endpoint, answer);
+
+        for (const slice of [state.auth, state.questList, state.questDetails]) {
+          expect(slice.loading).toBe(false);
+        }
+        if (!answer.readable) {
+          expect(dispatched).toEqual([
+            { type: LOADING },
+            { type: ERROR, payload: UNREADABLE_ANSWER_MESSAGE },
+          ]);
+          expect(scenes).toEqual([]);
+          return;
+        }
+        const json = (answer.body as { json: Record<string, unknown> }).json;
+        const expected = endpoint.success(json);
+        expect(dispatched.map((action) => action.type)).toEqual([LOADING, expected]);
+        if (expected === ERROR) {
+          expect(dispatched[1]).toEqual({ type: ERROR, payload: WRONG_ANSWER_MESSAGE });
+          expect(scenes).toEqual([]);
+        } else {
+          expect(scenes).toHaveLength(1);
+        }
+      }),
+      { numRuns: 100 },
+    );
+  });
+});
