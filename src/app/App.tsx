@@ -13,7 +13,7 @@ import { createAppStore } from '@/state/store';
 import { appActionServices } from '@/actions';
 import { replace } from './navigation';
 import { SceneRouter } from './router';
-import { sceneScreens } from './sceneScreens';
+import { prefetchSceneScreens, sceneScreens } from './sceneScreens';
 import { installNotificationListeners } from './pushNotifications/installNotificationListeners';
 import { startNotificationPermissionCheck } from './pushNotifications/startNotificationPermissionCheck';
 
@@ -23,6 +23,8 @@ export function App() {
 
   useEffect(() => {
     selectFirebaseApp(buildSettings.firebase);
+    // The other scenes load while the splash shows.
+    void prefetchSceneScreens();
     // A disabled account is signed out onto the sign-in screen.
     installSignInScreenOpener(() => replace('auth'));
     startNotificationPermissionCheck();

@@ -5,7 +5,7 @@ import { Card } from '@/components';
 import { DateHelper } from '@/helpers/DateHelper';
 import type { Quest } from '@/records';
 import { HuntPicture } from './art/HuntPicture';
-import type { HuntPictureName } from './art/huntPictureGlyphs';
+import type { HuntPictureName } from './art/huntPictureArt';
 import { huntCardStyles as styles } from './huntCardStyles';
 import { hasEnded, questStatus } from './questProgress';
 import { QuestStatusView } from './QuestStatusView';
