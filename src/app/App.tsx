@@ -3,10 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { buildSettings } from '@/config/buildSettings';
 import { AlertHost } from '@/platform/alert';
-import { selectFirebaseApp } from '@/platform/firebaseApp';
-import { installSignInScreenOpener } from '@/services';
+import { installSignInScreenOpener, loadAccountService } from '@/services';
 import { SocialSignInHost } from '@/platform/socialSignIn';
 import { ToastHost } from '@/platform/toast';
 import { createAppStore } from '@/state/store';
@@ -22,8 +20,11 @@ export function App() {
   const [store] = useState(() => createAppStore(appActionServices()));
 
   useEffect(() => {
-    selectFirebaseApp(buildSettings.firebase);
-    // The other scenes load while the splash shows.
+    // The account service (Firebase and the provider sign-ins) and the other scenes load while
+    // the splash shows.
+    loadAccountService().catch((failure: unknown) =>
+      console.warn('The account service could not be loaded ahead', failure),
+    );
     void prefetchSceneScreens();
     // A disabled account is signed out onto the sign-in screen.
     installSignInScreenOpener(() => replace('auth'));

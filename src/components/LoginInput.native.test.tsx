@@ -44,7 +44,6 @@ const textsWithoutError = [
 ];
 
 describe('LoginInput', () => {
-
   test('shows the form with its texts and values', () => {
     renderLoginInput();
 

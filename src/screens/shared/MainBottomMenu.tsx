@@ -1,9 +1,8 @@
-import { signedInDisplayName } from '@/actions';
 import { BottomMenu } from '@/components';
-import { useAppDispatch } from '@/state';
 import type { MenuScreen } from './bottomMenuTable';
 import { LogoutDialog } from './LogoutDialog';
 import { useBottomMenuSelection } from './useBottomMenuSelection';
+import { useSignedInDisplayName } from './useSignedInDisplayName';
 
 export interface MainBottomMenuProps {
   screen: MenuScreen;
@@ -11,14 +10,15 @@ export interface MainBottomMenuProps {
 
 /** The bottom menu of the four main screens, with the logout dialog behind its settings button. */
 export function MainBottomMenu({ screen }: MainBottomMenuProps) {
-  const dispatch = useAppDispatch();
   const { menuProps, logoutDialogShown, closeLogoutDialog } = useBottomMenuSelection(screen);
+  // The question names the player, so it opens once the name is known.
+  const displayName = useSignedInDisplayName(logoutDialogShown);
   return (
     <>
       <BottomMenu {...menuProps} />
       <LogoutDialog
-        visible={logoutDialogShown}
-        displayName={logoutDialogShown ? dispatch(signedInDisplayName()) : ''}
+        visible={logoutDialogShown && displayName !== undefined}
+        displayName={displayName ?? ''}
         onClose={closeLogoutDialog}
       />
     </>

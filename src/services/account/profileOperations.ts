@@ -51,7 +51,14 @@ export function createProfileOperations(
     updateEmail: (email: string): Promise<void> =>
       authStep(() => updateEmail(signedInUser(auth()), email)),
 
-    /** The signed-in player's display name, or the empty text when there is none. */
-    currentDisplayName: (): string => auth().currentUser?.displayName ?? '',
+    /**
+     * The signed-in player's display name, or the empty text when there is none; after a
+     * restart, once Firebase has restored the signed-in user.
+     */
+    currentDisplayName: async (): Promise<string> => {
+      const instance = auth();
+      await instance.authStateReady();
+      return instance.currentUser?.displayName ?? '';
+    },
   };
 }
