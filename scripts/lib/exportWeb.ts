@@ -15,6 +15,8 @@ export function exportWeb(
           ...process.env,
           ...buildSettings,
           CI: 'true',
+          EXPO_UNSTABLE_TREE_SHAKING: '1',
+          EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
           EXPO_OFFLINE: '1',
           EXPO_NO_TELEMETRY: '1',
         },
