@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const heavyParts = require('./eslint/heavyParts');
 const layers = require('./eslint/layers');
 
 module.exports = defineConfig([
@@ -17,4 +18,5 @@ module.exports = defineConfig([
     },
   },
   ...layers,
+  ...heavyParts,
 ]);

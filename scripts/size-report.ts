@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 import { exportWeb } from './lib/exportWeb';
-import { kib, measureExport, type ScriptSize } from './lib/measureExport';
+import { kib, measureExport, outsideCodeAddresses, type ScriptSize } from './lib/measureExport';
 
 const OUTPUT_DIR = join(__dirname, '..', 'dist', 'size');
 
@@ -13,7 +13,8 @@ const line = ({ path, bytes, gzipBytes }: ScriptSize) =>
 
 /**
  * Builds the web export and prints the gzipped size of the first page's JavaScript and of every
- * later chunk; fails when the first page is over the limit. `--no-build` measures the last export.
+ * later chunk; fails when the first page is over the limit, or when a script would fetch code
+ * (a WASM file, a script) from a CDN. `--no-build` measures the last export.
  */
 async function main() {
   if (!process.argv.includes('--no-build')) {
@@ -28,12 +29,19 @@ async function main() {
   console.log(
     `\nFirst page JavaScript: ${kib(total)} gzipped in ${sizes.firstPage.length} file(s); limit ${kib(FIRST_PAGE_LIMIT_BYTES)}`,
   );
+  let failed = false;
   if (total > FIRST_PAGE_LIMIT_BYTES) {
     console.error(
       `The first page's JavaScript is ${kib(total - FIRST_PAGE_LIMIT_BYTES)} over the limit: load the new code behind an import().`,
     );
-    process.exit(1);
+    failed = true;
   }
+  const outside = outsideCodeAddresses(OUTPUT_DIR);
+  for (const { path, address } of outside) {
+    console.error(`${path} fetches code from outside the app: ${address} (serve it from the app)`);
+    failed = true;
+  }
+  if (failed) process.exit(1);
 }
 
 main().catch((error) => {

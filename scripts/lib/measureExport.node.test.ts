@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { measureExport } from './measureExport';
+import { measureExport, outsideCodeAddresses } from './measureExport';
 
 const WEB = '/_expo/static/js/web';
 let root: string;
@@ -50,5 +50,36 @@ describe('measureExport', () => {
   test('a script the page asks for but the export lacks is an error, not a smaller page', () => {
     exportWith(`<script src="${WEB}/index-9.js"></script>`, {});
     expect(() => measureExport(root)).toThrow(`${WEB}/index-9.js`);
+  });
+});
+
+describe('outsideCodeAddresses', () => {
+  test.each([
+    [
+      'a scanner WASM file on a CDN',
+      'locate=e=>`https://fastly.jsdelivr.net/npm/zxing-wasm@2.1.0/dist/reader/${e}`',
+    ],
+    ['a WASM file on any other host', 'fetch("https://example.org/scanner/reader.wasm")'],
+    ['a worker script on a package CDN', 'new Worker("https://unpkg.com/some-worker@1/worker.js")'],
+  ])('finds %s', (_case, code) => {
+    exportWith('<script src="/_expo/static/js/web/index-1.js"></script>', {
+      [`${WEB}/index-1.js`]: 'var a = 1;',
+      [`${WEB}/QuestMapScreen-2.js`]: code,
+    });
+    expect(outsideCodeAddresses(root)).toEqual([
+      { path: `${WEB}/QuestMapScreen-2.js`, address: expect.stringMatching(/^https:\/\//) },
+    ]);
+  });
+
+  test("leaves the app's own files, loopback addresses and plain links alone", () => {
+    exportWith('<script src="/_expo/static/js/web/index-1.js"></script>', {
+      [`${WEB}/index-1.js`]: [
+        'fetch("/assets/reader.0123456789abcdef0123.wasm")',
+        'fetch("http://127.0.0.1:4010/api/v1/app-version")',
+        'fetch("http://localhost:8080/reader.wasm")',
+        'open("https://www.example.com/terms")',
+      ].join(';'),
+    });
+    expect(outsideCodeAddresses(root)).toEqual([]);
   });
 });

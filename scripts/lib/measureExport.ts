@@ -55,4 +55,27 @@ export function measureExport(root: string): ExportSizes {
   };
 }
 
+// Public script and package CDNs; the app serves every file it needs itself.
+const CDN_HOST =
+  /^(?:[a-z0-9-]+\.)*(?:jsdelivr\.net|unpkg\.com|cdnjs\.cloudflare\.com|esm\.sh|skypack\.dev|jspm\.io|ga\.jspm\.io)$/i;
+const ABSOLUTE_URL = /\bhttps?:\/\/([^/\s"'`)\\]+)[^\s"'`)\\]*/g;
+const LOOPBACK = /^(127\.0\.0\.1|localhost)(:\d+)?$/;
+
+/**
+ * The addresses in the export's scripts that would fetch code from outside the app: any address
+ * on a public CDN, and any WASM file that is not on this machine.
+ */
+export function outsideCodeAddresses(root: string): { path: string; address: string }[] {
+  const found: { path: string; address: string }[] = [];
+  for (const file of scriptsUnder(root)) {
+    const path = `/${relative(root, file).split('\\').join('/')}`;
+    for (const [address, host] of readFileSync(file, 'utf8').matchAll(ABSOLUTE_URL)) {
+      const onCdn = CDN_HOST.test(host);
+      const wasmFromOutside = /\.wasm\b/i.test(address) && !LOOPBACK.test(host);
+      if (onCdn || wasmFromOutside) found.push({ path, address });
+    }
+  }
+  return found;
+}
+
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;

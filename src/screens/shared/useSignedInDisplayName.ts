@@ -11,16 +11,14 @@ export function useSignedInDisplayName(wanted: boolean): string | undefined {
   const dispatch = useAppDispatch();
   const [name, setName] = useState<string | undefined>(undefined);
   useEffect(() => {
-    if (!wanted) {
-      setName(undefined);
-      return;
-    }
+    if (!wanted) return;
     let current = true;
     void dispatch(signedInDisplayName()).then((read) => {
       if (current) setName(read);
     });
     return () => {
       current = false;
+      setName(undefined);
     };
   }, [wanted, dispatch]);
   return name;
