@@ -5,6 +5,7 @@ import { requireObject, type JsonObject } from '../api/bodyFields';
 import { badRequest, HttpError } from '../http/HttpError';
 import { readJsonBody } from '../http/readJsonBody';
 import { createDemoWorld, createEmptyWorld } from '../world/createDemoWorld';
+import { LARGEST_HUNT, worldWithHuntOf } from './largeHunt';
 import { loadWorldFile, saveWorldFile } from '../world/worldFile';
 import type { WorldState } from '../world/WorldState';
 import type { FaultInjector, FaultMode } from './FaultInjector';
@@ -62,6 +63,18 @@ export async function handleControl(
         throw badRequest('"empty" must be true or false');
       context.setWorld(body.empty ? createEmptyWorld() : createDemoWorld());
       return { ok: true, empty: Boolean(body.empty) };
+    }
+    case 'POST /__sandbox/hunt': {
+      const { quests } = requireObject(await readJsonBody(request));
+      if (
+        typeof quests !== 'number' ||
+        !Number.isInteger(quests) ||
+        quests < 1 ||
+        quests > LARGEST_HUNT
+      )
+        throw badRequest(`"quests" must be a whole number from 1 to ${LARGEST_HUNT}`);
+      context.setWorld(worldWithHuntOf(quests));
+      return { ok: true, quests };
     }
     case 'POST /__sandbox/versions': {
       const body = await optionalObjectBody(request);
