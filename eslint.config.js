@@ -3,6 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const heavyParts = require('./eslint/heavyParts');
 const layers = require('./eslint/layers');
+const logging = require('./eslint/logging');
 
 module.exports = defineConfig([
   expoConfig,
@@ -18,5 +19,6 @@ module.exports = defineConfig([
     },
   },
   ...layers,
+  ...logging,
   ...heavyParts,
 ]);

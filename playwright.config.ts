@@ -1,4 +1,4 @@
-import { defineConfig } from '@playwright/test';
+import { defineConfig, devices } from '@playwright/test';
 
 import { findChromium, OFFLINE_CHROMIUM_ARGS } from './scripts/lib/findChromium';
 
@@ -12,8 +12,9 @@ export default defineConfig({
   timeout: 60_000,
   reporter: [['list']],
   use: {
+    // A phone's browser: its user agent, touch and screen, as players use the web build.
+    ...devices['Pixel 7'],
     headless: true,
-    viewport: { width: 390, height: 844 },
     launchOptions: { executablePath: findChromium(), args: OFFLINE_CHROMIUM_ARGS },
     trace: 'off',
   },

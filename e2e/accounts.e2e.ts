@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
+import { expect, test } from './support/fixtures';
 
 import {
   expectDashboard,
@@ -28,8 +29,12 @@ test.describe('the way in', () => {
     const watcher = watchPage(page);
     const email = uniqueEmail('new');
     await openAtLogin(page);
+    await visibleText(page, 'SignUp').click();
+    await expectAccessible(page, 'the sign-up screen');
+    await page.goBack();
     await signUpThroughTheApp(page, 'Anne Bonny', email, PASSWORD);
     await expectDashboard(page);
+    await expectAccessible(page, 'the dashboard');
     const registrations = await requestsTo('/api/v1/user/register');
     expect(registrations.at(-1)).toMatchObject({
       authorization: true,
@@ -47,6 +52,10 @@ test.describe('the way in', () => {
     await logInThroughTheApp(page, email, 'not-the-password');
     const notice = page.getByText('The password is wrong.');
     await expect(notice).toHaveCount(1);
+    await expect(page.getByRole('status')).toContainText('The password is wrong.');
+    await expectAccessible(page, 'the sign-in screen with a notice');
+    // Once the notice has slid away, nothing of it is left to read.
+    await expect(notice).toHaveCount(0, { timeout: 10_000 });
     await expect(page.getByText('Welcome!')).toBeVisible();
     await expect(visibleLabel(page, 'Email')).toHaveValue(email);
   });
@@ -74,7 +83,8 @@ test.describe('the way in', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(visibleText(page, 'Welcome!')).toBeVisible();
     await page.getByLabel('Log in with Google').click();
-    const chooser = page.getByRole('dialog');
+    const chooser = page.getByRole('dialog', { name: 'Sign in with Google' });
+    await expectAccessible(page, 'the account chooser');
     await chooser.getByLabel('Name', { exact: true }).fill('Calico Jack');
     await chooser.getByLabel('E-mail', { exact: true }).fill(uniqueEmail('google'));
     await chooser.getByRole('button', { name: 'Continue' }).click();
@@ -108,8 +118,49 @@ test.describe('the way in', () => {
     await visibleText(page, ' Privacy Policy').click();
     await expect(page.getByRole('heading', { name: 'PRIVACY POLICY' })).toBeVisible();
     await expect(page.frameLocator('iframe').locator('body')).toContainText(/privacy/i);
+    await expect(page.locator('iframe')).toHaveAttribute('title', 'PRIVACY POLICY');
+    await expectAccessible(page, 'a web page');
     await page.getByLabel('Back').click();
     await expectDashboard(page);
+  });
+});
+
+test.describe('the keyboard', () => {
+  test('Enter moves from field to field and signs in from the password', async ({ page }) => {
+    const email = uniqueEmail('enter');
+    await createPlayer(email, PASSWORD, 'Edward Low');
+    await openAtLogin(page);
+    await visibleLabel(page, 'Email').fill(email);
+    await page.keyboard.press('Enter');
+    await expect(visibleLabel(page, 'Password')).toBeFocused();
+    await page.keyboard.type(PASSWORD);
+    await page.keyboard.press('Enter');
+    await expectDashboard(page);
+  });
+
+  test('Enter registers from the sign-up form', async ({ page }) => {
+    await openAtLogin(page);
+    await visibleText(page, 'SignUp').click();
+    await visibleLabel(page, 'Name').fill('Stede Bonnet');
+    await page.keyboard.press('Enter');
+    await expect(visibleLabel(page, 'Email')).toBeFocused();
+    await page.keyboard.type(uniqueEmail('enter-signup'));
+    await page.keyboard.press('Enter');
+    await expect(visibleLabel(page, 'Password')).toBeFocused();
+    await page.keyboard.type(PASSWORD);
+    await page.keyboard.press('Enter');
+    await expectDashboard(page);
+  });
+
+  test('Enter sends the password reset', async ({ page }) => {
+    const email = uniqueEmail('enter-reset');
+    await createPlayer(email, PASSWORD);
+    await openAtLogin(page);
+    await visibleText(page, 'Forgot Password?').click();
+    await fillField(page, 'Email', email);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Please check your email...')).toBeVisible();
+    await expect.poll(async () => (await passwordResetCodesFor(email)).length).toBe(1);
   });
 });
 
@@ -124,5 +175,7 @@ test.describe('the version gate', () => {
     await expect(page.getByText('Ahoy, friend!')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Update', { exact: true })).toBeVisible();
     await expect(page.getByText('Welcome!')).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Ahoy, friend!' })).toBeVisible();
+    await expectAccessible(page, 'the update dialog');
   });
 });

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type BrowserContextOptions, devices, expect, type Page, test } from '@playwright/test';
 
 import {
   expectDashboard,
@@ -62,26 +62,34 @@ async function differingShare(page: Page, first: Buffer, second: Buffer): Promis
 }
 
 test.describe('the first page', () => {
-  test('paints the splash before its script runs, and the app draws the same splash over it', async ({
-    browser,
-    page,
-  }) => {
-    // The page as it is before its script has arrived: the script is held back.
-    const beforeScript = await browser.newContext({ viewport: page.viewportSize()! });
-    const waiting = await beforeScript.newPage();
-    await waiting.route(`**${SCRIPTS}**`, (route) => route.abort());
-    await waiting.goto(webUrl());
-    await expect(waiting.locator('.boot')).toBeVisible();
-    const painted = await waiting.screenshot();
-    await beforeScript.close();
+  const screens: [string, BrowserContextOptions][] = [
+    ['a phone', devices['Pixel 7']],
+    ['a desktop browser', { viewport: { width: 1280, height: 800 } }],
+  ];
+  for (const [name, device] of screens) {
+    test(`on ${name}, paints the splash before its script runs, and the app draws the same splash over it`, async ({
+      browser,
+    }) => {
+      // The page as it is before its script has arrived: the script is held back.
+      const beforeScript = await browser.newContext(device);
+      const waiting = await beforeScript.newPage();
+      await waiting.route(`**${SCRIPTS}**`, (route) => route.abort());
+      await waiting.goto(webUrl());
+      await expect(waiting.locator('.boot')).toBeVisible();
+      const painted = await waiting.screenshot();
+      await beforeScript.close();
 
-    await page.goto(webUrl());
-    await expect(page.getByTestId('splash-screen')).toBeVisible();
-    const drawn = await page.screenshot();
+      const withScript = await browser.newContext(device);
+      const page = await withScript.newPage();
+      await page.goto(webUrl());
+      await expect(page.getByTestId('splash-screen')).toBeVisible();
+      const drawn = await page.screenshot();
 
-    // Anti-aliasing aside, not a pixel moves.
-    expect(await differingShare(page, painted, drawn)).toBeLessThan(0.001);
-  });
+      // Anti-aliasing aside, not a pixel moves.
+      expect(await differingShare(page, painted, drawn)).toBeLessThan(0.001);
+      await withScript.close();
+    });
+  }
 
   test('loads the other scenes and the account service as chunks during the splash', async ({
     page,

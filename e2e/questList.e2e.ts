@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
+import { expect, type Page, test } from './support/fixtures';
 
 import {
   expectDashboard,
@@ -7,21 +8,32 @@ import {
   visibleText,
   watchPage,
 } from './support/appPage';
-import { createPlayer, sandboxControl, uniqueEmail } from './support/gameServers';
+import {
+  createPlayer,
+  deletePlayer,
+  requestsTo,
+  sandboxControl,
+  uniqueEmail,
+} from './support/gameServers';
 
 const PASSWORD = 'treasure123';
 
 async function signInToTheQuestList(page: Page, name: string) {
   const email = uniqueEmail('hunt');
-  await createPlayer(email, PASSWORD, name);
+  const account = await createPlayer(email, PASSWORD, name);
   await openAtLogin(page);
   await logInThroughTheApp(page, email, PASSWORD);
   await expectDashboard(page);
   await page.getByRole('button', { name: 'Play now' }).click();
+  return account;
+}
+
+function settingsButton(page: Page) {
+  return page.getByRole('tab', { name: 'Settings' }).filter({ visible: true });
 }
 
 function questCard(page: Page, name: string) {
-  return page.getByRole('button').filter({ hasText: name }).filter({ visible: true });
+  return page.getByRole('button', { name }).filter({ visible: true });
 }
 
 test.describe('the hunt list', () => {
@@ -43,7 +55,13 @@ test.describe('the hunt list', () => {
     }
     await expect(questCard(page, 'Sunken Galleon')).toContainText('Ended');
     await expect(questCard(page, 'Mermaid Mural')).toContainText('Ends ');
+    // A screen reader hears each card by its quest and state.
+    for (const name of ["Smugglers' Cove, locked, ends in a month", 'Sunken Galleon, ended']) {
+      await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+    }
+    await expect(page.getByRole('tab', { name: 'Profile', selected: false })).toBeVisible();
     await expect(visibleText(page, 'Challenge completed :  1 / 4')).toBeVisible();
+    await expectAccessible(page, 'the hunt list');
     watcher.expectClean();
   });
 
@@ -55,8 +73,10 @@ test.describe('the hunt list', () => {
     test(`a tap on ${quest} explains why it cannot be played`, async ({ page }) => {
       await signInToTheQuestList(page, 'Anne Bonny');
       await questCard(page, quest).click();
-      await expect(visibleText(page, 'Information')).toBeVisible();
-      await expect(visibleText(page, explanation)).toBeVisible();
+      const dialog = page.getByRole('dialog', { name: 'Information' });
+      await expect(dialog).toBeVisible();
+      await expect(dialog.getByText(explanation, { exact: true })).toBeVisible();
+      await expectAccessible(page, 'the information dialog');
       await visibleText(page, 'Close').click();
       await expect(visibleText(page, explanation)).toHaveCount(0);
     });
@@ -68,6 +88,7 @@ test.describe('the hunt list', () => {
     await signInToTheQuestList(page, 'Mary Read');
     await questCard(page, 'Old Lighthouse').click();
     await expect(page.getByTestId('scene-questDetail')).toBeVisible();
+    await expectAccessible(page, 'the quest detail');
     // A new start of a signed-in player opens the dashboard.
     await page.goto(page.url());
     await expectDashboard(page);
@@ -75,6 +96,7 @@ test.describe('the hunt list', () => {
     await expect(questCard(page, 'Old Lighthouse')).toBeVisible();
     await visibleText(page, 'Challenge completed :  1 / 4').click();
     await expect(page.getByTestId('scene-photoChallengeList')).toBeVisible();
+    await expectAccessible(page, 'the photo challenges');
   });
 
   test('the settings button asks before signing out, and Yes leads to the sign-in screen', async ({
@@ -82,12 +104,49 @@ test.describe('the hunt list', () => {
   }) => {
     await signInToTheQuestList(page, 'Calico Jack');
     await expect(questCard(page, 'Old Lighthouse')).toBeVisible();
-    await page.getByRole('button', { name: 'Settings' }).filter({ visible: true }).click();
+    await settingsButton(page).click();
     await expect(
       visibleText(page, 'Are you sure you want to logout from Calico Jack ?'),
     ).toBeVisible();
+    await expectAccessible(page, 'the logout dialog');
     await visibleText(page, 'Yes').click();
     await expect(visibleText(page, 'Welcome!')).toBeVisible();
+  });
+
+  test('after a reload the logout question still names the player', async ({ page }) => {
+    await signInToTheQuestList(page, 'Charles Vane');
+    await page.reload();
+    await expectDashboard(page);
+    await page.getByRole('button', { name: 'Play now' }).click();
+    await expect(questCard(page, 'Old Lighthouse')).toBeVisible();
+    await settingsButton(page).click();
+    await expect(
+      page
+        .getByRole('dialog', { name: 'Confirmation' })
+        .getByText('Are you sure you want to logout from Charles Vane ?', { exact: true }),
+    ).toBeVisible();
+  });
+
+  test('a player the server no longer knows is signed out onto the sign-in screen', async ({
+    page,
+  }) => {
+    const { localId } = await signInToTheQuestList(page, 'Israel Hands');
+    await expect(questCard(page, 'Old Lighthouse')).toBeVisible();
+    const removalsBefore = (await requestsTo('/api/v1/device/delete')).length;
+    // The account is gone, as after a restart of an emulator that kept nothing.
+    await deletePlayer(localId);
+
+    await settingsButton(page).click();
+    await visibleText(page, 'Yes').click();
+
+    await expect(visibleText(page, 'Welcome!')).toBeVisible();
+    const removals = (await requestsTo('/api/v1/device/delete')).slice(removalsBefore);
+    // Refused; no fresh ID token can be had for a lost account, so there is no second try.
+    expect(removals.map((request) => request.status)).toEqual([401]);
+    await expect(page.getByText('Request failed with status code 401')).toHaveCount(0);
+    // Signed out for good: a new start opens the sign-in screen.
+    await page.reload();
+    await expect(visibleText(page, 'Welcome!')).toBeVisible({ timeout: 15_000 });
   });
 });
 
@@ -99,6 +158,43 @@ test.describe('an operator with no hunts', () => {
   test('shows the empty state', async ({ page }) => {
     await sandboxControl('POST', 'reset', { empty: true });
     await signInToTheQuestList(page, 'Ned Low');
+    await expect(visibleText(page, '"No Hunt Available"')).toBeVisible();
+    await expectAccessible(page, 'the empty hunt list');
+  });
+});
+
+test.describe('answers the app cannot read', () => {
+  test.afterEach(async () => {
+    await sandboxControl('DELETE', 'faults');
+  });
+
+  async function nextQuestListAnswer(body: unknown) {
+    await sandboxControl('POST', 'faults', {
+      method: 'GET',
+      path: '/api/v1/user/upcoming-quests',
+      count: 1,
+      status: 200,
+      body,
+    });
+  }
+
+  test('a text answer shows our message, and the screen still answers taps', async ({ page }) => {
+    await nextQuestListAnswer('<html><body>502 Bad Gateway</body></html>');
+    await signInToTheQuestList(page, 'Rachel Wall');
+
+    await expect(visibleText(page, 'The server sent an answer the app cannot read')).toBeVisible();
+    // Nothing arrived, so there is no list and no empty state; the screen is not left loading.
+    await expect(visibleText(page, '"No Hunt Available"')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Settings' }).filter({ visible: true }).click();
+    await expect(
+      visibleText(page, 'Are you sure you want to logout from Rachel Wall ?'),
+    ).toBeVisible();
+  });
+
+  test('an answer without quests shows the empty state', async ({ page }) => {
+    await nextQuestListAnswer({});
+    await signInToTheQuestList(page, 'Jacquotte Delahaye');
+
     await expect(visibleText(page, '"No Hunt Available"')).toBeVisible();
   });
 });

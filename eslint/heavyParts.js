@@ -54,6 +54,12 @@ function staticImportsOf(source, message) {
   ].map((selector) => ({ selector, message }));
 }
 
+// ESLint keeps one set of no-restricted-syntax entries per file: where these blocks apply, they
+// carry the logging rule's entries too.
+const loggingEntries = require('./logging').flatMap((block) =>
+  (block.rules?.['no-restricted-syntax'] ?? []).slice(1),
+);
+
 const APP_FILES = ['src/**/*.{ts,tsx}', 'index.ts'];
 const TESTS = ['**/*.test.*', '**/testSupport/**'];
 const CHUNKS = ['**/*.chunk.{ts,tsx}', '**/*.chunk.*.{ts,tsx}'];
@@ -68,14 +74,19 @@ module.exports = [
     files: APP_FILES,
     ignores: [...TESTS, ...CHUNKS],
     rules: {
-      'no-restricted-syntax': ['error', ...everywhere, ...importsOf(heavyLibrary, HEAVY_MESSAGE)],
+      'no-restricted-syntax': [
+        'error',
+        ...loggingEntries,
+        ...everywhere,
+        ...importsOf(heavyLibrary, HEAVY_MESSAGE),
+      ],
     },
   },
   {
     files: CHUNKS,
     ignores: TESTS,
     rules: {
-      'no-restricted-syntax': ['error', ...everywhere],
+      'no-restricted-syntax': ['error', ...loggingEntries, ...everywhere],
     },
   },
 ];

@@ -58,6 +58,13 @@ describe('the heavy-part rules', () => {
       "import 'leaflet/dist/leaflet.css';\n",
     ],
     ['a CSS file from a screen', 'src/screens/hunt/QuestCard.tsx', "import './questCard.css';\n"],
+    // These rules share ESLint's rule with the logging rule, which must still hold beside them.
+    ['a console call in a screen', 'src/screens/hunt/QuestCard.tsx', "console.log('card');\n"],
+    [
+      'a console call in a lazy module',
+      'src/components/map/MapView.chunk.tsx',
+      "console.log('map');\n",
+    ],
   ])('refuse %s', async (_case, path, code) => {
     expect(await heavyPartProblems(path, code)).toHaveLength(1);
   });

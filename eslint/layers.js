@@ -28,6 +28,7 @@ function layer(target, allowed, message) {
 
 const zones = [
   ...layer('records', [], 'Records import nothing of the app.'),
+  ...layer('log', [], 'The diagnostic log imports nothing of the app; every layer may use it.'),
   ...layer('config', [], 'Build settings import nothing of the app.'),
   ...layer(
     'platform',

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { stopWithParent } from './stopWithParent';
 import { freePort, waitUntil } from './freePort';
+import { exportedAccounts, restoreSessions } from './restoreSessions';
 
 export interface RunningAuthEmulator {
   /** "127.0.0.1:PORT", the value for FIREBASE_AUTH_EMULATOR_HOST. */
@@ -15,7 +16,10 @@ export interface RunningAuthEmulator {
 
 const FIREBASE_CLI = path.join(__dirname, '..', 'node_modules', '.bin', 'firebase');
 const START_TIMEOUT_MS = 60_000;
-const STOP_TIMEOUT_MS = 10_000;
+/** Long enough for the export a clean stop writes; past it the emulator is killed. */
+const STOP_TIMEOUT_MS = 30_000;
+const EXPORT_METADATA = 'firebase-export-metadata.json';
+const READY_LINE = 'All emulators ready';
 
 function exited(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
@@ -32,12 +36,34 @@ function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
   }
 }
 
+export interface AuthEmulatorOptions {
+  projectId?: string;
+  port?: number;
+  /**
+   * A folder that keeps the accounts across runs: imported on start when it holds an export,
+   * written on a clean stop. Without it the emulator starts empty and forgets everything.
+   */
+  dataDir?: string;
+}
+
+/** The CLI arguments that import the data folder (when it holds an export) and export on exit. */
+async function dataArguments(dataDir: string | undefined): Promise<string[]> {
+  if (!dataDir) return [];
+  const folder = path.resolve(dataDir);
+  const holdsExport = await fs
+    .access(path.join(folder, EXPORT_METADATA))
+    .then(() => true)
+    .catch(() => false);
+  return [...(holdsExport ? ['--import', folder] : []), '--export-on-exit', folder];
+}
+
 /**
  * Starts the Firebase Authentication emulator alone (no UI, offline) in a temporary directory
- * and waits until it answers.
+ * and waits until it answers. `stop()` asks it to shut down cleanly (so it writes its export)
+ * and waits for it to exit.
  */
 export async function startAuthEmulator(
-  options: { projectId?: string; port?: number } = {},
+  options: AuthEmulatorOptions = {},
 ): Promise<RunningAuthEmulator> {
   const projectId = options.projectId ?? 'demo-brinemark';
   const [authPort, hubPort, loggingPort] = [
@@ -57,23 +83,33 @@ export async function startAuthEmulator(
   };
   await fs.writeFile(path.join(directory, 'firebase.json'), JSON.stringify(config, null, 2));
 
+  // Read before the start: the emulator rewrites the folder when it exports on exit.
+  const imported = options.dataDir ? await exportedAccounts(path.resolve(options.dataDir)) : [];
   const output: string[] = [];
-  const child = spawn(FIREBASE_CLI, ['emulators:start', '--only', 'auth', '--project', projectId], {
+  const args = ['emulators:start', '--only', 'auth', '--project', projectId];
+  const child = spawn(FIREBASE_CLI, [...args, ...(await dataArguments(options.dataDir))], {
     cwd: directory,
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1' },
+    // The CLI finds its running emulators (for the export on exit) through a file in the
+    // temporary folder named after the project: a folder of its own keeps it from finding
+    // another emulator of the same project, e.g. the one a test run started.
+    env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1', TMPDIR: directory },
   });
   if (child.pid !== undefined) stopWithParent(child.pid);
+  // The emulator answers HTTP before it has imported its data; the CLI says when all is ready.
+  let ready = false;
   const keep = (chunk: Buffer) => {
     output.push(chunk.toString());
     if (output.length > 200) output.shift();
+    if (!ready && output.slice(-2).join('').includes(READY_LINE)) ready = true;
   };
   child.stdout?.on('data', keep);
   child.stderr?.on('data', keep);
 
   const host = `127.0.0.1:${authPort}`;
   const stop = async () => {
+    // SIGTERM is a clean shutdown for the CLI: it writes the export, then exits.
     signalGroup(child, 'SIGTERM');
     const timer = setTimeout(() => signalGroup(child, 'SIGKILL'), STOP_TIMEOUT_MS);
     await exited(child);
@@ -83,11 +119,12 @@ export async function startAuthEmulator(
 
   try {
     await waitUntil(
-      async () => (await fetch(`http://${host}/`)).ok,
+      async () => ready && (await fetch(`http://${host}/`)).ok,
       START_TIMEOUT_MS,
       'the auth emulator',
       () => (child.exitCode !== null ? `the CLI exited with code ${child.exitCode}` : undefined),
     );
+    await restoreSessions(host, projectId, imported);
   } catch (failure) {
     await stop();
     throw new Error(

@@ -1,4 +1,5 @@
 import { promises as fs } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -49,7 +50,10 @@ describe('fault injection', () => {
     expect((await player.call('GET', '/user/upcoming-quests')).status).toBe(200);
     expect(await player.call('POST', '/quest/104/start-quest')).toEqual({
       status: 500,
-      body: { error: 'Injected fault' },
+      body: {
+        error: 'The game server could not answer. Please try again.',
+        message: 'Injected fault.',
+      },
     });
     const quests = (await player.call('GET', '/user/upcoming-quests')).body.quests;
     expect(quests.find((quest: { id: number }) => quest.id === 104).user_quest).toBeUndefined();
@@ -70,10 +74,11 @@ describe('fault injection', () => {
     [{ path: '/api/v1/user/me', count: 0 }, /"count"/],
     [{ path: '/api/v1/user/me', count: 1, status: 42 }, /"status"/],
     [{ path: '/api/v1/user/me', count: 1, mode: 'explode' }, /"mode"/],
-  ])('a fault %j is refused', async (fault, error) => {
+  ])('a fault %j is refused', async (fault, detail) => {
     const answer = await control(kit, 'POST', 'faults', fault);
     expect(answer.status).toBe(400);
-    expect(answer.body.error).toMatch(error);
+    expect(answer.body.error).toBe('This sandbox control request is not valid.');
+    expect(answer.body.message).toMatch(detail);
   });
 });
 
@@ -101,6 +106,65 @@ describe('request log', () => {
       }),
     ]);
     expect(JSON.stringify(log)).not.toContain(player.token);
+  });
+});
+
+describe('request log redaction', () => {
+  test('push tokens, phone numbers and addresses show only that they came; names stay readable', async () => {
+    const player = await signUpPlayer(kit, 'Anne Bonny');
+    await control(kit, 'DELETE', 'requests');
+    await player.call('POST', '/user/register', { name: 'Anne Bonny' });
+    await player.call('POST', '/device/create', {
+      device_id: 'push-token-secret',
+      device_name: 'android',
+      token_type: 'production',
+    });
+    await player.call('POST', '/device/delete', {
+      device_id: 'push-token-secret',
+      device_name: 'android',
+    });
+    await player.call('POST', '/reward/claim', {
+      hunt_id: 7,
+      name: 'Anne Bonny',
+      address: '1 Secret Lane',
+      size: 'am',
+    });
+    await player.call('POST', '/shake-contest/reward/claim', {
+      shake_contest_id: 401,
+      mobile: '555-secret',
+      address: '2 Secret Lane',
+      name: 'Anne Bonny',
+      gender: 'female',
+      size: 'cm',
+    });
+    await player.upload('/user/update', {
+      name: 'Anne Bonny',
+      phone_number: '555-secret-2',
+      email: 'anne@example.com',
+    });
+    await player.call('POST', '/feedback/add', { contact: [{ phone_number: '555-secret-3' }] });
+
+    const log = (await control(kit, 'GET', 'requests')).body.requests;
+    expect(log.map((entry: { body?: unknown }) => entry.body)).toEqual([
+      { name: 'Anne Bonny' },
+      { device_id: '[redacted]', device_name: 'android', token_type: 'production' },
+      { device_id: '[redacted]', device_name: 'android' },
+      { hunt_id: 7, name: 'Anne Bonny', address: '[redacted]', size: 'am' },
+      {
+        shake_contest_id: 401,
+        mobile: '[redacted]',
+        address: '[redacted]',
+        name: 'Anne Bonny',
+        gender: 'female',
+        size: 'cm',
+      },
+      {
+        fields: { name: 'Anne Bonny', phone_number: '[redacted]', email: 'anne@example.com' },
+        files: [],
+      },
+      { contact: [{ phone_number: '[redacted]' }] },
+    ]);
+    expect(JSON.stringify(log)).not.toMatch(/secret/i);
   });
 });
 
@@ -142,18 +206,15 @@ describe('world controls', () => {
     );
   });
 
-  test('the world saved to the state file comes back by load and after a restart', async () => {
+  test('the world kept in the state file comes back after a restart, and by load', async () => {
     const player = await signUpPlayer(kit);
     await player.call('POST', '/quest/104/start-quest');
     await player.call('POST', '/quest/104/submit-answer', { answer: 'anchor' });
-    expect((await control(kit, 'POST', 'save')).status).toBe(200);
-    await control(kit, 'POST', 'reset');
-    const statusOf104 = async (url: string) => {
+    const statusOf = async (url: string, id: number) => {
       const answer = await callApi(url, player.token, 'GET', '/user/upcoming-quests');
-      return answer.body.quests.find((quest: { id: number }) => quest.id === 104).user_quest
+      return answer.body.quests.find((quest: { id: number }) => quest.id === id).user_quest
         ?.current_status;
     };
-    expect(await statusOf104(kit.url)).toBeUndefined();
 
     const restarted = await startSandbox({
       port: 0,
@@ -162,12 +223,57 @@ describe('world controls', () => {
       stateFile,
     });
     try {
-      expect(await statusOf104(restarted.url)).toBe('completed');
+      expect(await statusOf(restarted.url, 104)).toBe('completed');
+      // The second sandbox writes the shared file; the first one reads it back by load.
+      await callApi(restarted.url, player.token, 'POST', '/quest/101/start-quest');
+      expect(await statusOf(kit.url, 101)).toBeUndefined();
     } finally {
       await restarted.close();
     }
-    expect((await control(kit, 'POST', 'load')).status).toBe(200);
-    expect(await statusOf104(kit.url)).toBe('completed');
+    expect(await control(kit, 'POST', 'load')).toEqual({
+      status: 200,
+      body: { ok: true, file: stateFile },
+    });
+    expect(await statusOf(kit.url, 101)).toBe('in-progress');
+    expect(await control(kit, 'POST', 'save')).toEqual({
+      status: 200,
+      body: { ok: true, file: stateFile },
+    });
+  });
+
+  test.each<[string, number, (port: number) => string]>([
+    ['a name rebound to this machine', 403, (port) => `rebound.example:${port}`],
+    ['a loopback address with another port', 403, (port) => `127.0.0.1:${port + 1}`],
+    ['a loopback address without the port', 403, () => '127.0.0.1'],
+    ['a loopback name inside a longer one', 403, (port) => `localhost.rebound.example:${port}`],
+    ['127.0.0.1 with the port', 200, (port) => `127.0.0.1:${port}`],
+    ['localhost with the port', 200, (port) => `localhost:${port}`],
+    ['[::1] with the port', 200, (port) => `[::1]:${port}`],
+  ])('a control called with the Host of %s answers %i', async (_case, status, host) => {
+    const answer = await new Promise<{ status?: number; body: string }>((resolve, reject) => {
+      const outgoing = httpRequest(
+        {
+          host: '127.0.0.1',
+          port: kit.sandbox().port,
+          path: '/__sandbox/requests',
+          headers: { Host: host(kit.sandbox().port) },
+        },
+        (incoming) => {
+          let body = '';
+          incoming.on('data', (chunk: Buffer) => (body += chunk.toString()));
+          incoming.on('end', () => resolve({ status: incoming.statusCode, body }));
+        },
+      );
+      outgoing.on('error', reject);
+      outgoing.end();
+    });
+    expect(answer.status).toBe(status);
+    if (status === 403) {
+      expect(JSON.parse(answer.body)).toEqual({
+        error: 'The sandbox controls answer only this computer.',
+        message: expect.stringMatching(/Host header/),
+      });
+    }
   });
 
   test('controls refuse a call from a page of another origin', async () => {

@@ -20,15 +20,15 @@ describe('photo challenges', () => {
   });
 
   test.each([
-    ['a green photo for the red challenge', 201, 'green', 422, 'Your photo is not a match'],
-    ['a colourless photo', 201, 'grey', 422, 'Your photo is not a match'],
-    ['any photo for the ended challenge', 204, 'red', 409, 'This photo challenge has ended'],
+    ['a green photo for the red challenge', 201, 'green', 422, 'Your photo is not a match.'],
+    ['a colourless photo', 201, 'grey', 422, 'Your photo is not a match.'],
+    ['any photo for the ended challenge', 204, 'red', 409, 'This photo challenge has ended.'],
     [
       'any photo for a solved challenge',
       203,
       'blue',
       409,
-      'This photo challenge is already completed',
+      'This photo challenge is already completed.',
     ],
   ])(
     '%s is refused and leaves the challenge as it was',

@@ -48,7 +48,10 @@ describe('a map quest from start to answer', () => {
 
   test('the question stays closed until the player arrives', async () => {
     const early = await player.call('GET', '/quest/101/get-questions');
-    expect(early).toEqual({ status: 409, body: { error: 'Reach the quest location first' } });
+    expect(early).toEqual({
+      status: 409,
+      body: { error: 'Please reach the quest location first.' },
+    });
   });
 
   test('the hint is recorded', async () => {
@@ -71,7 +74,7 @@ describe('a map quest from start to answer', () => {
     if (status === 200) {
       expect(progress.reached_on).toMatch(LA_WALL_CLOCK);
     } else {
-      expect(answer.body.error).toBe('You have not reached the quest location yet');
+      expect(answer.body.error).toBe('You have not reached the quest location yet.');
       expect(progress.reached_on).toBeUndefined();
     }
   });
@@ -121,11 +124,11 @@ describe('quest rules', () => {
     const player = await signUpPlayer(kit);
     expect(await player.call('POST', '/quest/106/start-quest')).toEqual({
       status: 409,
-      body: { error: 'Please complete Old Lighthouse quest to unlock this quest' },
+      body: { error: 'Please complete Old Lighthouse quest to unlock this quest.' },
     });
     expect(await player.call('POST', '/quest/107/join-quest')).toEqual({
       status: 409,
-      body: { error: 'This quest has ended' },
+      body: { error: 'This quest has ended.' },
     });
     expect((await questOf(player, 106)).user_quest).toBeUndefined();
   });

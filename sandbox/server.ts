@@ -1,20 +1,21 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 
-import type { ApiRequest } from './api/ApiRequest';
+import type { PublicApiRequest } from './api/ApiRequest';
 import { matchApiRoute } from './api/apiRoutes';
 import { PlayerVerifier } from './api/PlayerVerifier';
 import { handleControl, type ControlContext } from './control/controlRoutes';
 import { FaultInjector, type FaultRule } from './control/FaultInjector';
 import { operatorPage, questInfoPage } from './control/operatorPages';
 import { RequestLog, summariseBody, type RequestLogEntry } from './control/RequestLog';
-import { HttpError } from './http/HttpError';
-import { isLoopbackAddress, isLoopbackOrigin, publicOrigin } from './http/loopback';
+import { badRequest, HttpError, notFound } from './http/HttpError';
+import { isLoopbackAddress, isLoopbackHost, isLoopbackOrigin, publicOrigin } from './http/loopback';
 import { discardRequestBody } from './http/readRequestBody';
 import { createDemoWorld } from './world/createDemoWorld';
-import { ensurePlayer } from './world/ensurePlayer';
+import { createPlayerRecord } from './world/createPlayerRecord';
 import { createPictureLibrary } from './world/pictureLibrary';
 import { fileExists, loadWorldFile } from './world/worldFile';
+import { WorldSaver } from './world/WorldSaver';
 import type { WorldState } from './world/WorldState';
 
 export interface SandboxOptions {
@@ -22,6 +23,7 @@ export interface SandboxOptions {
   port?: number;
   authEmulatorHost: string;
   projectId: string;
+  /** Where the world is kept across restarts: loaded on start, written after every change. */
   stateFile?: string;
 }
 
@@ -33,8 +35,11 @@ export interface RunningSandbox {
 
 const API_BASE = '/api/v1';
 const CONTROL_BASE = '/__sandbox/';
+const NOT_IN_THIS_APP = 'This part of the game is not available. Please update the app.';
+const SERVER_FAILURE = 'Something went wrong on the game server. Please try again.';
 
 function sendJson(response: ServerResponse, status: number, body: unknown): void {
+  if (response.headersSent || response.destroyed) return;
   const text = JSON.stringify(body);
   response.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
@@ -65,6 +70,56 @@ function applyCors(request: IncomingMessage, response: ServerResponse): void {
   response.setHeader('Access-Control-Max-Age', '600');
 }
 
+/**
+ * Answers what Node's HTTP parser refuses before any handler runs (a broken request, headers
+ * over Node's limit) with the same JSON refusal as every other one, then closes the connection.
+ */
+function refuseUnparsable(failure: NodeJS.ErrnoException, socket: Socket): void {
+  if (failure.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const status = failure.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+  const body = JSON.stringify({
+    error: 'The game could not read this request. Please update the app.',
+    message: `The HTTP request could not be parsed (${failure.code ?? failure.message}).`,
+  });
+  socket.end(
+    [
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
+      'Content-Type: application/json; charset=utf-8',
+      `Content-Length: ${Buffer.byteLength(body)}`,
+      'Connection: close',
+      '',
+      body,
+    ].join('\r\n'),
+  );
+}
+
+/** The request target as a URL, or `undefined` when it is not one (e.g. "http://["). */
+function requestUrl(target: string | undefined): URL | undefined {
+  try {
+    return new URL(target ?? '/', 'http://sandbox.invalid');
+  } catch {
+    return undefined;
+  }
+}
+
+async function loadInitialWorld(saver: WorldSaver | undefined): Promise<WorldState> {
+  if (!saver || !(await fileExists(saver.file))) return createDemoWorld();
+  let world: WorldState;
+  try {
+    world = await loadWorldFile(saver.file);
+  } catch (failure) {
+    throw new Error(
+      `The sandbox state file ${saver.file} could not be loaded (${(failure as Error).message}). ` +
+        'Move it away to start with a fresh world.',
+    );
+  }
+  saver.markSaved(world);
+  return world;
+}
+
 /** Starts the sandbox REST server on 127.0.0.1, checking tokens against the auth emulator. */
 export async function startSandbox(options: SandboxOptions): Promise<RunningSandbox> {
   if (!options.authEmulatorHost) {
@@ -75,10 +130,8 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   // firebase-admin accepts the emulator's unsigned tokens only while this is set.
   process.env.FIREBASE_AUTH_EMULATOR_HOST = options.authEmulatorHost;
 
-  let world: WorldState =
-    options.stateFile && (await fileExists(options.stateFile))
-      ? await loadWorldFile(options.stateFile)
-      : createDemoWorld();
+  const saver = options.stateFile ? new WorldSaver(options.stateFile) : undefined;
+  let world = await loadInitialWorld(saver);
   const pictures = createPictureLibrary();
   const verifier = new PlayerVerifier(options.projectId);
   const faults = new FaultInjector();
@@ -90,51 +143,55 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     },
     faults,
     log,
-    stateFile: options.stateFile,
+    saver,
     authEmulatorHost: options.authEmulatorHost,
     messagingTokens: new Set<string>(),
     projectId: options.projectId,
   };
   let port = 0;
 
+  /** Writes the world to the state file when the request changed it, before it is answered. */
+  const persist = () => saver?.saveIfChanged(world);
+
   async function handleApi(
     request: IncomingMessage,
     path: string,
     entry: RequestLogEntry,
     origin: string,
-  ) {
+  ): Promise<unknown> {
     const method = request.method ?? 'GET';
-    const apiPath = path.slice(API_BASE.length);
-    if (apiPath === '/app-version') {
-      if (method !== 'GET') throw new HttpError(405, 'Use GET for /app-version');
-      return {
-        minimum_android_app_version: world.versions.android,
-        minimum_ios_app_version: world.versions.ios,
-      };
+    const match = matchApiRoute(method, path.slice(API_BASE.length));
+    if (match.kind === 'none') throw notFound(NOT_IN_THIS_APP, `No endpoint ${method} ${path}.`);
+    if (match.kind === 'wrong-method') {
+      throw new HttpError(405, NOT_IN_THIS_APP, `Use ${match.allowed.join(' or ')} for ${path}.`);
     }
-    const match = matchApiRoute(method, apiPath);
-    if (match.kind === 'none') throw new HttpError(404, `No endpoint ${method} ${path}`);
-    if (match.kind === 'wrong-method')
-      throw new HttpError(405, `Use ${match.allowed.join(' or ')} for ${path}`);
-    const token = await verifier.verify(request.headers.authorization);
     const now = new Date();
     const currentWorld = world;
-    const api: ApiRequest = {
+    const api: PublicApiRequest = {
       request,
       params: match.params,
       world: currentWorld,
-      player: ensurePlayer(
-        currentWorld,
-        { uid: token.uid, email: token.email, name: token.name as string | undefined },
-        now,
-      ),
       origin,
       now,
       noteBody: (summary) => {
         entry.body = summariseBody(summary);
       },
     };
-    return match.route.handler(api);
+    if (match.route.access === 'public') return match.route.handler(api);
+
+    const token = await verifier.verify(request.headers.authorization);
+    const known = currentWorld.players[token.uid];
+    const player =
+      known ??
+      createPlayerRecord(
+        currentWorld,
+        { uid: token.uid, email: token.email, name: token.name as string | undefined },
+        now,
+      );
+    const answer = await match.route.handler({ ...api, player });
+    // A new player joins the world with their first request that succeeds.
+    if (!known && !currentWorld.players[token.uid]) currentWorld.players[token.uid] = player;
+    return answer;
   }
 
   function servePicture(response: ServerResponse, path: string): boolean {
@@ -142,7 +199,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     if (!name) return false;
     const picture =
       pictures.get(name) ??
-      (world.uploads[name] ? Buffer.from(world.uploads[name], 'base64') : undefined);
+      (Object.hasOwn(world.uploads, name) ? Buffer.from(world.uploads[name], 'base64') : undefined);
     if (!picture) return false;
     sendContent(response, 'image/jpeg', picture);
     return true;
@@ -162,12 +219,17 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     return true;
   }
 
-  function injectFault(request: IncomingMessage, response: ServerResponse, rule: FaultRule): void {
+  async function injectFault(
+    request: IncomingMessage,
+    response: ServerResponse,
+    rule: FaultRule,
+  ): Promise<void> {
     if (rule.mode === 'drop') {
       request.socket.destroy();
       return;
     }
     if (rule.mode === 'hang') return; // the answer never comes; close() cuts the connection
+    await discardRequestBody(request);
     if (typeof rule.body === 'string') {
       response.writeHead(rule.status, { 'Content-Type': 'text/plain; charset=utf-8' });
       response.end(rule.body);
@@ -176,32 +238,70 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     }
   }
 
+  /**
+   * The controls answer only this machine: a loopback peer, no foreign Origin, and a Host that
+   * names this server by a loopback name, so a page that rebinds its own name to 127.0.0.1
+   * cannot reach them either.
+   */
+  function isControlCallerAllowed(request: IncomingMessage): boolean {
+    const origin = request.headers.origin;
+    return (
+      isLoopbackAddress(request.socket.remoteAddress) &&
+      isLoopbackHost(request.headers.host, port) &&
+      (!origin || isLoopbackOrigin(origin))
+    );
+  }
+
+  async function handleControlRequest(
+    request: IncomingMessage,
+    response: ServerResponse,
+    method: string,
+    path: string,
+  ): Promise<void> {
+    if (!isControlCallerAllowed(request)) {
+      await respondWithFailure(
+        request,
+        response,
+        new HttpError(
+          403,
+          'The sandbox controls answer only this computer.',
+          'Call them from 127.0.0.1, localhost or [::1] with the port in the Host header.',
+        ),
+      );
+      return;
+    }
+    try {
+      const body = await handleControl(control, method, path, request);
+      await discardRequestBody(request);
+      await persist();
+      sendJson(response, 200, body);
+    } catch (failure) {
+      await persist();
+      await respondWithFailure(request, response, failure);
+    }
+  }
+
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const method = (request.method ?? 'GET').toUpperCase();
-    const url = new URL(request.url ?? '/', 'http://sandbox.invalid');
-    const path = url.pathname;
     applyCors(request, response);
+    const url = requestUrl(request.url);
+    if (!url) {
+      await respondWithFailure(
+        request,
+        response,
+        badRequest('This address is not valid.', 'The request target is not a URL.'),
+      );
+      return;
+    }
+    const path = url.pathname;
     if (method === 'OPTIONS') {
+      await discardRequestBody(request);
       response.writeHead(204);
       response.end();
       return;
     }
-
     if (path.startsWith(CONTROL_BASE)) {
-      const origin = request.headers.origin;
-      if (
-        !isLoopbackAddress(request.socket.remoteAddress) ||
-        (origin && !isLoopbackOrigin(origin))
-      ) {
-        await discardRequestBody(request);
-        sendJson(response, 403, { error: 'Sandbox controls answer only loopback callers' });
-        return;
-      }
-      try {
-        sendJson(response, 200, await handleControl(control, method, path, request));
-      } catch (failure) {
-        await respondWithFailure(request, response, failure);
-      }
+      await handleControlRequest(request, response, method, path);
       return;
     }
 
@@ -219,7 +319,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     const fault = faults.take(method, path);
     if (fault) {
       entry.fault = fault.mode;
-      injectFault(request, response, fault);
+      await injectFault(request, response, fault);
       return;
     }
 
@@ -232,38 +332,40 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
           publicOrigin(request.headers.host, port),
         );
         await discardRequestBody(request);
+        await persist();
         sendJson(response, 200, body);
         return;
       }
       if (method === 'GET' && (servePicture(response, path) || servePage(response, path))) return;
-      throw new HttpError(404, `Nothing at ${method} ${path}`);
+      throw notFound('There is nothing at this address.', `Nothing at ${method} ${path}.`);
     } catch (failure) {
+      await persist();
       await respondWithFailure(request, response, failure);
     }
   }
 
+  /** Drains what is left of the body, so the client reads the answer, then answers the failure. */
   async function respondWithFailure(
     request: IncomingMessage,
     response: ServerResponse,
     failure: unknown,
   ) {
     await discardRequestBody(request);
-    if (response.headersSent || response.destroyed) return;
     if (failure instanceof HttpError) {
       sendJson(response, failure.status, failure.body());
       return;
     }
     console.error('Sandbox failure:', failure);
-    sendJson(response, 500, { error: 'The sandbox failed to answer this request' });
+    sendJson(response, 500, { error: SERVER_FAILURE });
   }
 
   const server = createServer((request, response) => {
     handle(request, response).catch((failure) => {
       console.error('Sandbox failure:', failure);
-      if (!response.headersSent)
-        sendJson(response, 500, { error: 'The sandbox failed to answer this request' });
+      sendJson(response, 500, { error: SERVER_FAILURE });
     });
   });
+  server.on('clientError', refuseUnparsable);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => {
@@ -282,6 +384,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
         server.closeAllConnections();
       });
       await verifier.close();
+      await saver?.flush();
     },
   };
 }

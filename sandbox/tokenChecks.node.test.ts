@@ -34,15 +34,17 @@ describe('bearer token checks', () => {
   });
 
   test.each([
-    ['no Authorization header', undefined, /missing/i],
-    ['an empty bearer token', '', /Bearer \{ID token\}/],
-    ['a malformed token', 'not-a-jwt', /not valid/i],
-  ])('%s is refused with 401', async (_case, token, error) => {
+    ['no Authorization header', undefined, 'Please sign in to play.', /missing/i],
+    ['an empty bearer token', '', 'Please sign in again.', /Bearer \{ID token\}/],
+    ['a malformed token', 'not-a-jwt', 'Please sign in again.', /not valid/i],
+  ])('%s is refused with 401', async (_case, token, error, detail) => {
     const headers: Record<string, string> =
       token === undefined ? {} : { Authorization: `Bearer ${token}` };
     const answer = await fetch(`${kit.url}/api/v1/user/me`, { headers });
     expect(answer.status).toBe(401);
-    expect((await answer.json()).error).toMatch(error);
+    const body = await answer.json();
+    expect(body.error).toBe(error);
+    expect(body.message).toMatch(detail);
   });
 
   test('an expired token and a token for another project are refused with 401', async () => {
@@ -55,7 +57,10 @@ describe('bearer token checks', () => {
       exp: Math.floor(Date.now() / 1000) + 3600,
     });
     const expiredAnswer = await callApi(kit.url, expired, 'GET', '/user/me');
-    expect(expiredAnswer).toEqual({ status: 401, body: { error: 'The ID token has expired' } });
+    expect(expiredAnswer).toEqual({
+      status: 401,
+      body: { error: 'Please sign in again.', message: 'The ID token has expired.' },
+    });
     expect((await callApi(kit.url, otherProject, 'GET', '/user/me')).status).toBe(401);
   });
 

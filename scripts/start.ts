@@ -2,6 +2,10 @@ import { join } from 'node:path';
 
 import { DEFAULT_WEB_OUTPUT, startGameStack } from './lib/startGameStack';
 
+const ROOT = join(__dirname, '..');
+/** What `npm start` keeps between runs: the sandbox's world and the emulator's accounts. */
+const STATE_DIR = join(ROOT, 'sandbox', '.state');
+
 function portSetting(name: string, fallback: number): number {
   const value = process.env[name];
   return value ? Number(value) : fallback;
@@ -15,8 +19,9 @@ async function main() {
     webPort: portSetting('WEB_PORT', 8080),
     sandboxPort: portSetting('SANDBOX_PORT', 4010),
     authEmulatorPort: portSetting('AUTH_EMULATOR_PORT', 9099),
-    sandboxStateFile:
-      process.env.SANDBOX_STATE_FILE ?? join(__dirname, '..', 'sandbox', '.state', 'world.json'),
+    sandboxStateFile: process.env.SANDBOX_STATE_FILE ?? join(STATE_DIR, 'world.json'),
+    authEmulatorDataDir: join(STATE_DIR, 'auth'),
+    webBuildCacheDir: join(ROOT, 'node_modules', '.cache', 'brinemark-start'),
   });
   console.log(`Auth emulator: ${stack.authEmulatorHost}`);
   console.log(`Sandbox:       ${stack.sandboxUrl}`);
@@ -24,8 +29,10 @@ async function main() {
 
   let stopping = false;
   const shutdown = () => {
+    // A second Ctrl+C while stopping is ignored: it would cut the emulator's export short.
     if (stopping) return;
     stopping = true;
+    console.log('\nStopping: the sandbox saves its world and the auth emulator its accounts…');
     stack.stop().finally(() => process.exit(0));
   };
   process.on('SIGINT', shutdown);

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
+import { leavesTheMachine } from './fixtures';
 
 export function webUrl(): string {
   const url = process.env.E2E_WEB_URL;
@@ -19,8 +19,7 @@ export function watchPage(page: Page) {
   });
   page.on('pageerror', (error) => consoleErrors.push(error.message));
   page.on('request', (request) => {
-    const url = new URL(request.url());
-    if ((url.protocol === 'http:' || url.protocol === 'https:') && !LOCAL_HOSTS.has(url.hostname)) {
+    if (leavesTheMachine(new URL(request.url()))) {
       outsideRequests.push(request.url());
     }
   });

@@ -53,6 +53,21 @@ export async function createPlayer(email: string, password: string, displayName?
   return createUser(emulatorHost(), { email, password, displayName });
 }
 
+/** Removes a player's account, as an emulator restarted without its data would have lost it. */
+export async function deletePlayer(localId: string): Promise<void> {
+  const answer = await fetch(
+    `http://${emulatorHost()}/identitytoolkit.googleapis.com/v1/projects/${projectId()}/accounts:delete`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+      body: JSON.stringify({ localId }),
+    },
+  );
+  if (!answer.ok) {
+    throw new Error(`The auth emulator refused to delete ${localId}: ${answer.status}`);
+  }
+}
+
 export async function passwordResetCodesFor(email: string): Promise<OobCode[]> {
   const codes = await listOobCodes(emulatorHost(), projectId());
   return codes.filter((code) => code.email === email && code.requestType === 'PASSWORD_RESET');

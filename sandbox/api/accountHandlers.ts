@@ -1,4 +1,4 @@
-import { badRequest, HttpError } from '../http/HttpError';
+import { badRequest, unreadable } from '../http/HttpError';
 import { readJsonBody } from '../http/readJsonBody';
 import { readMultipartForm, requireJpegFile } from '../http/readMultipartForm';
 import { storeUpload } from '../world/huntProgress';
@@ -33,7 +33,7 @@ export const registerUser: ApiHandler = async (api) => {
   const body = await readObjectBody(api);
   const name = body.name;
   if (name !== undefined && name !== null && typeof name !== 'string')
-    throw badRequest('"name" must be a text');
+    throw unreadable('"name" must be a text or null.');
   if (typeof name === 'string' && name.trim() !== '') api.player.name = name;
   return { message: 'User registered successfully' };
 };
@@ -44,10 +44,14 @@ export const updateUser: ApiHandler = async (api) => {
   const form = await readMultipartForm(api.request);
   api.noteBody(formSummary(form));
   const fields = form.fields as JsonObject;
-  const name = requireString(fields, 'name', { nonEmpty: true });
-  const phoneNumber = requireString(fields, 'phone_number');
-  const email = requireString(fields, 'email', { nonEmpty: true });
-  if (!/^[^\s@]+@[^\s@]+$/.test(email)) throw badRequest('"email" must be an e-mail address');
+  const name = requireString(fields, 'name', { nonEmpty: true, ask: 'Please enter your name.' });
+  const phoneNumber = requireString(fields, 'phone_number', {
+    ask: 'Please enter your phone number.',
+  });
+  const askEmail = 'Please enter a valid e-mail address.';
+  const email = requireString(fields, 'email', { nonEmpty: true, ask: askEmail });
+  if (!/^[^\s@]+@[^\s@]+$/.test(email))
+    throw badRequest(askEmail, '"email" must be an e-mail address.');
   const picture = form.files.length > 0 ? requireJpegFile(form, 'profile_picture') : undefined;
   if (picture) api.player.profile_picture = storeUpload(api.world, picture.data);
   Object.assign(api.player, { name, phone_number: phoneNumber, email });
@@ -79,7 +83,8 @@ export const deleteDevice: ApiHandler = async (api) => {
 
 export const addFeedback: ApiHandler = async (api) => {
   const body = await readObjectBody(api);
-  if (Object.keys(body).length === 0) throw new HttpError(400, 'The feedback must not be empty');
+  if (Object.keys(body).length === 0)
+    throw badRequest('Please write your feedback first.', 'The feedback must not be empty.');
   api.player.feedback.push(body);
   return { message: 'Thank you for your feedback' };
 };

@@ -7,7 +7,8 @@ import {
   upcomingQuests,
   updateUser,
 } from './accountHandlers';
-import type { ApiHandler } from './ApiRequest';
+import type { ApiHandler, PublicApiHandler } from './ApiRequest';
+import { getAppVersion } from './getAppVersion';
 import { claimReward, getLeaderBoard, getTopWinners, rejectReward } from './leaderboardHandlers';
 import { submitPhotoChallenge } from './photoChallengeHandlers';
 import {
@@ -27,39 +28,51 @@ import {
   shakeStatusUpdate,
 } from './shakeContestHandlers';
 
-export interface ApiRoute {
+interface RouteBase {
   method: 'GET' | 'POST';
   /** Path under /api/v1; ":id" matches one path segment. */
   path: string;
-  handler: ApiHandler;
 }
 
-/** Every authenticated endpoint. `/app-version` is answered before sign-in and lives in the server. */
+/** An endpoint for signed-in players, or one answered before sign-in. */
+export type ApiRoute =
+  | (RouteBase & { access: 'player'; handler: ApiHandler })
+  | (RouteBase & { access: 'public'; handler: PublicApiHandler });
+
+const signedIn = (method: RouteBase['method'], path: string, handler: ApiHandler): ApiRoute => ({
+  method,
+  path,
+  access: 'player',
+  handler,
+});
+
+/** Every endpoint under /api/v1. */
 export const API_ROUTES: ApiRoute[] = [
-  { method: 'POST', path: '/user/register', handler: registerUser },
-  { method: 'GET', path: '/user/me', handler: getMe },
-  { method: 'POST', path: '/user/update', handler: updateUser },
-  { method: 'POST', path: '/device/create', handler: addDevice },
-  { method: 'POST', path: '/device/delete', handler: deleteDevice },
-  { method: 'GET', path: '/user/upcoming-quests', handler: upcomingQuests },
-  { method: 'POST', path: '/quest/:id/join-quest', handler: joinQuest },
-  { method: 'POST', path: '/quest/:id/start-quest', handler: startQuest },
-  { method: 'POST', path: '/quest/:id/get-hint', handler: getHint },
-  { method: 'POST', path: '/quest/:id/user/has-reached', handler: hasReached },
-  { method: 'GET', path: '/quest/:id/get-questions', handler: getQuestions },
-  { method: 'POST', path: '/quest/:id/submit-answer', handler: submitAnswer },
-  { method: 'POST', path: '/quest/:id/validate-barcode', handler: validateBarcode },
-  { method: 'POST', path: '/quest/:id/complete-activity-quest', handler: completeActivityQuest },
-  { method: 'POST', path: '/photo-challenge/:id/submit-answer', handler: submitPhotoChallenge },
-  { method: 'GET', path: '/hunt/leader-board', handler: getLeaderBoard },
-  { method: 'POST', path: '/reward/claim', handler: claimReward },
-  { method: 'POST', path: '/reward/reject', handler: rejectReward },
-  { method: 'POST', path: '/shake-contest/reward/claim', handler: claimShakeContestReward },
-  { method: 'POST', path: '/shake-contest/reward/reject', handler: rejectShakeContestReward },
-  { method: 'GET', path: '/top-winners', handler: getTopWinners },
-  { method: 'GET', path: '/latest-shake-status', handler: getLatestShakeStatus },
-  { method: 'POST', path: '/shake-status/update', handler: shakeStatusUpdate },
-  { method: 'POST', path: '/feedback/add', handler: addFeedback },
+  { method: 'GET', path: '/app-version', access: 'public', handler: getAppVersion },
+  signedIn('POST', '/user/register', registerUser),
+  signedIn('GET', '/user/me', getMe),
+  signedIn('POST', '/user/update', updateUser),
+  signedIn('POST', '/device/create', addDevice),
+  signedIn('POST', '/device/delete', deleteDevice),
+  signedIn('GET', '/user/upcoming-quests', upcomingQuests),
+  signedIn('POST', '/quest/:id/join-quest', joinQuest),
+  signedIn('POST', '/quest/:id/start-quest', startQuest),
+  signedIn('POST', '/quest/:id/get-hint', getHint),
+  signedIn('POST', '/quest/:id/user/has-reached', hasReached),
+  signedIn('GET', '/quest/:id/get-questions', getQuestions),
+  signedIn('POST', '/quest/:id/submit-answer', submitAnswer),
+  signedIn('POST', '/quest/:id/validate-barcode', validateBarcode),
+  signedIn('POST', '/quest/:id/complete-activity-quest', completeActivityQuest),
+  signedIn('POST', '/photo-challenge/:id/submit-answer', submitPhotoChallenge),
+  signedIn('GET', '/hunt/leader-board', getLeaderBoard),
+  signedIn('POST', '/reward/claim', claimReward),
+  signedIn('POST', '/reward/reject', rejectReward),
+  signedIn('POST', '/shake-contest/reward/claim', claimShakeContestReward),
+  signedIn('POST', '/shake-contest/reward/reject', rejectShakeContestReward),
+  signedIn('GET', '/top-winners', getTopWinners),
+  signedIn('GET', '/latest-shake-status', getLatestShakeStatus),
+  signedIn('POST', '/shake-status/update', shakeStatusUpdate),
+  signedIn('POST', '/feedback/add', addFeedback),
 ];
 
 export type RouteMatch =

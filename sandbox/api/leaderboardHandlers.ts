@@ -15,6 +15,9 @@ import {
   requireString,
   type JsonObject,
 } from './bodyFields';
+import { CLAIM_FORM_QUESTIONS as ASK } from './claimFormQuestions';
+
+const NO_REWARD = 'You have no reward to claim.';
 
 interface RankedFinisher {
   id: string;
@@ -79,17 +82,20 @@ async function readClaimBody(api: ApiRequest): Promise<JsonObject> {
 
 function requireCurrentHunt(api: ApiRequest, huntId: string) {
   if (!api.world.hunt || String(api.world.hunt.id) !== huntId)
-    throw notFound(`No current hunt with id "${huntId}"`);
+    throw notFound(
+      'This hunt is over. Please refresh the leaderboard.',
+      `No current hunt with id "${huntId}".`,
+    );
 }
 
 export const claimReward: ApiHandler = async (api) => {
   const body = await readClaimBody(api);
   const huntId = requireIdentifier(body, 'hunt_id');
-  const name = requireString(body, 'name', { nonEmpty: true });
-  const address = requireString(body, 'address', { nonEmpty: true });
-  const size = requireOneOf(body, 'size', TSHIRT_SIZES);
+  const name = requireString(body, 'name', { nonEmpty: true, ask: ASK.name });
+  const address = requireString(body, 'address', { nonEmpty: true, ask: ASK.address });
+  const size = requireOneOf(body, 'size', TSHIRT_SIZES, { ask: ASK.size });
   requireCurrentHunt(api, huntId);
-  if (!rewardPending(api)) throw conflict('There is no reward to claim');
+  if (!rewardPending(api)) throw conflict(NO_REWARD);
   const rank = rankOf(api.world, api.player, api.now) ?? 0;
   api.player.reward_claim = { outcome: 'claimed', name, address, size };
   return {
@@ -102,7 +108,7 @@ export const claimReward: ApiHandler = async (api) => {
 export const rejectReward: ApiHandler = async (api) => {
   const body = await readClaimBody(api);
   requireCurrentHunt(api, requireIdentifier(body, 'hunt_id'));
-  if (!rewardPending(api)) throw conflict('There is no reward to claim');
+  if (!rewardPending(api)) throw conflict(NO_REWARD);
   api.player.reward_claim = { outcome: 'rejected' };
   return { message: 'The reward has been declined', reward_claim_status: 'rejected' };
 };

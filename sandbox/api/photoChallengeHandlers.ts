@@ -11,24 +11,33 @@ export const submitPhotoChallenge: ApiHandler = async (api) => {
   const challenge = api.world.photo_challenges.find(
     (candidate) => String(candidate.id) === api.params.id,
   );
-  if (!challenge) throw notFound(`No photo challenge with id "${api.params.id}"`);
+  if (!challenge) {
+    throw notFound(
+      'This photo challenge could not be found. Please refresh the list.',
+      `No photo challenge with id "${api.params.id}".`,
+    );
+  }
   const form = await readMultipartForm(api.request);
   api.noteBody(formSummary(form));
   const photo = requireJpegFile(form, 'photo');
-  if (hasEnded(challenge.ends_at, api.now)) throw conflict('This photo challenge has ended');
+  if (hasEnded(challenge.ends_at, api.now)) throw conflict('This photo challenge has ended.');
   if (api.player.photo_challenges[String(challenge.id)])
-    throw conflict('This photo challenge is already completed');
+    throw conflict('This photo challenge is already completed.');
   let colour: string | undefined;
   try {
     colour = mainColour(photo.data);
-  } catch {
-    throw new HttpError(415, 'The file part "photo" is not a readable JPEG image');
+  } catch (failure) {
+    throw new HttpError(
+      415,
+      'This photo could not be read. Please take another one.',
+      `The photo could not be decoded: ${(failure as Error).message}.`,
+    );
   }
   if (colour !== challenge.target_colour) {
     throw new HttpError(
       422,
-      'Your photo is not a match',
-      `The challenge asks for ${challenge.target_colour}; your photo looks ${colour ?? 'colourless'}`,
+      'Your photo is not a match.',
+      `The challenge asks for ${challenge.target_colour}; your photo looks ${colour ?? 'colourless'}.`,
     );
   }
   api.player.photo_challenges[String(challenge.id)] = {

@@ -1,4 +1,4 @@
-import { badRequest, conflict, HttpError, notFound } from '../http/HttpError';
+import { badRequest, conflict, HttpError, notFound, unreadable } from '../http/HttpError';
 import { readJsonBody } from '../http/readJsonBody';
 import { readMultipartForm, requireJpegFile } from '../http/readMultipartForm';
 import { discardRequestBody } from '../http/readRequestBody';
@@ -10,10 +10,16 @@ import { requireNumberInRange, requireObject, requireString, type JsonObject } f
 import { hasEnded, isLocked, previousQuest, questionView, userQuestView } from './questViews';
 
 const MAP_QUEST_TYPES = new Set(['history_quest', 'industry_quest', 'mural_quest']);
+const CHOOSE_AN_ANSWER = 'Please choose one of the answers.';
 
 function findQuest(api: ApiRequest): QuestDef {
   const quest = api.world.quests.find((candidate) => String(candidate.id) === api.params.id);
-  if (!quest) throw notFound(`No quest with id "${api.params.id}"`);
+  if (!quest) {
+    throw notFound(
+      'This quest could not be found. Please refresh the quest list.',
+      `No quest with id "${api.params.id}".`,
+    );
+  }
   return quest;
 }
 
@@ -22,10 +28,10 @@ function progressOf(api: ApiRequest, quest: QuestDef): UserQuestRecord | undefin
 }
 
 function requireOpen(api: ApiRequest, quest: QuestDef): void {
-  if (hasEnded(quest.ends_at, api.now)) throw conflict('This quest has ended');
+  if (hasEnded(quest.ends_at, api.now)) throw conflict('This quest has ended.');
   if (isLocked(api.world, api.player, quest)) {
     throw conflict(
-      `Please complete ${previousQuest(api.world, quest)?.quest_name ?? ''} quest to unlock this quest`,
+      `Please complete ${previousQuest(api.world, quest)?.quest_name ?? ''} quest to unlock this quest.`,
     );
   }
 }
@@ -33,13 +39,13 @@ function requireOpen(api: ApiRequest, quest: QuestDef): void {
 function requireStarted(api: ApiRequest, quest: QuestDef): UserQuestRecord {
   requireOpen(api, quest);
   const progress = progressOf(api, quest);
-  if (!progress?.started_on) throw conflict('Start the quest first');
-  if (progress.current_status === 'completed') throw conflict('This quest is already completed');
+  if (!progress?.started_on) throw conflict('Please start the quest first.');
+  if (progress.current_status === 'completed') throw conflict('This quest is already completed.');
   return progress;
 }
 
 function requireMapQuest(quest: QuestDef, what: string): void {
-  if (!MAP_QUEST_TYPES.has(quest.quest_type)) throw conflict(`This quest has no ${what}`);
+  if (!MAP_QUEST_TYPES.has(quest.quest_type)) throw conflict(`This quest has no ${what}.`);
 }
 
 /** The question opens once the player has done what the quest's kind asks for first. */
@@ -47,16 +53,16 @@ function requireQuestionOpen(
   api: ApiRequest,
   quest: QuestDef,
 ): { progress: UserQuestRecord; question: QuestionDef } {
-  if (!quest.question) throw notFound('This quest has no question');
+  if (!quest.question) throw notFound('This quest has no question.');
   const progress = requireStarted(api, quest);
   if (quest.quest_type === 'industry_quest' && !progress.qr_code_scanned_on) {
-    throw conflict('Scan the QR code at the quest location first');
+    throw conflict('Please scan the QR code at the quest location first.');
   }
   if (
     (quest.quest_type === 'history_quest' || quest.quest_type === 'mural_quest') &&
     !progress.reached_on
   ) {
-    throw conflict('Reach the quest location first');
+    throw conflict('Please reach the quest location first.');
   }
   return { progress, question: quest.question };
 }
@@ -81,7 +87,7 @@ async function joinedProgress(api: Parameters<ApiHandler>[0]) {
   const quest = findQuest(api);
   requireOpen(api, quest);
   const existing = progressOf(api, quest);
-  if (existing?.current_status === 'completed') throw conflict('This quest is already completed');
+  if (existing?.current_status === 'completed') throw conflict('This quest is already completed.');
   const progress = existing ?? { current_status: 'in-progress' };
   stamp(progress, 'joined_on', api.now);
   api.player.quests[String(quest.id)] = progress;
@@ -112,16 +118,17 @@ export const getHint: ApiHandler = async (api) => {
 export const hasReached: ApiHandler = async (api) => {
   const quest = findQuest(api);
   const body = await readObjectBody(api);
-  const latitude = requireNumberInRange(body, 'latitude', -90, 90);
-  const longitude = requireNumberInRange(body, 'longitude', -180, 180);
+  const ask = { ask: 'Your position could not be read. Please try again.' };
+  const latitude = requireNumberInRange(body, 'latitude', -90, 90, ask);
+  const longitude = requireNumberInRange(body, 'longitude', -180, 180, ask);
   requireMapQuest(quest, 'location to reach');
   const progress = requireStarted(api, quest);
   const distance = greatCircleMetres(quest.latitude, quest.longitude, latitude, longitude);
   if (distance > quest.geofence_radius) {
     throw new HttpError(
       422,
-      'You have not reached the quest location yet',
-      `You are ${Math.round(distance)} m away; come within ${quest.geofence_radius} m`,
+      'You have not reached the quest location yet.',
+      `You are ${Math.round(distance)} m away; come within ${quest.geofence_radius} m.`,
     );
   }
   stamp(progress, 'reached_on', api.now);
@@ -140,10 +147,10 @@ function choiceIds(question: QuestionDef): Set<string> {
 
 function readChoice(value: unknown, known: Set<string>): string {
   if (typeof value !== 'number' && typeof value !== 'string') {
-    throw badRequest('"answer" must be the id of one of the choices');
+    throw badRequest(CHOOSE_AN_ANSWER, '"answer" must be the id of one of the choices.');
   }
   if (!known.has(String(value)))
-    throw badRequest(`"${value}" is not one of the question's choices`);
+    throw badRequest(CHOOSE_AN_ANSWER, `"${value}" is not one of the question's choices.`);
   return String(value);
 }
 
@@ -156,21 +163,25 @@ function judgeAnswer(question: QuestionDef, answer: unknown): boolean {
   }
   if (question.question_type === 'multiple_choice') {
     if (!Array.isArray(answer) || answer.length === 0) {
-      throw badRequest('"answer" must be a non-empty list of choice ids');
+      throw badRequest(
+        'Please tick at least one answer.',
+        '"answer" must be a non-empty list of choice ids.',
+      );
     }
     const known = choiceIds(question);
     const chosen = new Set(answer.map((value) => readChoice(value, known)));
-    if (chosen.size !== answer.length) throw badRequest('"answer" lists a choice twice');
+    if (chosen.size !== answer.length) throw unreadable('"answer" lists a choice twice.');
     return chosen.size === correct.length && correct.every((id) => chosen.has(id));
   }
-  if (typeof answer !== 'string') throw badRequest('"answer" must be a text');
+  if (typeof answer !== 'string')
+    throw badRequest('Please type your answer.', '"answer" must be a text.');
   return correct.some((accepted) => normaliseTyped(accepted) === normaliseTyped(answer));
 }
 
 export const submitAnswer: ApiHandler = async (api) => {
   const quest = findQuest(api);
   const body = await readObjectBody(api);
-  if (!('answer' in body)) throw badRequest('"answer" is required');
+  if (!('answer' in body)) throw badRequest('Please give an answer.', '"answer" is required.');
   const { progress, question } = requireQuestionOpen(api, quest);
   if (!judgeAnswer(question, body.answer)) {
     return { is_correct: false, is_completed: false, message: 'That is not the right answer' };
@@ -189,11 +200,13 @@ export const submitAnswer: ApiHandler = async (api) => {
 export const validateBarcode: ApiHandler = async (api) => {
   const quest = findQuest(api);
   const body = await readObjectBody(api);
-  const qrCode = requireString(body, 'qr_code');
+  const qrCode = requireString(body, 'qr_code', {
+    ask: 'The QR code could not be read. Please scan it again.',
+  });
   if (quest.quest_type !== 'industry_quest' || !quest.qr_code)
-    throw conflict('This quest has no QR code');
+    throw conflict('This quest has no QR code.');
   const progress = requireStarted(api, quest);
-  if (!progress.reached_on) throw conflict('Reach the quest location first');
+  if (!progress.reached_on) throw conflict('Please reach the quest location first.');
   if (qrCode !== quest.qr_code)
     return { is_valid: false, message: 'This QR code belongs to no quest here' };
   stamp(progress, 'qr_code_scanned_on', api.now);
@@ -205,8 +218,7 @@ export const completeActivityQuest: ApiHandler = async (api) => {
   const form = await readMultipartForm(api.request);
   api.noteBody(formSummary(form));
   const photo = requireJpegFile(form, 'activity_image');
-  if (quest.quest_type !== 'activity')
-    throw conflict('Only an activity quest is completed with a photo');
+  if (quest.quest_type !== 'activity') throw conflict('This quest is not completed with a photo.');
   const progress = requireStarted(api, quest);
   progress.activity_image = storeUpload(api.world, photo.data);
   progress.current_status = 'completed';

@@ -10,6 +10,7 @@ import {
   requireString,
   type JsonObject,
 } from './bodyFields';
+import { CLAIM_FORM_QUESTIONS as ASK } from './claimFormQuestions';
 
 async function readContestBody(api: ApiRequest): Promise<JsonObject> {
   const body = await readJsonBody(api.request);
@@ -20,7 +21,10 @@ async function readContestBody(api: ApiRequest): Promise<JsonObject> {
 function requireContest(api: ApiRequest, contestId: string): ShakeContestDef {
   const contest = api.world.shake_contest;
   if (!contest || String(contest.id) !== contestId)
-    throw notFound(`No shake contest with id "${contestId}"`);
+    throw notFound(
+      'This shake contest is over. Please check back soon.',
+      `No shake contest with id "${contestId}".`,
+    );
   return contest;
 }
 
@@ -29,7 +33,7 @@ const isWinner = (api: ApiRequest, contest: ShakeContestDef) =>
 
 function requirePendingPrize(api: ApiRequest, contest: ShakeContestDef): void {
   if (!isWinner(api, contest) || !api.player.shaken_on || api.player.shake_claim) {
-    throw conflict('There is no shake contest prize to claim');
+    throw conflict('You have no shake contest prize to claim.');
   }
 }
 
@@ -62,8 +66,8 @@ export const getLatestShakeStatus: ApiHandler = async (api) => {
 export const shakeStatusUpdate: ApiHandler = async (api) => {
   const body = await readContestBody(api);
   const contest = requireContest(api, requireIdentifier(body, 'shake_id'));
-  if (!contest.winner) throw conflict('Open the contest before shaking');
-  if (api.player.shaken_on) throw conflict('You have already shaken for this contest');
+  if (!contest.winner) throw conflict('Please open the shake contest before shaking.');
+  if (api.player.shaken_on) throw conflict('You have already shaken for this contest.');
   api.player.shaken_on = api.now.toISOString();
   const won = isWinner(api, contest);
   return { message: won ? 'You found the treasure' : 'Better luck next time', is_winner: won };
@@ -72,11 +76,11 @@ export const shakeStatusUpdate: ApiHandler = async (api) => {
 export const claimShakeContestReward: ApiHandler = async (api) => {
   const body = await readContestBody(api);
   const contestId = requireIdentifier(body, 'shake_contest_id');
-  const mobile = requireString(body, 'mobile', { nonEmpty: true });
-  const address = requireString(body, 'address', { nonEmpty: true });
-  const name = requireString(body, 'name', { nonEmpty: true });
-  requireOneOf(body, 'gender', ['male', 'female'] as const);
-  requireOneOf(body, 'size', TSHIRT_SIZES);
+  const mobile = requireString(body, 'mobile', { nonEmpty: true, ask: ASK.mobile });
+  const address = requireString(body, 'address', { nonEmpty: true, ask: ASK.address });
+  const name = requireString(body, 'name', { nonEmpty: true, ask: ASK.name });
+  requireOneOf(body, 'gender', ['male', 'female'] as const, { ask: ASK.gender });
+  requireOneOf(body, 'size', TSHIRT_SIZES, { ask: ASK.size });
   const contest = requireContest(api, contestId);
   requirePendingPrize(api, contest);
   api.player.shake_claim = { outcome: 'claimed', name, mobile, address };

@@ -12,14 +12,44 @@ export interface RequestLogEntry {
 
 const MAX_ENTRIES = 2000;
 const MAX_BODY_CHARS = 4000;
+/** Deeper parts of a body are not copied into the log. */
+const MAX_COPY_DEPTH = 8;
 
-/** A short form of a body for the log: the body itself when small, else its keys. */
+/**
+ * Fields the log keeps only the presence of: push registration tokens and the player's phone
+ * numbers and postal addresses.
+ */
+export const REDACTED_FIELDS = new Set(['device_id', 'phone_number', 'mobile', 'address']);
+export const REDACTED = '[redacted]';
+
+function redact(value: unknown, depth: number): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth >= MAX_COPY_DEPTH) return Array.isArray(value) ? '[list]' : '[object]';
+  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      REDACTED_FIELDS.has(key) ? REDACTED : redact(item, depth + 1),
+    ]),
+  );
+}
+
+/**
+ * A short, redacted form of a body for the log: the body itself when small, else its keys.
+ * Never throws, whatever the body holds.
+ */
 export function summariseBody(body: unknown): unknown {
   if (body === undefined) return undefined;
-  const text = JSON.stringify(body);
-  if (text.length <= MAX_BODY_CHARS) return body;
-  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
-    return { truncated: true, keys: Object.keys(body) };
+  const redacted = redact(body, 0);
+  let text: string;
+  try {
+    text = JSON.stringify(redacted) ?? '';
+  } catch {
+    return { unreadable: true };
+  }
+  if (text.length <= MAX_BODY_CHARS) return redacted;
+  if (typeof redacted === 'object' && redacted !== null && !Array.isArray(redacted)) {
+    return { truncated: true, keys: Object.keys(redacted) };
   }
   return { truncated: true, length: text.length };
 }

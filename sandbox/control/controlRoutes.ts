@@ -2,11 +2,12 @@ import { randomUUID } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
 import { requireObject, type JsonObject } from '../api/bodyFields';
-import { badRequest, HttpError } from '../http/HttpError';
+import { badRequest, conflict, notFound } from '../http/HttpError';
 import { readJsonBody } from '../http/readJsonBody';
 import { createDemoWorld, createEmptyWorld } from '../world/createDemoWorld';
+import { loadWorldFile } from '../world/worldFile';
+import type { WorldSaver } from '../world/WorldSaver';
 import { LARGEST_HUNT, worldWithHuntOf } from './largeHunt';
-import { loadWorldFile, saveWorldFile } from '../world/worldFile';
 import type { WorldState } from '../world/WorldState';
 import type { FaultInjector, FaultMode } from './FaultInjector';
 import type { RequestLog } from './RequestLog';
@@ -16,7 +17,8 @@ export interface ControlContext {
   setWorld(world: WorldState): void;
   faults: FaultInjector;
   log: RequestLog;
-  stateFile?: string;
+  /** Keeps the state file in step with the world; absent when no state file is configured. */
+  saver?: WorldSaver;
   authEmulatorHost: string;
   projectId: string;
   /** Push registration tokens handed to browsers, which stand in for a phone's messaging token. */
@@ -24,6 +26,13 @@ export interface ControlContext {
 }
 
 const FAULT_MODES: FaultMode[] = ['respond', 'hang', 'drop'];
+const INVALID_CONTROL = 'This sandbox control request is not valid.';
+const invalid = (detail: string) => badRequest(INVALID_CONTROL, detail);
+/** What an injected fault answers when it names no body: a server failure as a player meets it. */
+const INJECTED_FAULT_BODY = {
+  error: 'The game server could not answer. Please try again.',
+  message: 'Injected fault.',
+};
 const VERSION_TEXT = /^\d+(\.\d+)*$/;
 
 async function optionalObjectBody(request: IncomingMessage): Promise<JsonObject> {
@@ -35,15 +44,18 @@ function optionalVersion(body: JsonObject, key: string): string | undefined {
   const value = body[key];
   if (value === undefined) return undefined;
   if (typeof value !== 'string' || !VERSION_TEXT.test(value)) {
-    throw badRequest(`"${key}" must be a version text such as "1.0.0"`);
+    throw invalid(`"${key}" must be a version text such as "1.0.0".`);
   }
   return value;
 }
 
-function requireStateFile(context: ControlContext): string {
-  if (!context.stateFile)
-    throw new HttpError(409, 'No state file is configured (SANDBOX_STATE_FILE)');
-  return context.stateFile;
+function requireSaver(context: ControlContext): WorldSaver {
+  if (!context.saver)
+    throw conflict(
+      'This sandbox keeps no state file.',
+      'Start it with a state file (SANDBOX_STATE_FILE) to save and load its world.',
+    );
+  return context.saver;
 }
 
 /** The test and demo controls under /__sandbox. Answers the JSON body, or throws an HttpError. */
@@ -60,7 +72,7 @@ export async function handleControl(
     case 'POST /__sandbox/reset': {
       const body = await optionalObjectBody(request);
       if (body.empty !== undefined && typeof body.empty !== 'boolean')
-        throw badRequest('"empty" must be true or false');
+        throw invalid('"empty" must be true or false.');
       context.setWorld(body.empty ? createEmptyWorld() : createDemoWorld());
       return { ok: true, empty: Boolean(body.empty) };
     }
@@ -72,7 +84,7 @@ export async function handleControl(
         quests < 1 ||
         quests > LARGEST_HUNT
       )
-        throw badRequest(`"quests" must be a whole number from 1 to ${LARGEST_HUNT}`);
+        throw invalid(`"quests" must be a whole number from 1 to ${LARGEST_HUNT}.`);
       context.setWorld(worldWithHuntOf(quests));
       return { ok: true, quests };
     }
@@ -88,23 +100,23 @@ export async function handleControl(
     case 'POST /__sandbox/faults': {
       const body = requireObject(await readJsonBody(request));
       if (typeof body.path !== 'string' || !body.path.startsWith('/'))
-        throw badRequest('"path" must be a path such as "/api/v1/user/me"');
+        throw invalid('"path" must be a path such as "/api/v1/user/me".');
       if (typeof body.count !== 'number' || !Number.isInteger(body.count) || body.count < 1)
-        throw badRequest('"count" must be a whole number of at least 1');
+        throw invalid('"count" must be a whole number of at least 1.');
       if (body.method !== undefined && typeof body.method !== 'string')
-        throw badRequest('"method" must be a text');
+        throw invalid('"method" must be a text.');
       const status = body.status ?? 500;
       if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)
-        throw badRequest('"status" must be an HTTP status');
+        throw invalid('"status" must be an HTTP status.');
       const mode = body.mode ?? 'respond';
       if (!FAULT_MODES.includes(mode as FaultMode))
-        throw badRequest('"mode" must be "respond", "hang" or "drop"');
+        throw invalid('"mode" must be "respond", "hang" or "drop".');
       context.faults.add({
         method: body.method,
         path: body.path,
         count: body.count,
         status,
-        body: body.body ?? { error: 'Injected fault' },
+        body: body.body ?? INJECTED_FAULT_BODY,
         mode: mode as FaultMode,
       });
       return { ok: true, faults: context.faults.list() };
@@ -125,23 +137,23 @@ export async function handleControl(
       context.log.clear();
       return { ok: true };
     case 'POST /__sandbox/save': {
-      const file = requireStateFile(context);
-      await saveWorldFile(file, context.getWorld());
-      return { ok: true, file };
+      const saver = requireSaver(context);
+      await saver.save(context.getWorld());
+      return { ok: true, file: saver.file };
     }
     case 'POST /__sandbox/load': {
-      const file = requireStateFile(context);
+      const saver = requireSaver(context);
+      let loaded: WorldState;
       try {
-        context.setWorld(await loadWorldFile(file));
+        loaded = await loadWorldFile(saver.file);
       } catch (failure) {
-        throw new HttpError(
-          409,
-          `The state file could not be loaded: ${(failure as Error).message}`,
-        );
+        throw conflict('The state file could not be loaded.', (failure as Error).message);
       }
-      return { ok: true, file };
+      context.setWorld(loaded);
+      saver.markSaved(loaded);
+      return { ok: true, file: saver.file };
     }
     default:
-      throw new HttpError(404, `No sandbox control ${route}`);
+      throw notFound('There is no such sandbox control.', `No sandbox control ${route}.`);
   }
 }

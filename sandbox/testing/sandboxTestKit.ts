@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import { deleteApp, initializeApp } from 'firebase/app';
 import {
   connectAuthEmulator,
@@ -68,8 +70,6 @@ export interface JsonAnswer {
   body: any;
 }
 
-let accountCounter = 0;
-
 export interface TestPlayer {
   uid: string;
   token: string;
@@ -79,7 +79,7 @@ export interface TestPlayer {
   upload(path: string, parts: Record<string, string | Buffer>): Promise<JsonAnswer>;
 }
 
-async function readAnswer(answer: Response): Promise<JsonAnswer> {
+export async function readAnswer(answer: Response): Promise<JsonAnswer> {
   const text = await answer.text();
   return { status: answer.status, body: text ? JSON.parse(text) : undefined };
 }
@@ -124,8 +124,9 @@ export async function signUpPlayer(
   kit: SandboxTestKit,
   displayName = 'Test Player',
 ): Promise<TestPlayer> {
-  accountCounter += 1;
-  const email = `player${accountCounter}.${Date.now()}@example.com`;
+  // Test files run in parallel workers against one emulator: a counter per worker and the clock
+  // are not unique between them, a random id is.
+  const email = `player.${randomUUID()}@example.com`;
   const app = initializeApp(
     { apiKey: 'sandbox-api-key', projectId: kit.projectId },
     `test-${email}`,

@@ -1,5 +1,6 @@
 import jpeg from 'jpeg-js';
 
+import { isWithinPhotoLimits, jpegDimensions, PHOTO_PIXEL_LIMIT } from './jpegDimensions';
 import type { ColourName } from './WorldState';
 
 const SAMPLES_PER_SIDE = 80;
@@ -34,13 +35,20 @@ function colourOfHue(hue: number): ColourName {
 /**
  * The colour most of the photo's coloured pixels have, judged on a grid of samples; grey,
  * white and dark pixels do not count. `undefined` for a photo without colour.
- * Throws when the data is not a readable JPEG.
+ * Throws when the data is not a readable JPEG, or claims more pixels than the photo limits
+ * (checked in its header, before anything is decoded).
  */
 export function mainColour(jpegData: Buffer): ColourName | undefined {
+  const dimensions = jpegDimensions(jpegData);
+  if (!dimensions) throw new Error('The JPEG names no image size before its image data');
+  if (!isWithinPhotoLimits(dimensions)) {
+    throw new Error(`The JPEG claims ${dimensions.width}×${dimensions.height} pixels`);
+  }
   const image = jpeg.decode(jpegData, {
     useTArray: true,
-    maxResolutionInMP: 60,
-    maxMemoryUsageInMB: 512,
+    maxResolutionInMP: Math.ceil(PHOTO_PIXEL_LIMIT / 1_000_000),
+    // A 13-megapixel photo needs about 240 MB by the decoder's own count.
+    maxMemoryUsageInMB: 320,
   });
   const counts = new Map<ColourName, number>();
   const stepX = Math.max(1, Math.floor(image.width / SAMPLES_PER_SIDE));

@@ -1,12 +1,13 @@
 import { drawJpeg, type Rgb } from './drawJpeg';
 
-interface SceneSpec {
+/** The colours of one place's picture. */
+interface SceneColours {
   sky: Rgb;
   sea: Rgb;
   mark: Rgb;
 }
 
-const SCENES: Record<string, SceneSpec> = {
+const SCENES: Record<string, SceneColours> = {
   lighthouse: { sky: [250, 190, 120], sea: [30, 70, 120], mark: [240, 240, 230] },
   cannery: { sky: [170, 180, 190], sea: [40, 60, 80], mark: [150, 90, 60] },
   'harbour-seals': { sky: [150, 200, 240], sea: [20, 90, 140], mark: [90, 80, 70] },
@@ -24,14 +25,14 @@ const AVATARS: Record<string, Rgb> = {
 };
 
 /** A sky-and-sea picture with a round landmark, so each place looks different. */
-function scene(width: number, height: number, spec: SceneSpec): Buffer {
+function scene(width: number, height: number, colours: SceneColours): Buffer {
   const horizon = Math.round(height * 0.6);
   const centreX = width * 0.65;
   const centreY = height * 0.45;
   const radius = Math.min(width, height) * 0.18;
   return drawJpeg(width, height, (x, y) => {
-    if ((x - centreX) ** 2 + (y - centreY) ** 2 < radius ** 2) return spec.mark;
-    return y < horizon ? spec.sky : spec.sea;
+    if ((x - centreX) ** 2 + (y - centreY) ** 2 < radius ** 2) return colours.mark;
+    return y < horizon ? colours.sky : colours.sea;
   });
 }
 
@@ -43,9 +44,9 @@ export const PICTURE_HEIGHT = 400;
 /** Every picture the demo world refers to, by name (served as /images/{name}.jpg). */
 export function createPictureLibrary(): Map<string, Buffer> {
   const pictures = new Map<string, Buffer>();
-  for (const [name, spec] of Object.entries(SCENES)) {
-    pictures.set(name, scene(PICTURE_WIDTH, PICTURE_HEIGHT, spec));
-    pictures.set(`${name}-thumb`, scene(THUMBNAIL_WIDTH, THUMBNAIL_HEIGHT, spec));
+  for (const [name, colours] of Object.entries(SCENES)) {
+    pictures.set(name, scene(PICTURE_WIDTH, PICTURE_HEIGHT, colours));
+    pictures.set(`${name}-thumb`, scene(THUMBNAIL_WIDTH, THUMBNAIL_HEIGHT, colours));
   }
   for (const [name, colour] of Object.entries(AVATARS)) {
     pictures.set(

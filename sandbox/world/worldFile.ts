@@ -3,12 +3,23 @@ import path from 'node:path';
 
 import { WORLD_FORMAT, type WorldState } from './WorldState';
 
-/** Writes the world through a temporary file, so a crash never leaves half a file behind. */
-export async function saveWorldFile(file: string, world: WorldState): Promise<void> {
+let temporaryCounter = 0;
+
+/**
+ * Writes a text through a temporary file in the same folder and a rename, so a crash never
+ * leaves half a file behind and a reader sees either the old or the new text.
+ */
+export async function writeFileAtomically(file: string, text: string): Promise<void> {
   await fs.mkdir(path.dirname(file), { recursive: true });
-  const temporary = `${file}.${process.pid}.tmp`;
-  await fs.writeFile(temporary, JSON.stringify(world), 'utf8');
-  await fs.rename(temporary, file);
+  temporaryCounter += 1;
+  const temporary = `${file}.${process.pid}.${temporaryCounter}.tmp`;
+  try {
+    await fs.writeFile(temporary, text, 'utf8');
+    await fs.rename(temporary, file);
+  } catch (failure) {
+    await fs.rm(temporary, { force: true });
+    throw failure;
+  }
 }
 
 export async function loadWorldFile(file: string): Promise<WorldState> {

@@ -1,30 +1,58 @@
 import { spawn } from 'node:child_process';
+import { promises as fs } from 'node:fs';
+import { join } from 'node:path';
 
-/** Builds the web export into `outputDir` with the given EXPO_PUBLIC_* build settings. */
-export function exportWeb(
-  outputDir: string,
-  buildSettings: Record<string, string> = {},
-): Promise<void> {
+export interface ExportWebOptions {
+  /**
+   * A folder of its own for Metro's cache, kept between builds. Without it every build starts
+   * from a cleared cache. The EXPO_PUBLIC_* settings are inlined into the cached modules, so the
+   * kept cache is still cleared whenever the settings differ from the last build's.
+   */
+  cacheDir?: string;
+}
+
+function runExport(outputDir: string, clear: boolean, env: NodeJS.ProcessEnv): Promise<void> {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
   return new Promise((done, fail) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-      {
-        stdio: ['ignore', 'inherit', 'inherit'],
-        env: {
-          ...process.env,
-          ...buildSettings,
-          CI: 'true',
-          EXPO_UNSTABLE_TREE_SHAKING: '1',
-          EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-        },
-      },
-    );
+    const child = spawn('npx', clear ? [...args, '--clear'] : args, {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env,
+    });
     child.on('error', fail);
     child.on('exit', (code) =>
       code === 0 ? done() : fail(new Error(`expo export ended with code ${code}`)),
     );
   });
+}
+
+/** Builds the web export into `outputDir` with the given EXPO_PUBLIC_* build settings. */
+export async function exportWeb(
+  outputDir: string,
+  buildSettings: Record<string, string> = {},
+  options: ExportWebOptions = {},
+): Promise<void> {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    ...buildSettings,
+    CI: 'true',
+    // Expo's tree shaking, as on every export of the app (package.json sets it for the others).
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+  };
+  if (!options.cacheDir) {
+    await runExport(outputDir, true, env);
+    return;
+  }
+  // Metro keeps its cache under the temporary folder; a temporary folder of our own keeps the
+  // cache away from the builds of the tests, which have other settings.
+  const temporary = join(options.cacheDir, 'tmp');
+  const stamp = join(options.cacheDir, 'build-settings.json');
+  const settings = JSON.stringify(Object.entries(buildSettings).sort());
+  const lastSettings = await fs.readFile(stamp, 'utf8').catch(() => undefined);
+  await fs.mkdir(temporary, { recursive: true });
+  await fs.rm(stamp, { force: true });
+  await runExport(outputDir, lastSettings !== settings, { ...env, TMPDIR: temporary });
+  await fs.writeFile(stamp, settings);
 }

@@ -42,6 +42,19 @@ function get(url: string, headers: Record<string, string> = {}, method = 'GET'):
   });
 }
 
+/** The status of a GET whose target is sent as written (a URL would be normalised first). */
+function statusOfRawTarget(target: string): Promise<number | undefined> {
+  const { port } = new URL(server.url);
+  return new Promise((done, fail) => {
+    const sent = request({ host: '127.0.0.1', port, path: target }, (response) => {
+      response.resume();
+      response.on('end', () => done(response.statusCode));
+    });
+    sent.on('error', fail);
+    sent.end();
+  });
+}
+
 let root: string;
 let server: StaticServer;
 
@@ -83,6 +96,8 @@ describe('the static server of the web export', () => {
     ['/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js'],
     ['/assets/missing.png'],
     ['/../outside-the-export.txt'],
+    ['/..%2Foutside-the-export.txt'],
+    ['/%2E%2E%2Foutside-the-export.txt'],
     ['/%2e%2e/outside-the-export.txt'],
   ])('%s is not found', async (path) => {
     const answer = await get(`${server.url}${path}`);
@@ -90,6 +105,14 @@ describe('the static server of the web export', () => {
     expect(answer.body).not.toContain('secret');
     expect(answer.body).not.toBe(PAGE);
   });
+
+  test.each(['/%E0', '/%', 'http://['])(
+    'GET %s is refused with 400 and the server lives',
+    async (target) => {
+      expect(await statusOfRawTarget(target)).toBe(400);
+      expect((await get(`${server.url}/`)).body).toBe(PAGE);
+    },
+  );
 
   test('a scene path is only read: other methods are not found', async () => {
     expect((await get(`${server.url}/login`, {}, 'POST')).status).toBe(404);

@@ -26,6 +26,15 @@ export function isScenePath(pathname: string): boolean {
   return extname(last) === '';
 }
 
+/** The request's path with its escapes decoded, or `undefined` when it is no URL or a broken escape. */
+function decodedPath(target: string | undefined): string | undefined {
+  try {
+    return decodeURIComponent(new URL(target ?? '/', 'http://127.0.0.1').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 function notFound(response: ServerResponse): void {
   response.statusCode = 404;
   response.setHeader('Content-Type', 'text/plain; charset=utf-8');
@@ -50,8 +59,7 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
     },
   }) as unknown as Middleware;
 
-  const servePage = (request: IncomingMessage, response: ServerResponse) => {
-    const pathname = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+  const servePage = (request: IncomingMessage, response: ServerResponse, pathname: string) => {
     const readsPage = request.method === 'GET' || request.method === 'HEAD';
     if (!readsPage || !isScenePath(pathname)) {
       notFound(response);
@@ -62,7 +70,16 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
   };
 
   const server: Server = createServer((request, response) => {
-    compress(request, response, () => files(request, response, () => servePage(request, response)));
+    const pathname = decodedPath(request.url);
+    if (pathname === undefined) {
+      response.statusCode = 400;
+      response.setHeader('Content-Type', 'text/plain; charset=utf-8');
+      response.end('This address is not valid.');
+      return;
+    }
+    compress(request, response, () =>
+      files(request, response, () => servePage(request, response, pathname)),
+    );
   });
   await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
   const { port: boundPort } = server.address() as AddressInfo;

@@ -13,7 +13,12 @@ export interface GameStackOptions {
   webPort?: number;
   sandboxPort?: number;
   authEmulatorPort?: number;
+  /** Where the sandbox keeps its world across runs; without it every start is a fresh world. */
   sandboxStateFile?: string;
+  /** Where the auth emulator keeps its accounts across runs; without it they are forgotten. */
+  authEmulatorDataDir?: string;
+  /** A folder for the web build's cache, kept between runs; without it every build starts clean. */
+  webBuildCacheDir?: string;
 }
 
 export interface GameStack {
@@ -26,12 +31,14 @@ export interface GameStack {
 
 /**
  * The whole game on this machine: the auth emulator, the sandbox operator server, and the web
- * build made for their addresses, served on 127.0.0.1.
+ * build made for their addresses, served on 127.0.0.1. `stop()` stops them in reverse order,
+ * each cleanly: the sandbox finishes writing its world, the emulator writes its export.
  */
 export async function startGameStack(options: GameStackOptions): Promise<GameStack> {
   const emulator = await startAuthEmulator({
     projectId: SANDBOX_PROJECT_ID,
     port: options.authEmulatorPort,
+    dataDir: options.authEmulatorDataDir,
   });
   const stops: (() => Promise<void>)[] = [() => emulator.stop()];
   const stop = async () => {
@@ -47,12 +54,16 @@ export async function startGameStack(options: GameStackOptions): Promise<GameSta
       stateFile: options.sandboxStateFile,
     });
     stops.push(() => sandbox.close());
-    await exportWeb(options.outputDir, {
-      EXPO_PUBLIC_BUILD_PROFILE: 'sandbox',
-      EXPO_PUBLIC_SERVER_ORIGIN: sandbox.url,
-      EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulator.host,
-      EXPO_PUBLIC_OPERATOR_WEBSITE: sandbox.url,
-    });
+    await exportWeb(
+      options.outputDir,
+      {
+        EXPO_PUBLIC_BUILD_PROFILE: 'sandbox',
+        EXPO_PUBLIC_SERVER_ORIGIN: sandbox.url,
+        EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulator.host,
+        EXPO_PUBLIC_OPERATOR_WEBSITE: sandbox.url,
+      },
+      { cacheDir: options.webBuildCacheDir },
+    );
     const web = await serveStatic(options.outputDir, options.webPort ?? 0);
     stops.push(() => web.close());
     return {

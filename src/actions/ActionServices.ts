@@ -15,9 +15,14 @@ export function appActionServices(): ActionServices {
   return { ...appServices(), navigation: sceneNavigation };
 }
 
-/** An asynchronous action: the store's dispatch and state, and the services. */
-export type AppThunk<R = Promise<void>> = (
+declare const madeByTheActionWrapper: unique symbol;
+
+/**
+ * An action: the store's dispatch and state, and the services. Only `appAction` and `appQuery`
+ * make one, so every action ends through their failure path.
+ */
+export type AppThunk<R = Promise<void>> = ((
   dispatch: AppDispatch,
   getState: () => RootState,
   services: ActionServices,
-) => R;
+) => R) & { readonly [madeByTheActionWrapper]: true };

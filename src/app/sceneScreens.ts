@@ -1,3 +1,4 @@
+import { log } from '@/log';
 import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/account/LoginScreen';
 import { SignUpScreen } from '@/screens/account/SignUpScreen';
@@ -41,7 +42,7 @@ export function prefetchSceneScreens(): Promise<void> {
   return Promise.all(
     Object.values(lazyScreens).map((screen) =>
       screen.preload().catch((failure: unknown) => {
-        console.warn('A scene could not be loaded ahead', failure);
+        log.warn('A scene could not be loaded ahead', failure);
       }),
     ),
   ).then(() => undefined);

@@ -26,7 +26,7 @@ describe('BottomMenu', () => {
 
     expect(shownPictures()).toEqual(['user', 'trophy', 'game', 'photos', 'settings']);
     for (const label of ['Profile', 'Leaderboard', 'Photo challenges', 'Settings']) {
-      expect(screen.getByRole('button', { name: label })).not.toBeSelected();
+      expect(screen.getByRole('tab', { name: label })).not.toBeSelected();
     }
   });
 
@@ -54,8 +54,8 @@ describe('BottomMenu', () => {
     expect(shown).not.toContain(row.plain);
     expect(shown).toHaveLength(5);
     expect(shown.filter((name) => name.endsWith('_selected'))).toEqual([row.selected]);
-    expect(screen.getAllByRole('button', { selected: true })).toEqual([
-      screen.getByRole('button', { name: row.label }),
+    expect(screen.getAllByRole('tab', { selected: true })).toEqual([
+      screen.getByRole('tab', { name: row.label }),
     ]);
   });
 
@@ -77,15 +77,15 @@ describe('BottomMenu', () => {
       ['Settings', callbacks.onSettingsPress],
     ] as const;
     order.forEach(([label, callback], pressed) => {
-      fireEvent.press(screen.getByRole('button', { name: label }));
+      fireEvent.press(screen.getByRole('tab', { name: label }));
       expect(callback).toHaveBeenCalledTimes(1);
       order.slice(pressed + 1).forEach(([, later]) => expect(later).not.toHaveBeenCalled());
     });
   });
 
-  test('lays the buttons out left to right: user, trophy, game, photos, settings', () => {
+  test('lays the tabs out left to right: user, trophy, game, photos, settings', () => {
     render(<BottomMenu />);
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('tab').map((button) => button.props.accessibilityLabel)).toEqual([
       'Profile',
       'Leaderboard',
       'Play',

@@ -30,7 +30,7 @@ interface MenuItemProps {
 function MenuItem({ label, selected, plainPicture, selectedPicture, onPress }: MenuItemProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       // The web renderer reads the selection from the ARIA prop only.
@@ -44,7 +44,10 @@ function MenuItem({ label, selected, plainPicture, selectedPicture, onPress }: M
   );
 }
 
-/** The five-button bar at the bottom: user, trophy, the raised game badge, photos, settings. */
+/**
+ * The five-button bar at the bottom: user, trophy, the raised game badge, photos, settings. It is
+ * the main screens' menu, read as a list of tabs whose selection the screen sets.
+ */
 export function BottomMenu({
   userSelected = false,
   trophySelected = false,
@@ -57,45 +60,50 @@ export function BottomMenu({
   onSettingsPress,
 }: BottomMenuProps) {
   return (
-    <View style={styles.bar}>
-      <MenuItem
-        label="Profile"
-        selected={userSelected}
-        plainPicture="user"
-        selectedPicture="user_selected"
-        onPress={onUserPress}
-      />
-      <MenuItem
-        label="Leaderboard"
-        selected={trophySelected}
-        plainPicture="trophy"
-        selectedPicture="trophy_selected"
-        onPress={onTrophyPress}
-      />
-      <View style={styles.item}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Play"
-          onPress={onGamePress}
-          style={styles.badge}
-        >
-          <Picture name="game" size={34} />
-        </Pressable>
+    <View style={styles.bar} role="navigation" aria-label="Menu">
+      <View style={styles.tabs} role="tablist">
+        <MenuItem
+          label="Profile"
+          selected={userSelected}
+          plainPicture="user"
+          selectedPicture="user_selected"
+          onPress={onUserPress}
+        />
+        <MenuItem
+          label="Leaderboard"
+          selected={trophySelected}
+          plainPicture="trophy"
+          selectedPicture="trophy_selected"
+          onPress={onTrophyPress}
+        />
+        <View style={styles.item}>
+          <Pressable
+            accessibilityRole="tab"
+            accessibilityLabel="Play"
+            // The game badge is never drawn as selected.
+            accessibilityState={{ selected: false }}
+            aria-selected={false}
+            onPress={onGamePress}
+            style={styles.badge}
+          >
+            <Picture name="game" size={34} />
+          </Pressable>
+        </View>
+        <MenuItem
+          label="Photo challenges"
+          selected={photosSelected}
+          plainPicture="photos"
+          selectedPicture="photos_selected"
+          onPress={onPhotosPress}
+        />
+        <MenuItem
+          label="Settings"
+          selected={settingsSelected}
+          plainPicture="settings"
+          selectedPicture="settings_selected"
+          onPress={onSettingsPress}
+        />
       </View>
-      <MenuItem
-        label="Photo challenges"
-        selected={photosSelected}
-        plainPicture="photos"
-        selectedPicture="photos_selected"
-        onPress={onPhotosPress}
-      />
-      <MenuItem
-        label="Settings"
-        selected={settingsSelected}
-        plainPicture="settings"
-        selectedPicture="settings_selected"
-        onPress={onSettingsPress}
-      />
     </View>
   );
 }
@@ -107,12 +115,11 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: barHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: palette.ink,
     borderTopWidth: 1,
     borderTopColor: palette.brown,
   },
+  tabs: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   item: { flex: 1, height: barHeight, alignItems: 'center', justifyContent: 'center' },
   marker: { marginTop: 4, width: 22, height: 3, borderRadius: 2 },
   markerSelected: { backgroundColor: palette.green },

@@ -1,4 +1,5 @@
-import { Text } from 'react-native';
+import { type Ref, useRef } from 'react';
+import { Text, type ReturnKeyTypeOptions, type TextInput } from 'react-native';
 
 import { formStyles } from './formStyles';
 import { Input } from './Input';
@@ -9,6 +10,11 @@ export interface CredentialFieldsProps {
   errorMessage?: string;
   onChangeEmailText?: (text: string) => void;
   onChangePasswordText?: (text: string) => void;
+  /** The e-mail field, for a field above it to hand over to. */
+  emailRef?: Ref<TextInput>;
+  /** The submit key on the password field, which ends the form. */
+  passwordReturnKeyType?: ReturnKeyTypeOptions;
+  onPasswordSubmit?: () => void;
 }
 
 /** The e-mail and password fields of the login and sign-up forms, with the inline message under them. */
@@ -18,7 +24,11 @@ export function CredentialFields({
   errorMessage,
   onChangeEmailText,
   onChangePasswordText,
+  emailRef,
+  passwordReturnKeyType = 'go',
+  onPasswordSubmit,
 }: CredentialFieldsProps) {
+  const passwordField = useRef<TextInput>(null);
   return (
     <>
       <Input
@@ -27,6 +37,9 @@ export function CredentialFields({
         keyboardType="email-address"
         value={email}
         onChangeText={onChangeEmailText}
+        ref={emailRef}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
       />
       <Input
         label="Password"
@@ -34,6 +47,9 @@ export function CredentialFields({
         secureTextEntry
         value={password}
         onChangeText={onChangePasswordText}
+        ref={passwordField}
+        returnKeyType={passwordReturnKeyType}
+        onSubmitEditing={onPasswordSubmit}
       />
       {errorMessage ? <Text style={formStyles.error}>{errorMessage}</Text> : null}
     </>

@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette, Picture, RadialGlow } from './art';
 import { ButtonRadiusGreenWithWhiteBorder } from './ButtonRadiusGreenWithWhiteBorder';
+import { dialogName } from './dialogName';
 
 export interface DialogPopupProps {
   loading: boolean;
@@ -30,7 +31,14 @@ export function DialogPopup({
   onDialogPopupClosePress,
 }: DialogPopupProps) {
   return (
-    <Modal transparent visible={loading} animationType="fade" onRequestClose={ignoreBackButton}>
+    <Modal
+      transparent
+      visible={loading}
+      // A browser's modal layer becomes the dialog only once a fade-in has ended.
+      animationType={Platform.OS === 'web' ? 'none' : 'fade'}
+      onRequestClose={ignoreBackButton}
+      {...dialogName(title)}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box}>
           <RadialGlow />
@@ -69,6 +77,7 @@ const styles = StyleSheet.create({
   },
   box: {
     width: '85%',
+    maxWidth: 420,
     paddingTop: 36,
     paddingBottom: 20,
     paddingHorizontal: 20,

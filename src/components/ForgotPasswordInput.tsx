@@ -23,6 +23,8 @@ export function ForgotPasswordInput({
         keyboardType="email-address"
         value={email}
         onChangeText={onChangeEmailText}
+        returnKeyType="send"
+        onSubmitEditing={onResendPasswordPress}
       />
       <Button onPress={onResendPasswordPress}>RESET</Button>
     </View>

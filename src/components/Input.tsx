@@ -1,4 +1,5 @@
-import type { KeyboardTypeOptions } from 'react-native';
+import type { Ref } from 'react';
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { palette } from './art';
@@ -11,6 +12,11 @@ export interface InputProps {
   secureTextEntry?: boolean;
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
+  /** The keyboard's submit key: "next" moves on to another field, the last field submits. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  /** The submit key, or Enter on a computer's keyboard. */
+  onSubmitEditing?: () => void;
+  ref?: Ref<TextInput>;
 }
 
 /** A label above a one-line text field; e-mail addresses are never capitalised. */
@@ -22,6 +28,9 @@ export function Input({
   secureTextEntry,
   keyboardType,
   maxLength,
+  returnKeyType,
+  onSubmitEditing,
+  ref,
 }: InputProps) {
   return (
     <View style={styles.container}>
@@ -39,6 +48,11 @@ export function Input({
         autoCorrect={false}
         autoCapitalize={label === 'Email' ? 'none' : 'sentences'}
         multiline={false}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        // A field that hands over to the next one keeps the keyboard up.
+        submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+        ref={ref}
       />
     </View>
   );

@@ -2,12 +2,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { palette } from './art';
 import { BallSpinner } from './BallSpinner';
-
-export interface LoaderProps {
-  loading: boolean;
-  /** Accepted for the screens' convenience; the spinner always has one size. */
-  size?: number | string;
-}
+import type { LoaderProps } from './LoaderProps';
 
 const ignoreBackButton = () => {};
 

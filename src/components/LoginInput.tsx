@@ -41,6 +41,8 @@ export function LoginInput({
         errorMessage={errorMessage}
         onChangeEmailText={onChangeEmailText}
         onChangePasswordText={onChangePasswordText}
+        passwordReturnKeyType="go"
+        onPasswordSubmit={onLoginPress}
       />
       <Pressable
         accessibilityRole="link"

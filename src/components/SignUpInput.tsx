@@ -1,4 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, Text, type TextInput, View } from 'react-native';
 
 import { Button } from './Button';
 import { CredentialFields } from './CredentialFields';
@@ -29,15 +30,26 @@ export function SignUpInput({
   onSignUpPress,
   onLoginPress,
 }: SignUpInputProps) {
+  const emailField = useRef<TextInput>(null);
   return (
     <View>
-      <Input label="Name" placeholder="Enter Name " value={name} onChangeText={onChangeNameText} />
+      <Input
+        label="Name"
+        placeholder="Enter Name "
+        value={name}
+        onChangeText={onChangeNameText}
+        returnKeyType="next"
+        onSubmitEditing={() => emailField.current?.focus()}
+      />
       <CredentialFields
         email={email}
         password={password}
         errorMessage={errorMessage}
         onChangeEmailText={onChangeEmailText}
         onChangePasswordText={onChangePasswordText}
+        emailRef={emailField}
+        passwordReturnKeyType="done"
+        onPasswordSubmit={onSignUpPress}
       />
       <Button onPress={onSignUpPress}>REGISTER</Button>
       <View style={formStyles.row}>

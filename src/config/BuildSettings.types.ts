@@ -18,6 +18,14 @@ export interface ShakeContestClaimSettings {
   officePhoneNumber: string;
 }
 
+/** How long a request to the operator's server may wait for its answer before it fails. */
+export interface RequestTimeouts {
+  /** Requests with a JSON body or none. */
+  jsonMs: number;
+  /** Photo uploads (multipart bodies). */
+  uploadMs: number;
+}
+
 export interface BuildSettings {
   profile: BuildProfileName;
   /** Origin of the operator's REST server, without a trailing slash; the API lives under "/api/v1". */
@@ -31,4 +39,5 @@ export interface BuildSettings {
   /** Base address of the operator's web site, without a trailing slash. */
   operatorWebsite: string;
   shakeContestClaim: ShakeContestClaimSettings;
+  requestTimeouts: RequestTimeouts;
 }

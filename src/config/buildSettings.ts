@@ -14,7 +14,12 @@ import { type BuildProfileName, type BuildSettings } from './BuildSettings.types
 import { productionSettings } from './productionSettings';
 import { sandboxSettings } from './sandboxSettings';
 
-export type { BuildSettings, BuildProfileName, FirebaseWebConfig } from './BuildSettings.types';
+export type {
+  BuildSettings,
+  BuildProfileName,
+  FirebaseWebConfig,
+  RequestTimeouts,
+} from './BuildSettings.types';
 
 export function selectProfile(name: string | undefined): BuildProfileName {
   return name === 'production' ? 'production' : 'sandbox';

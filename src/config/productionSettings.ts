@@ -1,4 +1,5 @@
 import { type BuildSettings } from './BuildSettings.types';
+import { REQUEST_TIMEOUTS } from './requestTimeouts';
 
 function required(name: string, value: string | undefined): string {
   if (!value) {
@@ -61,5 +62,6 @@ export function productionSettings(): BuildSettings {
         env.EXPO_PUBLIC_OFFICE_PHONE_NUMBER,
       ),
     },
+    requestTimeouts: REQUEST_TIMEOUTS,
   };
 }

@@ -1,4 +1,5 @@
 import { type BuildSettings } from './BuildSettings.types';
+import { REQUEST_TIMEOUTS } from './requestTimeouts';
 
 export const SANDBOX_PROJECT_ID = 'demo-brinemark';
 const DEFAULT_SANDBOX_ORIGIN = 'http://127.0.0.1:4010';
@@ -32,5 +33,6 @@ export function sandboxSettings(): BuildSettings {
       officeAddress: '1 Wharf Street, Suite 2, Harbourtown, CA 90000',
       officePhoneNumber: '555-0100',
     },
+    requestTimeouts: REQUEST_TIMEOUTS,
   };
 }

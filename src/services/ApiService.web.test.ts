@@ -1,5 +1,9 @@
+import { create as createAxios } from 'axios';
+
 import { createHttpClient } from './HttpClient';
+import { messageFromFailure } from './messageFromFailure';
 import { activityImageBody, photoChallengeBody, profileUpdateBody } from './multipartBodies';
+import { UNREADABLE_ANSWER_MESSAGE } from './readAnswer';
 import { createRestOperations, type RestOperations } from './restOperations';
 import { countingAccount, createEmulatorAccount } from './testSupport/emulatorAccounts';
 import { recordXhr, type XhrRecording } from './testSupport/recordXhr';
@@ -10,6 +14,7 @@ jest.setTimeout(60_000);
 
 let servers: TestServers;
 let api: RestOperations;
+let bearer: string;
 let xhr: XhrRecording;
 
 beforeAll(async () => {
@@ -20,7 +25,8 @@ beforeAll(async () => {
     accountPort: () => countingAccount(servers.emulatorHost, player),
   });
   await client.storedTokenApplied;
-  client.setDefaultAuthorization(`Bearer ${player.idToken}`);
+  bearer = `Bearer ${player.idToken}`;
+  client.setDefaultAuthorization(bearer);
   api = createRestOperations(client);
 }, 120_000);
 
@@ -48,149 +54,145 @@ const apiRequests = () =>
 
 type Call = (operations: RestOperations) => Promise<unknown>;
 
-describe('one request per operation, with exactly its body', () => {
-  test.each<[string, Call, string, string, unknown]>([
-    [
-      'getLatestVersionFromServer',
-      (o) => o.getLatestVersionFromServer(),
-      'GET',
-      '/app-version',
-      undefined,
-    ],
-    [
-      'sendUserRegistration',
-      (o) => o.sendUserRegistration('Ada'),
-      'POST',
-      '/user/register',
-      { name: 'Ada' },
-    ],
-    [
-      'sendUserRegistration without a name',
-      (o) => o.sendUserRegistration(null),
-      'POST',
-      '/user/register',
-      { name: null },
-    ],
-    ['getUserDetails', (o) => o.getUserDetails(), 'GET', '/user/me', undefined],
-    [
-      'addDevice',
-      (o) => o.addDevice({ device_id: 'fcm-1', device_name: 'android' }),
-      'POST',
-      '/device/create',
-      { device_id: 'fcm-1', device_name: 'android', token_type: 'production' },
-    ],
-    [
-      'deleteDevice, extra fields dropped',
-      (o) =>
-        o.deleteDevice({
-          device_id: 'fcm-1',
-          device_name: 'ios',
-          token_type: 'production',
-        } as never),
-      'POST',
-      '/device/delete',
-      { device_id: 'fcm-1', device_name: 'ios' },
-    ],
-    ['getQuestList', (o) => o.getQuestList(), 'GET', '/user/upcoming-quests', undefined],
-    ['getBeginQuest', (o) => o.getBeginQuest(101), 'POST', '/quest/101/join-quest', undefined],
-    ['getStartQuest', (o) => o.getStartQuest(101), 'POST', '/quest/101/start-quest', undefined],
-    ['getHint', (o) => o.getHint(101), 'POST', '/quest/101/get-hint', undefined],
-    [
-      'reached',
-      (o) => o.reached(101, { latitude: 47.6, longitude: -122.3 }),
-      'POST',
-      '/quest/101/user/has-reached',
-      { latitude: 47.6, longitude: -122.3 },
-    ],
-    ['getQuestions', (o) => o.getQuestions(101), 'GET', '/quest/101/get-questions', undefined],
-    [
-      'submitAnswer, one choice',
-      (o) => o.submitAnswer(101, { answer: 1011 }),
-      'POST',
-      '/quest/101/submit-answer',
-      { answer: 1011 },
-    ],
-    [
-      'submitAnswer, two ticked choices in list order',
-      (o) => o.submitAnswer(102, { answer: [1021, 1023] }),
-      'POST',
-      '/quest/102/submit-answer',
-      { answer: [1021, 1023] },
-    ],
-    [
-      'validateQrCode',
-      (o) => o.validateQrCode(102, { qr_code: 'QR-1' }),
-      'POST',
-      '/quest/102/validate-barcode',
-      { qr_code: 'QR-1' },
-    ],
-    ['getLeaderBoard', (o) => o.getLeaderBoard(), 'GET', '/hunt/leader-board', undefined],
-    [
-      'claimReward',
-      (o) => o.claimReward({ hunt_id: 7, address: '1 Quay', name: 'Ada', size: 'am' }),
-      'POST',
-      '/reward/claim',
-      { hunt_id: 7, address: '1 Quay', name: 'Ada', size: 'am' },
-    ],
-    [
-      'shakeContestClaimReward',
-      (o) =>
-        o.shakeContestClaimReward({
-          shake_contest_id: 401,
-          mobile: '555-0101',
-          address: '1 Quay',
-          name: 'Ada',
-          gender: 'female',
-          size: 'cs',
-        }),
-      'POST',
-      '/shake-contest/reward/claim',
-      {
+const OPERATIONS: [string, Call, string, string, unknown][] = [
+  [
+    'getLatestVersionFromServer',
+    (o) => o.getLatestVersionFromServer(),
+    'GET',
+    '/app-version',
+    undefined,
+  ],
+  [
+    'sendUserRegistration',
+    (o) => o.sendUserRegistration('Ada'),
+    'POST',
+    '/user/register',
+    { name: 'Ada' },
+  ],
+  [
+    'sendUserRegistration without a name',
+    (o) => o.sendUserRegistration(null),
+    'POST',
+    '/user/register',
+    { name: null },
+  ],
+  ['getUserDetails', (o) => o.getUserDetails(), 'GET', '/user/me', undefined],
+  [
+    'addDevice',
+    (o) => o.addDevice({ device_id: 'fcm-1', device_name: 'android' }),
+    'POST',
+    '/device/create',
+    { device_id: 'fcm-1', device_name: 'android', token_type: 'production' },
+  ],
+  [
+    'deleteDevice, extra fields dropped',
+    (o) =>
+      o.deleteDevice({
+        device_id: 'fcm-1',
+        device_name: 'ios',
+        token_type: 'production',
+      } as never),
+    'POST',
+    '/device/delete',
+    { device_id: 'fcm-1', device_name: 'ios' },
+  ],
+  ['getQuestList', (o) => o.getQuestList(), 'GET', '/user/upcoming-quests', undefined],
+  ['getBeginQuest', (o) => o.getBeginQuest(101), 'POST', '/quest/101/join-quest', undefined],
+  ['getStartQuest', (o) => o.getStartQuest(101), 'POST', '/quest/101/start-quest', undefined],
+  ['getHint', (o) => o.getHint(101), 'POST', '/quest/101/get-hint', undefined],
+  [
+    'reached',
+    (o) => o.reached(101, { latitude: 47.6, longitude: -122.3 }),
+    'POST',
+    '/quest/101/user/has-reached',
+    { latitude: 47.6, longitude: -122.3 },
+  ],
+  ['getQuestions', (o) => o.getQuestions(101), 'GET', '/quest/101/get-questions', undefined],
+  [
+    'submitAnswer, one choice',
+    (o) => o.submitAnswer(101, { answer: 1011 }),
+    'POST',
+    '/quest/101/submit-answer',
+    { answer: 1011 },
+  ],
+  [
+    'submitAnswer, two ticked choices in list order',
+    (o) => o.submitAnswer(102, { answer: [1021, 1023] }),
+    'POST',
+    '/quest/102/submit-answer',
+    { answer: [1021, 1023] },
+  ],
+  [
+    'validateQrCode',
+    (o) => o.validateQrCode(102, { qr_code: 'QR-1' }),
+    'POST',
+    '/quest/102/validate-barcode',
+    { qr_code: 'QR-1' },
+  ],
+  ['getLeaderBoard', (o) => o.getLeaderBoard(), 'GET', '/hunt/leader-board', undefined],
+  [
+    'claimReward',
+    (o) => o.claimReward({ hunt_id: 7, address: '1 Quay', name: 'Ada', size: 'am' }),
+    'POST',
+    '/reward/claim',
+    { hunt_id: 7, address: '1 Quay', name: 'Ada', size: 'am' },
+  ],
+  [
+    'shakeContestClaimReward',
+    (o) =>
+      o.shakeContestClaimReward({
         shake_contest_id: 401,
         mobile: '555-0101',
         address: '1 Quay',
         name: 'Ada',
         gender: 'female',
         size: 'cs',
-      },
-    ],
-    ['getTopWinners', (o) => o.getTopWinners(), 'GET', '/top-winners', undefined],
-    [
-      'getLatestShakeStatus',
-      (o) => o.getLatestShakeStatus(),
-      'GET',
-      '/latest-shake-status',
-      undefined,
-    ],
-    [
-      'shakeStatusUpdate',
-      (o) => o.shakeStatusUpdate({ shake_id: 401 }),
-      'POST',
-      '/shake-status/update',
-      { shake_id: 401 },
-    ],
-    [
-      'addFeedback',
-      (o) => o.addFeedback({ rating: 5, text: 'Fun' }),
-      'POST',
-      '/feedback/add',
-      { rating: 5, text: 'Fun' },
-    ],
-    [
-      'cancelReward',
-      (o) => o.cancelReward({ hunt_id: 7 }),
-      'POST',
-      '/reward/reject',
-      { hunt_id: 7 },
-    ],
-    [
-      'shakeContestCancelReward',
-      (o) => o.shakeContestCancelReward({ shake_contest_id: 401 }),
-      'POST',
-      '/shake-contest/reward/reject',
-      { shake_contest_id: 401 },
-    ],
-  ])('%s', async (_name, call, method, path, body) => {
+      }),
+    'POST',
+    '/shake-contest/reward/claim',
+    {
+      shake_contest_id: 401,
+      mobile: '555-0101',
+      address: '1 Quay',
+      name: 'Ada',
+      gender: 'female',
+      size: 'cs',
+    },
+  ],
+  ['getTopWinners', (o) => o.getTopWinners(), 'GET', '/top-winners', undefined],
+  [
+    'getLatestShakeStatus',
+    (o) => o.getLatestShakeStatus(),
+    'GET',
+    '/latest-shake-status',
+    undefined,
+  ],
+  [
+    'shakeStatusUpdate',
+    (o) => o.shakeStatusUpdate({ shake_id: 401 }),
+    'POST',
+    '/shake-status/update',
+    { shake_id: 401 },
+  ],
+  [
+    'addFeedback',
+    (o) => o.addFeedback({ rating: 5, text: 'Fun' }),
+    'POST',
+    '/feedback/add',
+    { rating: 5, text: 'Fun' },
+  ],
+  ['cancelReward', (o) => o.cancelReward({ hunt_id: 7 }), 'POST', '/reward/reject', { hunt_id: 7 }],
+  [
+    'shakeContestCancelReward',
+    (o) => o.shakeContestCancelReward({ shake_contest_id: 401 }),
+    'POST',
+    '/shake-contest/reward/reject',
+    { shake_contest_id: 401 },
+  ],
+];
+
+describe('one request per operation, with exactly its body', () => {
+  test.each(OPERATIONS)('%s', async (_name, call, method, path, body) => {
     // The game may refuse a step out of turn; only the request itself is looked at here.
     await call(api).catch(() => undefined);
     expect(apiRequests()).toEqual([{ method, path, body }]);
@@ -215,12 +217,14 @@ describe('multipart uploads', () => {
     const form = (await loggedForm('/user/update')) as { fields: object; files: unknown[] };
     expect(Object.entries(form.fields)).toEqual([
       ['name', 'Ada Quay'],
-      ['phone_number', '5550101'],
+      // The request log keeps only that a phone number was sent.
+      ['phone_number', '[redacted]'],
       ['email', 'ada@example.com'],
     ]);
     expect(form.files).toEqual([]);
     const sent = xhr.sent.find((request) => request.url.endsWith('/user/update'));
     expect(sent?.body).toBeInstanceOf(FormData);
+    expect((sent?.body as FormData).get('phone_number')).toBe('5550101');
     expect(sent?.headers['content-type']).toBeUndefined();
   });
 
@@ -281,5 +285,65 @@ describe('multipart uploads', () => {
         size: atob(TINY_JPEG_BASE64).length,
       },
     ]);
+  });
+});
+
+describe('every answer is read before it is handed on', () => {
+  const uploads: [string, Call, string][] = [
+    [
+      'sendProfileUpdate',
+      (o) =>
+        o.sendProfileUpdate(
+          profileUpdateBody({ name: 'A', phone_number: '1', email: 'a@example.com' }),
+        ),
+      '/user/update',
+    ],
+    [
+      'completeActivityQuest',
+      (o) => o.completeActivityQuest(101, activityImageBody({ data: TINY_JPEG_BASE64 })),
+      '/quest/101/complete-activity-quest',
+    ],
+    [
+      'photoChallengePost',
+      (o) => o.photoChallengePost(301, photoChallengeBody({ data: TINY_JPEG_BASE64 })),
+      '/photo-challenge/301/submit-answer',
+    ],
+  ];
+  const everyOperation = [
+    ...OPERATIONS.map(([name, call, , path]) => [name, call, path] as [string, Call, string]),
+    ...uploads,
+  ];
+
+  test.each(
+    everyOperation.flatMap(([name, call, path]) => [
+      [name, 'a text body', call, path, '<html>502 Bad Gateway</html>'],
+      [name, 'a list', call, path, [{ message: 'ok' }]],
+    ]) as [string, string, Call, string, unknown][],
+  )(
+    '%s: a success answer that is %s fails with our message',
+    async (_name, _body, call, path, body) => {
+      await servers.addFault({ path: `/api/v1${path}`, count: 1, status: 200, body });
+
+      const failure = await call(api).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+
+      expect(failure).toBeInstanceOf(Error);
+      expect(failure).not.toHaveProperty('response');
+      expect(messageFromFailure(failure)).toBe(UNREADABLE_ANSWER_MESSAGE);
+    },
+  );
+
+  test("the sandbox's quest list arrives exactly as sent, unknown keys included", async () => {
+    const raw = await createAxios({ baseURL: servers.apiBaseUrl }).get('/user/upcoming-quests', {
+      headers: { Authorization: bearer },
+    });
+
+    const answer = await api.getQuestList();
+
+    expect(answer.status).toBe(200);
+    expect(answer.data).toEqual(raw.data);
+    expect(answer.data.quests?.length).toBeGreaterThan(0);
   });
 });

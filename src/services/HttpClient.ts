@@ -1,13 +1,14 @@
 import {
+  AxiosError,
   AxiosHeaders,
   create as createAxios,
   isAxiosError,
-  type AxiosError,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { buildSettings } from '@/config/buildSettings';
+import { buildSettings, type RequestTimeouts } from '@/config/buildSettings';
+import { log } from '@/log';
 import type { ServerFailureBody } from '@/records';
 import { getAccountPort, type AccountPort } from './accountPort';
 import { PreferenceHelper, type PreferenceHelperType } from './PreferenceHelper';
@@ -17,14 +18,18 @@ export const AUTH_CONFIG = { baseUrl: `${buildSettings.serverOrigin}/api/v1` } a
 
 export const DISABLED_ACCOUNT_MESSAGE = 'This user has been disabled';
 
+/** The transport's text for a request that got no answer in time. */
+export const TIMEOUT_MESSAGE = 'The server did not answer in time.';
+
 export type HttpResponse<T = unknown> = AxiosResponse<T>;
 /** A failed request: `response` is set when the server answered. */
 export type HttpFailure = AxiosError<ServerFailureBody>;
 
+/** Answers come with their body as parsed, unchecked: `readAnswer` reads it with its schema. */
 export interface HttpClientInstance {
-  get<T = unknown>(path: string): Promise<HttpResponse<T>>;
-  /** A FormData body goes out as multipart/form-data, anything else as JSON. */
-  post<T = unknown>(path: string, body?: unknown): Promise<HttpResponse<T>>;
+  get(path: string): Promise<HttpResponse<unknown>>;
+  /** A FormData body goes out as multipart/form-data (upload time-out), anything else as JSON. */
+  post(path: string, body?: unknown): Promise<HttpResponse<unknown>>;
   /** Sets ("Bearer {token}") or removes (null) the Authorization header of later requests. */
   setDefaultAuthorization(value: string | null): void;
   getDefaultAuthorization(): string | null;
@@ -38,11 +43,14 @@ export interface HttpClientDeps {
   preferences?: Pick<PreferenceHelperType, 'getAccessToken' | 'setAccessToken'>;
   /** Looked up at each use, so the account service can be installed after the client exists. */
   accountPort?: () => AccountPort;
+  /** The build settings' time-outs unless given; a token refresh may take as long as a JSON request. */
+  timeouts?: RequestTimeouts;
 }
 
 interface WaitingRequest {
   retry(authorization: string): void;
-  fail(): void;
+  /** Ends the request without a new token: with its own refusal, or the refresh's time-out. */
+  fail(timedOut?: AxiosError): void;
 }
 
 function isDisabledAccount(failure: AxiosError): boolean {
@@ -54,10 +62,12 @@ export function createHttpClient({
   baseUrl,
   preferences = PreferenceHelper,
   accountPort = getAccountPort,
+  timeouts = buildSettings.requestTimeouts,
 }: HttpClientDeps): HttpClientInstance {
   const transport = createAxios({
     baseURL: baseUrl,
-    timeout: 0,
+    timeout: timeouts.jsonMs,
+    timeoutErrorMessage: TIMEOUT_MESSAGE,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
   });
   // Retries go out through a transport without the refresh hook: a second refusal is final.
@@ -82,7 +92,7 @@ export function createHttpClient({
         setDefaultAuthorization(bearer);
       }
     },
-    (error: unknown) => console.warn('The stored bearer token could not be read', error),
+    (error: unknown) => log.warn('The stored bearer token could not be read', error),
   );
 
   let refreshing = false;
@@ -95,9 +105,22 @@ export function createHttpClient({
     waiting.forEach(settle);
   };
 
-  const refreshToken = async () => {
+  /** The token request, or a time-out failure when it has not answered within the JSON time-out. */
+  const freshIdTokenInTime = (config: InternalAxiosRequestConfig) =>
+    new Promise<string | null>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new AxiosError(TIMEOUT_MESSAGE, AxiosError.ETIMEDOUT, config)),
+        timeouts.jsonMs,
+      );
+      accountPort()
+        .getFreshIdToken()
+        .then(resolve, reject)
+        .finally(() => clearTimeout(timer));
+    });
+
+  const refreshToken = async (config: InternalAxiosRequestConfig) => {
     try {
-      const idToken = await accountPort().getFreshIdToken();
+      const idToken = await freshIdTokenInTime(config);
       if (!idToken) {
         throw new Error('No signed-in user to refresh the bearer token for');
       }
@@ -105,8 +128,9 @@ export function createHttpClient({
       void preferences.setAccessToken(authorization);
       endRefresh((entry) => entry.retry(authorization));
     } catch (error) {
-      console.warn('The bearer token could not be refreshed', error);
-      endRefresh((entry) => entry.fail());
+      log.warn('The bearer token could not be refreshed', error);
+      const timedOut = error instanceof AxiosError ? error : undefined;
+      endRefresh((entry) => entry.fail(timedOut));
     }
   };
 
@@ -117,12 +141,12 @@ export function createHttpClient({
           const headers = AxiosHeaders.from(config.headers).set('Authorization', authorization);
           retryTransport.request({ ...config, headers }).then(resolve, reject);
         },
-        // Without a new token the request ends with the refusal it received.
-        fail: () => reject(failure),
+        // Without a new token the request ends with the refusal it received, or the time-out.
+        fail: (timedOut) => reject(timedOut ?? failure),
       });
       if (!refreshing) {
         refreshing = true;
-        void refreshToken();
+        void refreshToken(config);
       }
     });
 
@@ -144,7 +168,10 @@ export function createHttpClient({
     get: (path) => transport.get(path),
     post: (path, body) =>
       body instanceof FormData
-        ? transport.post(path, body, { headers: { 'Content-Type': 'multipart/form-data' } })
+        ? transport.post(path, body, {
+            headers: { 'Content-Type': 'multipart/form-data' },
+            timeout: timeouts.uploadMs,
+          })
         : transport.post(path, body),
     setDefaultAuthorization: (value) => {
       authorizationSetSinceCreation = true;

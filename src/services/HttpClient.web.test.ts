@@ -1,6 +1,11 @@
 import { isAxiosError } from 'axios';
 
-import { createHttpClient, DISABLED_ACCOUNT_MESSAGE, type HttpClientInstance } from './HttpClient';
+import {
+  createHttpClient,
+  DISABLED_ACCOUNT_MESSAGE,
+  TIMEOUT_MESSAGE,
+  type HttpClientInstance,
+} from './HttpClient';
 import { messageFromFailure } from './messageFromFailure';
 import { PreferenceHelper } from './PreferenceHelper';
 import {
@@ -268,17 +273,9 @@ describe('transport', () => {
     expect(account.tokenRequests).toBe(0);
   });
 
-  test('JSON requests carry the JSON headers; no time-out cuts a slow answer', async () => {
+  test('JSON requests carry the JSON headers', async () => {
     const account = countingAccount(servers.emulatorHost, player);
     const client = await clientWithStoredHeader(`Bearer ${player.idToken}`, account);
-    await servers.addFault({ path: '/api/v1/top-winners', count: 1, mode: 'hang' });
-
-    const hanging = client.get('/top-winners').then(
-      () => 'answered',
-      () => 'failed',
-    );
-    const afterTwoSeconds = new Promise((resolve) => setTimeout(() => resolve('pending'), 2000));
-    expect(await Promise.race([hanging, afterTwoSeconds])).toBe('pending');
 
     await client.post('/feedback/add', { note: 'hello' });
     const post = feedbackSends(xhr)[0];
@@ -287,5 +284,98 @@ describe('transport', () => {
       'content-type': 'application/json',
     });
     expect(post.body).toBe('{"note":"hello"}');
+  });
+});
+
+describe('time-outs', () => {
+  const timeouts = { jsonMs: 400, uploadMs: 3000 };
+
+  async function clientWithTimeouts(account: CountingAccount, header = `Bearer ${player.idToken}`) {
+    void PreferenceHelper.setAccessToken(header);
+    const client = createHttpClient({
+      baseUrl: servers.apiBaseUrl,
+      accountPort: () => account,
+      timeouts,
+    });
+    await client.storedTokenApplied;
+    return client;
+  }
+
+  /** When the request settled, in ms after it was sent, and how. */
+  async function settle(request: Promise<unknown>) {
+    const sentAt = Date.now();
+    const failure = await request.then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    return { afterMs: Date.now() - sentAt, failure };
+  }
+
+  test('a request whose answer never comes fails at the time-out with our sentence, without a response', async () => {
+    const client = await clientWithTimeouts(countingAccount(servers.emulatorHost, player));
+    await servers.addFault({ path: '/api/v1/top-winners', count: 1, mode: 'hang' });
+
+    const { afterMs, failure } = await settle(client.get('/top-winners'));
+
+    expect(afterMs).toBeGreaterThanOrEqual(timeouts.jsonMs - 20);
+    expect(afterMs).toBeLessThan(timeouts.uploadMs);
+    expect(isAxiosError(failure) && failure.response).toBeUndefined();
+    expect(messageFromFailure(failure)).toBe(TIMEOUT_MESSAGE);
+    // The client goes on: the next request is answered.
+    await expect(client.get('/top-winners')).resolves.toMatchObject({ status: 200 });
+  });
+
+  test('an upload may take the longer upload time-out', async () => {
+    const client = await clientWithTimeouts(countingAccount(servers.emulatorHost, player));
+    await servers.addFault({ path: '/api/v1/user/update', count: 1, mode: 'hang' });
+    const form = new FormData();
+    form.append('name', 'Slow Upload');
+
+    const { afterMs, failure } = await settle(client.post('/user/update', form));
+
+    expect(afterMs).toBeGreaterThanOrEqual(timeouts.uploadMs - 20);
+    expect(messageFromFailure(failure)).toBe(TIMEOUT_MESSAGE);
+  });
+
+  test('50 refused requests waiting on a token refresh that never answers all fail at the time-out; a later refusal refreshes again', async () => {
+    const count = 50;
+    const hanging: CountingAccount = {
+      ...countingAccount(servers.emulatorHost, player),
+      getFreshIdToken: () => {
+        hanging.tokenRequests += 1;
+        return new Promise<string | null>(() => undefined);
+      },
+    };
+    let account = hanging;
+    void PreferenceHelper.setAccessToken('Bearer stale-id-token');
+    const client = createHttpClient({
+      baseUrl: servers.apiBaseUrl,
+      accountPort: () => account,
+      timeouts,
+    });
+    await client.storedTokenApplied;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    const outcomes = await Promise.all(
+      Array.from({ length: count }, (_, seq) => settle(client.post('/feedback/add', { seq }))),
+    );
+    warn.mockRestore();
+
+    expect(hanging.tokenRequests).toBe(1);
+    expect(outcomes.map(({ failure }) => messageFromFailure(failure))).toEqual(
+      Array(count).fill(TIMEOUT_MESSAGE),
+    );
+    // All waited for the one refresh's time-out, none for a time-out of its own after it.
+    for (const { afterMs } of outcomes) {
+      expect(afterMs).toBeGreaterThanOrEqual(timeouts.jsonMs - 20);
+      expect(afterMs).toBeLessThan(timeouts.uploadMs);
+    }
+    expect(feedbackSends(xhr)).toHaveLength(count);
+
+    account = countingAccount(servers.emulatorHost, player);
+    await expect(client.post('/feedback/add', { seq: 'after' })).resolves.toMatchObject({
+      status: 200,
+    });
+    expect(account.tokenRequests).toBe(1);
   });
 });

@@ -1,3 +1,4 @@
+import { log } from '@/log';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import { secureStore, type SecureStore } from '@/platform/secureStore';
 import { createOrderedQueue } from './orderedQueue';
@@ -64,7 +65,7 @@ export function createPreferenceHelper(stores: PreferenceStores): PreferenceHelp
     queue
       .enqueue(() => write(storeFor(key)))
       .catch((error: unknown) => {
-        console.warn(`Preference "${key}" could not be changed`, error);
+        log.warn(`Preference "${key}" could not be changed`, error);
       });
     return Promise.resolve();
   };

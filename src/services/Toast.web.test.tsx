@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import React from 'react';
 
-import { ToastHost } from '@/platform/toast';
+import { SHORT_TOAST_DURATION_MS, ToastHost } from '@/platform/toast';
 import { Toast } from './Toast';
 
 test.each([
@@ -22,4 +22,27 @@ test('in the browser a normal notice has no icon', async () => {
   await act(async () => Toast.show('Plain'));
   expect(screen.getByText('Plain')).toBeTruthy();
   expect(screen.queryByTestId('toast-normal-icon')).toBeNull();
+});
+
+test('in the browser a notice is read out politely, and leaves the page once it has slid away', async () => {
+  jest.useFakeTimers();
+  try {
+    render(<ToastHost />);
+    await act(async () => Toast.error('Check internet connection'));
+
+    const region = screen.getByRole('status');
+    expect(region.getAttribute('aria-live')).toBe('polite');
+    expect(region.textContent).toContain('Check internet connection');
+
+    // Shown for its time, then sliding away: no longer read, still drawn.
+    await act(async () => jest.advanceTimersByTime(SHORT_TOAST_DURATION_MS + 100));
+    expect(
+      screen.getByText('Check internet connection').closest('[aria-hidden="true"]'),
+    ).not.toBeNull();
+
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Check internet connection')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });

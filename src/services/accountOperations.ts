@@ -9,7 +9,7 @@ import { createSignOutOperations } from './account/signOutOperations';
 import type { AccountPort } from './accountPort';
 
 export type { AccountOperationsDeps } from './account/accountOperationsDeps';
-export { MISSING_FACEBOOK_TOKEN_MESSAGE } from './account/facebookTokenMessage';
+export { MISSING_FACEBOOK_TOKEN_MESSAGE } from './account/facebookCredential';
 export { USER_CANCELLED_REQUEST, type UserCancelledRequest } from './account/userCancelledRequest';
 
 /** The account operations of the service object, over the given client, store and Firebase. */
@@ -18,11 +18,11 @@ export function createAccountOperations(deps: AccountOperationsDeps) {
   const signOut = createSignOutOperations(deps, bearerToken);
 
   const accountPort: AccountPort = {
-    // After a restart the signed-in user is known only once Firebase has restored it.
     getFreshIdToken: async () => {
       const auth = deps.auth();
+      // After a restart the user is restored from storage asynchronously.
       await auth.authStateReady();
-      return (await auth.currentUser?.getIdToken(true)) ?? null;
+      return auth.currentUser?.getIdToken(true) ?? null;
     },
     signOutUser: signOut.signOutUser,
   };
@@ -34,7 +34,7 @@ export function createAccountOperations(deps: AccountOperationsDeps) {
     ...createFacebookOperations(deps),
     ...bearerToken,
     ...signOut,
-    ...createProfileOperations(deps),
+    ...createProfileOperations(deps, bearerToken),
     ...createPhoneCodeOperations(deps),
   };
 }

@@ -7,6 +7,7 @@ import { USER_CANCELLED_REQUEST } from './accountOperations';
 import { profileUpdateBody } from './multipartBodies';
 import { PreferenceHelper } from './PreferenceHelper';
 import { createTestApiService, uniqueEmail } from './testSupport/accountServiceKit';
+import { startDelayingProxy } from './testSupport/delayingProxy';
 import { PROJECT_ID, startTestServers, type TestServers } from './testSupport/testServers';
 
 jest.setTimeout(60_000);
@@ -351,6 +352,31 @@ describe('profile update', () => {
     await user.reload();
     expect(user.email).toBe(newEmail);
     expect(user.email).not.toBe(email);
+  });
+
+  test('a changed e-mail that Firebase records a second after the confirming sign-in still updates the profile', async () => {
+    // The change revokes every token whose sign-in time lies in an earlier second than it.
+    const slowChange = await startDelayingProxy(servers.emulatorHost, (request) =>
+      request.url?.includes('accounts:update') ? 1100 : 0,
+    );
+    try {
+      const service = createTestApiService({ ...servers, emulatorHost: slowChange.host });
+      const { email } = await emulatorAccount('late');
+      await service.api.login(email, PASSWORD);
+      await service.api.registerUserToServer();
+      const newEmail = uniqueEmail('latemove');
+
+      await service.api.profileUpdate('Late', '', newEmail, PASSWORD, form(newEmail, 'Late'), true);
+
+      expect(await requestsTo('/user/update')).toEqual([
+        expect.objectContaining({ authorization: true, status: 200 }),
+      ]);
+      expect(service.auth.currentUser?.email).toBe(newEmail);
+      // Later requests carry a token the server still accepts.
+      await expect(service.api.getUserDetails()).resolves.toMatchObject({ status: 200 });
+    } finally {
+      await slowChange.stop();
+    }
   });
 
   test('a changed e-mail with a wrong password fails before anything reaches the server', async () => {

@@ -1,3 +1,5 @@
+import { log } from '@/log';
+
 /** What the HTTP transport needs of the account service, which itself depends on the transport. */
 export interface AccountPort {
   /** A new ID token of the signed-in user (forcing a refresh), or null when nobody is signed in. */
@@ -9,7 +11,7 @@ export interface AccountPort {
 const noAccountService: AccountPort = {
   getFreshIdToken: async () => null,
   signOutUser: () => {
-    console.warn('Sign-out requested before the account service was installed');
+    log.warn('Sign-out requested before the account service was installed');
   },
 };
 

@@ -26,9 +26,26 @@ import type {
   ValidateQrCodeAnswer,
   VersionAnswer,
 } from '@/records';
+import {
+  CompletionAnswerSchema,
+  KeptAnswerSchema,
+  LatestShakeStatusAnswerSchema,
+  LeaderBoardAnswerSchema,
+  MessageAnswerSchema,
+  ProfileUpdateAnswerSchema,
+  QuestionsAnswerSchema,
+  QuestListAnswerSchema,
+  SubmitAnswerAnswerSchema,
+  TopWinnersAnswerSchema,
+  UnreadAnswerSchema,
+  UserDetailsAnswerSchema,
+  ValidateQrCodeAnswerSchema,
+  VersionAnswerSchema,
+} from '@/records/schemas';
 import type { HttpClientInstance, HttpResponse } from './HttpClient';
+import { readAnswer } from './readAnswer';
 
-/** Server answers are handed over raw: status and the parsed body. */
+/** Server answers are handed over with their status and the body read by its schema. */
 type Answer<T> = Promise<HttpResponse<T>>;
 
 // Identifiers come from the server and are only ever path segments.
@@ -38,62 +55,82 @@ const questPath = (questId: RecordId, action: string) => `/quest/${segment(quest
 /** One operation per REST endpoint; each sends exactly one request with exactly its fields. */
 export function createRestOperations(client: HttpClientInstance) {
   return {
-    getLatestVersionFromServer: (): Answer<VersionAnswer> => client.get('/app-version'),
+    getLatestVersionFromServer: (): Answer<VersionAnswer> =>
+      client.get('/app-version').then(readAnswer(VersionAnswerSchema)),
 
     /** The request of the registration; the account service installs the token first. */
     sendUserRegistration: (name: string | null): Answer<MessageAnswer> =>
-      client.post('/user/register', { name }),
+      client.post('/user/register', { name }).then(readAnswer(MessageAnswerSchema)),
 
-    getUserDetails: (): Answer<UserDetailsAnswer> => client.get('/user/me'),
+    getUserDetails: (): Answer<UserDetailsAnswer> =>
+      client.get('/user/me').then(readAnswer(UserDetailsAnswerSchema)),
 
     /** The request of the profile update; the body comes from `profileUpdateBody`. */
     sendProfileUpdate: (form: FormData): Answer<ProfileUpdateAnswer> =>
-      client.post('/user/update', form),
+      client.post('/user/update', form).then(readAnswer(ProfileUpdateAnswerSchema)),
 
     addDevice: ({ device_id, device_name }: DeviceRegistration): Answer<UnreadAnswer> =>
-      client.post('/device/create', { device_id, device_name, token_type: 'production' }),
+      client
+        .post('/device/create', { device_id, device_name, token_type: 'production' })
+        .then(readAnswer(UnreadAnswerSchema)),
 
     deleteDevice: ({ device_id, device_name }: DeviceRemoval): Answer<UnreadAnswer> =>
-      client.post('/device/delete', { device_id, device_name }),
+      client
+        .post('/device/delete', { device_id, device_name })
+        .then(readAnswer(UnreadAnswerSchema)),
 
-    getQuestList: (): Answer<QuestListAnswer> => client.get('/user/upcoming-quests'),
+    getQuestList: (): Answer<QuestListAnswer> =>
+      client.get('/user/upcoming-quests').then(readAnswer(QuestListAnswerSchema)),
 
     getBeginQuest: (questId: RecordId): Answer<UnreadAnswer> =>
-      client.post(questPath(questId, 'join-quest')),
+      client.post(questPath(questId, 'join-quest')).then(readAnswer(UnreadAnswerSchema)),
 
     getStartQuest: (questId: RecordId): Answer<UnreadAnswer> =>
-      client.post(questPath(questId, 'start-quest')),
+      client.post(questPath(questId, 'start-quest')).then(readAnswer(UnreadAnswerSchema)),
 
     getHint: (questId: RecordId): Answer<UnreadAnswer> =>
-      client.post(questPath(questId, 'get-hint')),
+      client.post(questPath(questId, 'get-hint')).then(readAnswer(UnreadAnswerSchema)),
 
     reached: (questId: RecordId, { latitude, longitude }: Position): Answer<UnreadAnswer> =>
-      client.post(questPath(questId, 'user/has-reached'), { latitude, longitude }),
+      client
+        .post(questPath(questId, 'user/has-reached'), { latitude, longitude })
+        .then(readAnswer(UnreadAnswerSchema)),
 
     getQuestions: (questId: RecordId): Answer<QuestionsAnswer> =>
-      client.get(questPath(questId, 'get-questions')),
+      client.get(questPath(questId, 'get-questions')).then(readAnswer(QuestionsAnswerSchema)),
 
     submitAnswer: (questId: RecordId, { answer }: AnswerSubmission): Answer<SubmitAnswerAnswer> =>
-      client.post(questPath(questId, 'submit-answer'), { answer }),
+      client
+        .post(questPath(questId, 'submit-answer'), { answer })
+        .then(readAnswer(SubmitAnswerAnswerSchema)),
 
     validateQrCode: (
       questId: RecordId,
       { qr_code }: QrCodeSubmission,
     ): Answer<ValidateQrCodeAnswer> =>
-      client.post(questPath(questId, 'validate-barcode'), { qr_code }),
+      client
+        .post(questPath(questId, 'validate-barcode'), { qr_code })
+        .then(readAnswer(ValidateQrCodeAnswerSchema)),
 
     /** The body comes from `activityImageBody`. */
     completeActivityQuest: (questId: RecordId, form: FormData): Answer<CompletionAnswer> =>
-      client.post(questPath(questId, 'complete-activity-quest'), form),
+      client
+        .post(questPath(questId, 'complete-activity-quest'), form)
+        .then(readAnswer(CompletionAnswerSchema)),
 
     /** The body comes from `photoChallengeBody`. */
     photoChallengePost: (photoChallengeId: RecordId, form: FormData): Answer<CompletionAnswer> =>
-      client.post(`/photo-challenge/${segment(photoChallengeId)}/submit-answer`, form),
+      client
+        .post(`/photo-challenge/${segment(photoChallengeId)}/submit-answer`, form)
+        .then(readAnswer(CompletionAnswerSchema)),
 
-    getLeaderBoard: (): Answer<LeaderBoardAnswer> => client.get('/hunt/leader-board'),
+    getLeaderBoard: (): Answer<LeaderBoardAnswer> =>
+      client.get('/hunt/leader-board').then(readAnswer(LeaderBoardAnswerSchema)),
 
     claimReward: ({ hunt_id, address, name, size }: RewardClaim): Answer<KeptAnswer> =>
-      client.post('/reward/claim', { hunt_id, address, name, size }),
+      client
+        .post('/reward/claim', { hunt_id, address, name, size })
+        .then(readAnswer(KeptAnswerSchema)),
 
     shakeContestClaimReward: ({
       shake_contest_id,
@@ -103,32 +140,38 @@ export function createRestOperations(client: HttpClientInstance) {
       gender,
       size,
     }: ShakeContestRewardClaim): Answer<KeptAnswer> =>
-      client.post('/shake-contest/reward/claim', {
-        shake_contest_id,
-        mobile,
-        address,
-        name,
-        gender,
-        size,
-      }),
+      client
+        .post('/shake-contest/reward/claim', {
+          shake_contest_id,
+          mobile,
+          address,
+          name,
+          gender,
+          size,
+        })
+        .then(readAnswer(KeptAnswerSchema)),
 
-    getTopWinners: (): Answer<TopWinnersAnswer> => client.get('/top-winners'),
+    getTopWinners: (): Answer<TopWinnersAnswer> =>
+      client.get('/top-winners').then(readAnswer(TopWinnersAnswerSchema)),
 
-    getLatestShakeStatus: (): Answer<LatestShakeStatusAnswer> => client.get('/latest-shake-status'),
+    getLatestShakeStatus: (): Answer<LatestShakeStatusAnswer> =>
+      client.get('/latest-shake-status').then(readAnswer(LatestShakeStatusAnswerSchema)),
 
     shakeStatusUpdate: ({ shake_id }: ShakeSubmission): Answer<KeptAnswer> =>
-      client.post('/shake-status/update', { shake_id }),
+      client.post('/shake-status/update', { shake_id }).then(readAnswer(KeptAnswerSchema)),
 
     addFeedback: (feedback: FeedbackBody): Answer<MessageAnswer> =>
-      client.post('/feedback/add', feedback),
+      client.post('/feedback/add', feedback).then(readAnswer(MessageAnswerSchema)),
 
     cancelReward: ({ hunt_id }: RewardRejection): Answer<KeptAnswer> =>
-      client.post('/reward/reject', { hunt_id }),
+      client.post('/reward/reject', { hunt_id }).then(readAnswer(KeptAnswerSchema)),
 
     shakeContestCancelReward: ({
       shake_contest_id,
     }: ShakeContestRewardRejection): Answer<KeptAnswer> =>
-      client.post('/shake-contest/reward/reject', { shake_contest_id }),
+      client
+        .post('/shake-contest/reward/reject', { shake_contest_id })
+        .then(readAnswer(KeptAnswerSchema)),
   };
 }
 

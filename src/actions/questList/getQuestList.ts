@@ -1,6 +1,7 @@
 import type { PhotoChallenge } from '@/records';
 import { messageFromFailure } from '@/services';
 import { ERROR, GET_QUEST_LIST_SUCCESS, LOADING } from '@/state';
+import { appAction } from '../appAction';
 import type { AppThunk } from '../ActionServices';
 import { OFFLINE_MESSAGE } from '../session/openSessionAction';
 
@@ -12,9 +13,8 @@ export function countCompletedPhotoChallenges(
 }
 
 /** Loads the quests and photo challenges open to the player into the store. */
-export const getQuestList =
-  (): AppThunk =>
-  async (dispatch, _getState, { api, isConnected }) => {
+export const getQuestList = (): AppThunk =>
+  appAction(async (dispatch, _getState, { api, isConnected }) => {
     if (!(await isConnected())) {
       dispatch({ type: ERROR, payload: OFFLINE_MESSAGE });
       return;
@@ -33,4 +33,4 @@ export const getQuestList =
       photoChallenges: answer?.photo_challenges,
       completedPhotoChallengesCount: countCompletedPhotoChallenges(answer?.photo_challenges),
     });
-  };
+  });

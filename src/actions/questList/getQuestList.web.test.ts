@@ -3,6 +3,7 @@ import { create as createAxios } from 'axios';
 import { createHttpClient, createRestOperations } from '@/services';
 import type { PhotoChallenge } from '@/records';
 import { createEmulatorAccount } from '@/services/testSupport/emulatorAccounts';
+import { recordXhr } from '@/services/testSupport/recordXhr';
 import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
 import {
   createAppStore,
@@ -157,7 +158,8 @@ describe('getQuestList', () => {
     await servers.addFault({ method: 'GET', path: QUEST_LIST_PATH, count: 1, ...fault });
     dispatched = [];
 
-    await load();
+    const xhr = recordXhr();
+    await load().finally(() => xhr.stop());
 
     expect(dispatched).toEqual([{ type: LOADING }, { type: ERROR, payload: message }]);
     const after = store.getState().questList;

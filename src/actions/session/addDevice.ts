@@ -3,6 +3,7 @@ import type { DeviceName } from '@/records';
 import { ERROR } from '@/state';
 import { failureText } from './failureText';
 import { openSessionAction } from './openSessionAction';
+import { appAction } from '../appAction';
 import type { AppThunk } from '../ActionServices';
 
 /** The body of the device registration. */
@@ -14,9 +15,8 @@ export interface DeviceRecord {
 }
 
 /** Registers the device's messaging token with the server and remembers that it did. */
-export const addDevice =
-  (device: DeviceRecord): AppThunk =>
-  async (dispatch, _getState, services) => {
+export const addDevice = (device: DeviceRecord): AppThunk =>
+  appAction(async (dispatch, _getState, services) => {
     if (!(await openSessionAction(dispatch, services, { withLoading: false }))) return;
     try {
       await services.api.addDevice({
@@ -29,4 +29,4 @@ export const addDevice =
       return;
     }
     void services.preferences.setFcmTokenSend(true);
-  };
+  });

@@ -1,6 +1,7 @@
 import { ERROR, FORGOT_PASSWORD_SUCCESS } from '@/state';
 import { failureText } from './failureText';
 import { openSessionAction } from './openSessionAction';
+import { appAction } from '../appAction';
 import type { AppThunk } from '../ActionServices';
 
 export const RESET_EMAIL_SENT_MESSAGE = 'Please check your email...';
@@ -10,9 +11,8 @@ export interface ForgotPasswordForm {
 }
 
 /** Has Firebase send its password-reset e-mail, then returns to the screen that opened the reset. */
-export const forgotPassword =
-  ({ email }: ForgotPasswordForm): AppThunk =>
-  async (dispatch, _getState, services) => {
+export const forgotPassword = ({ email }: ForgotPasswordForm): AppThunk =>
+  appAction(async (dispatch, _getState, services) => {
     if (!(await openSessionAction(dispatch, services, { withLoading: true }))) return;
     try {
       await services.api.forgotPassword(email);
@@ -23,4 +23,4 @@ export const forgotPassword =
     services.toast.success(RESET_EMAIL_SENT_MESSAGE);
     dispatch({ type: FORGOT_PASSWORD_SUCCESS });
     services.navigation.pop();
-  };
+  });

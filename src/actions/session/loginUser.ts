@@ -4,6 +4,7 @@ import { enterAfterRegistration } from './enterAfterRegistration';
 import { failureText } from './failureText';
 import { plainSignInResult } from './plainSignIn';
 import { openSessionAction } from './openSessionAction';
+import { appAction } from '../appAction';
 import type { AppThunk } from '../ActionServices';
 
 export interface LoginForm {
@@ -12,9 +13,8 @@ export interface LoginForm {
 }
 
 /** E-mail and password sign-in; success carries the Firebase sign-in result (as a record). */
-export const loginUser =
-  ({ email, password }: LoginForm): AppThunk =>
-  async (dispatch, _getState, services) => {
+export const loginUser = ({ email, password }: LoginForm): AppThunk =>
+  appAction(async (dispatch, _getState, services) => {
     if (!(await openSessionAction(dispatch, services, { withLoading: true }))) return;
     let signIn: PlainSignInResult;
     try {
@@ -24,4 +24,4 @@ export const loginUser =
       return;
     }
     await enterAfterRegistration(dispatch, services, () => signIn);
-  };
+  });

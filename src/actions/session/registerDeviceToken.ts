@@ -1,4 +1,6 @@
+import { log } from '@/log';
 import { storedFlag } from '@/services';
+import { appAction } from '../appAction';
 import type { AppThunk } from '../ActionServices';
 import { addDevice } from './addDevice';
 import { storedDeviceToken } from './storedDeviceToken';
@@ -8,9 +10,8 @@ import { storedDeviceToken } from './storedDeviceToken';
  * none is stored, then sends it unless the server has already accepted it. A token
  * that cannot be obtained ends the attempt quietly; the next arrival tries again.
  */
-export const registerDeviceToken =
-  (): AppThunk =>
-  async (dispatch, _getState, { preferences, device }) => {
+export const registerDeviceToken = (): AppThunk =>
+  appAction(async (dispatch, _getState, { preferences, device }) => {
     const storedToken = async () => storedDeviceToken(await preferences.getFcmToken());
     try {
       if ((await storedToken()) === null) {
@@ -18,7 +19,7 @@ export const registerDeviceToken =
         if (token === null) {
           return;
         }
-        console.info('A push messaging token was obtained for this device');
+        log.info('A push messaging token was obtained for this device');
         void preferences.setFcmToken(token);
       }
       const token = await storedToken();
@@ -33,6 +34,6 @@ export const registerDeviceToken =
         }),
       );
     } catch (failure: unknown) {
-      console.warn('The push messaging token could not be registered', failure);
+      log.warn('The push messaging token could not be registered', failure);
     }
-  };
+  });

@@ -3,13 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createUser } from '../../../sandbox/authEmulatorAdmin';
 import { SocialSignInHost } from '@/platform/socialSignIn';
 import { PreferenceHelper } from '@/services/PreferenceHelper';
+import { storedFlag, storedText } from '@/services/storedValues';
 import {
   createTestApiService,
   uniqueEmail,
   type TestApiService,
 } from '@/services/testSupport/accountServiceKit';
 import { createTestSessionDeps, runAction } from '../testSupport/actionTestKit';
-import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import { deleteEmulatorAccount } from '@/services/testSupport/emulatorAccounts';
+import { PROJECT_ID, startTestServers, type TestServers } from '@/services/testSupport/testServers';
 import {
   ERROR,
   FORGOT_PASSWORD_SUCCESS,
@@ -286,8 +288,10 @@ describe('signing out and the device token', () => {
       'POST /device/create',
     ]);
     const bodies = (await apiRequests()).map((entry) => entry.body);
-    expect(bodies[1]).toEqual({ ...device, token_type: 'production' });
-    expect(bodies[2]).toEqual(device);
+    // The request log keeps only that a push token was sent, never the token.
+    const logged = { ...device, device_id: '[redacted]' };
+    expect(bodies[1]).toEqual({ ...logged, token_type: 'production' });
+    expect(bodies[2]).toEqual(logged);
   });
 
   test('without a stored device token the sign-out asks the server nothing', async () => {
@@ -315,6 +319,63 @@ describe('signing out and the device token', () => {
     expect(service.auth.currentUser?.email).toBe(email);
     expect(service.httpClient.getDefaultAuthorization()).toMatch(/^Bearer /);
     expect(service.timeline).not.toContain('replace auth');
+  });
+
+  describe('when the server refuses the device removal', () => {
+    type Refusal = (account: { localId: string }) => Promise<void>;
+    const answers =
+      (count: number, status: number, body: unknown = {}): Refusal =>
+      () =>
+        servers.addFault({ path: '/api/v1/device/delete', count, status, body });
+    /** The sign-out completes on the device: no message, and the sign-in screen. */
+    const SIGNED_OUT = null;
+
+    // The message is what the player sees when they stay signed in.
+    test.each<[string, Refusal, string | null]>([
+      [
+        'the fresh ID token is refused too',
+        answers(2, 401, { error: 'Sign in again.' }),
+        SIGNED_OUT,
+      ],
+      [
+        'the account no longer exists',
+        ({ localId }) => deleteEmulatorAccount(servers.emulatorHost, PROJECT_ID, localId),
+        SIGNED_OUT,
+      ],
+      ['only the old ID token is refused', answers(1, 401), SIGNED_OUT],
+      ['forbidden', answers(1, 403), 'Request failed with status code 403'],
+      ['unavailable', answers(1, 503), 'Request failed with status code 503'],
+      [
+        'the connection drops',
+        () => servers.addFault({ path: '/api/v1/device/delete', count: 1, mode: 'drop' }),
+        'Network Error',
+      ],
+    ])('%s', async (_case, refuse, message) => {
+      const email = uniqueEmail('refused-removal');
+      const account = await createUser(servers.emulatorHost, { email, password: PASSWORD });
+      await signIn(email);
+      void PreferenceHelper.setFcmToken('device-token-11');
+      await refuse(account);
+
+      const dispatched = await run(signOutUser());
+
+      expect(await paths()).toContain('POST /device/delete');
+      if (message === SIGNED_OUT) {
+        expect(dispatched).toEqual([{ type: LOADING }, { type: LOG_OUT_SUCCESS }]);
+        expect(service.timeline.at(-1)).toBe('replace auth');
+        expect(service.auth.currentUser).toBeNull();
+        expect(service.httpClient.getDefaultAuthorization()).toBeNull();
+        expect(storedText(await PreferenceHelper.getAccessToken())).toBeNull();
+        expect(storedText(await PreferenceHelper.getFcmToken())).toBeNull();
+        expect(storedFlag(await PreferenceHelper.isLoggedIn())).toBe(false);
+      } else {
+        expect(dispatched).toEqual([{ type: LOADING }, { type: ERROR, payload: message }]);
+        expect(service.auth.currentUser?.email).toBe(email);
+        expect(service.httpClient.getDefaultAuthorization()).toMatch(/^Bearer /);
+        expect(storedText(await PreferenceHelper.getFcmToken())).toBe('device-token-11');
+        expect(service.timeline).not.toContain('replace auth');
+      }
+    });
   });
 
   test('a refused device registration reports its text and leaves the flag unset', async () => {

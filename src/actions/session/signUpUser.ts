@@ -4,6 +4,7 @@ import { enterAfterRegistration } from './enterAfterRegistration';
 import { failureText } from './failureText';
 import { plainUser } from './plainSignIn';
 import { openSessionAction } from './openSessionAction';
+import { appAction } from '../appAction';
 import type { AppThunk } from '../ActionServices';
 
 export interface SignUpForm {
@@ -14,9 +15,8 @@ export interface SignUpForm {
 }
 
 /** A new account named as typed; success carries the new Firebase user (as a record). */
-export const signUpUser =
-  ({ name, email, mobileNumber, password }: SignUpForm): AppThunk =>
-  async (dispatch, _getState, services) => {
+export const signUpUser = ({ name, email, mobileNumber, password }: SignUpForm): AppThunk =>
+  appAction(async (dispatch, _getState, services) => {
     if (!(await openSessionAction(dispatch, services, { withLoading: true }))) return;
     let user: PlainUser;
     try {
@@ -26,4 +26,4 @@ export const signUpUser =
       return;
     }
     await enterAfterRegistration(dispatch, services, () => user);
-  };
+  });

@@ -1,16 +1,13 @@
+import { appQuery } from '../appAction';
 import type { AppThunk } from '../ActionServices';
 
 /**
- * The name the signed-in player goes by, for texts such as the logout question; it settles once
- * the account service has restored the signed-in player, and is empty when that fails.
+ * The name the signed-in player goes by, for texts such as the logout question; it waits until
+ * the sign-in restored at start-up is known.
  */
-export const signedInDisplayName =
-  (): AppThunk<Promise<string>> =>
-  async (_dispatch, _getState, { api }) => {
-    try {
-      return await api.currentDisplayName();
-    } catch (failure) {
-      console.warn('The signed-in player could not be read', failure);
-      return '';
-    }
-  };
+export const signedInDisplayName = (): AppThunk<Promise<string>> =>
+  appQuery(
+    'Reading the display name',
+    (_dispatch, _getState, { api }) => api.currentDisplayName(),
+    '',
+  );

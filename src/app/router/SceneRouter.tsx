@@ -1,8 +1,10 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, createContext, useContext, useEffect } from 'react';
+import { type ComponentType, createContext, type ReactElement, useContext, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { subscribeHardwareBack } from '@/platform/hardwareBack';
+import { SceneErrorBoundary } from '../errorBoundary';
 import {
   flushNavigationWaitingUntilReady,
   GROUP_INITIAL_SCENES,
@@ -14,6 +16,7 @@ import {
   scenesOfGroup,
 } from '../navigation';
 import { handleHardwareBack } from './handleHardwareBack';
+import { sceneDocumentTitle, useBrowserHistory } from './useBrowserHistory';
 
 export type SceneScreens = Record<SceneKey, ComponentType<any>>;
 
@@ -23,6 +26,14 @@ const ScreensContext = createContext<SceneScreens | null>(null);
 
 // Screens draw their own headers; the router never shows a navigation bar.
 const hiddenHeader = { headerShown: false } as const;
+
+// Each scene is the page's main content (its menu, dialogs and notices are landmarks of their
+// own), and a crash inside a scene is caught there, so the router and the other scenes go on.
+const sceneLayout = ({ children, route }: { children: ReactElement; route: { name: string } }) => (
+  <View role="main" style={styles.scene}>
+    <SceneErrorBoundary scene={route.name as SceneKey}>{children}</SceneErrorBoundary>
+  </View>
+);
 
 function GroupNavigator() {
   const screens = useContext(ScreensContext);
@@ -34,6 +45,7 @@ function GroupNavigator() {
     <GroupStack.Navigator
       initialRouteName={GROUP_INITIAL_SCENES[group]}
       screenOptions={hiddenHeader}
+      screenLayout={sceneLayout}
     >
       {scenesOfGroup(group).map((scene) => (
         <GroupStack.Screen key={scene} name={scene} component={screens[scene]} />
@@ -45,10 +57,19 @@ function GroupNavigator() {
 /** The scene tree: the root holds the groups, the first shown is the splash; `screens` draws each scene. */
 export function SceneRouter({ screens }: { screens: SceneScreens }) {
   useEffect(() => subscribeHardwareBack(handleHardwareBack), []);
+  const browserHistory = useBrowserHistory();
 
   return (
     <ScreensContext.Provider value={screens}>
-      <NavigationContainer ref={navigationRef} onReady={flushNavigationWaitingUntilReady}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => {
+          flushNavigationWaitingUntilReady();
+          browserHistory?.start();
+        }}
+        onStateChange={() => browserHistory?.stateChanged()}
+        documentTitle={sceneDocumentTitle}
+      >
         <RootStack.Navigator
           initialRouteName={groupRouteName('splash')}
           screenOptions={hiddenHeader}
@@ -61,3 +82,7 @@ export function SceneRouter({ screens }: { screens: SceneScreens }) {
     </ScreensContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+});

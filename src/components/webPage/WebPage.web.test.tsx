@@ -26,3 +26,8 @@ test('the page loads in a frame; each new address starts a load and each frame l
   expect(frame.src).toBe('http://127.0.0.1/privacy-policy');
   expect(events).toEqual(['start', 'end', 'start', 'end']);
 });
+
+test('the frame is known by the title of its page, not by its address', () => {
+  render(<WebPage url="http://127.0.0.1/prizes" title="PRIZES" />);
+  expect(screen.getByTitle('PRIZES').tagName).toBe('IFRAME');
+});

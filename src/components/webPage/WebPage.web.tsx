@@ -6,7 +6,7 @@ import type { WebPageProps } from './WebPageProps';
  * The page in an iframe. A browser reports only the end of each load of a frame (the
  * first page and every followed link); a start is known only when the address changes.
  */
-export function WebPage({ url, onLoadStart, onLoadEnd }: WebPageProps) {
+export function WebPage({ url, title, onLoadStart, onLoadEnd }: WebPageProps) {
   const startLoad = useEffectEvent(() => onLoadStart?.());
 
   useEffect(() => {
@@ -16,7 +16,7 @@ export function WebPage({ url, onLoadStart, onLoadEnd }: WebPageProps) {
   return (
     <iframe
       data-testid="web-page"
-      title={url}
+      title={title || 'Web page'}
       src={url}
       onLoad={onLoadEnd}
       onError={onLoadEnd}

@@ -58,4 +58,19 @@ describe('alert in the browser', () => {
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('heading')).toBeNull();
   });
+
+  it('is one dialog, known by its title', async () => {
+    render(<AlertHost />);
+    act(() =>
+      showAlert({
+        title: 'Update',
+        message: 'A new version is out',
+        buttons: [],
+        cancelable: false,
+      }),
+    );
+    expect(await screen.findAllByRole('dialog')).toEqual([
+      screen.getByRole('dialog', { name: 'Update' }),
+    ]);
+  });
 });

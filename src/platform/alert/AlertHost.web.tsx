@@ -20,7 +20,15 @@ export function AlertHost() {
   };
   const buttons = request.buttons.length > 0 ? request.buttons : [{ text: 'OK' }];
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      // The modal layer becomes the dialog only once a fade-in has ended: none here.
+      animationType="none"
+      onRequestClose={() => undefined}
+      // The modal layer is the dialog, known by the alert's title.
+      aria-label={request.title}
+    >
       <View style={styles.backdrop}>
         {/* A sibling behind the box, so a tap inside the box never counts as a tap outside. */}
         <Pressable
@@ -28,7 +36,7 @@ export function AlertHost() {
           accessibilityLabel="Alert backdrop"
           onPress={request.cancelable ? () => webAlertQueue.dismissCurrent() : undefined}
         />
-        <View style={styles.box} role="alertdialog" aria-label={request.title}>
+        <View style={styles.box}>
           <Text style={styles.title} accessibilityRole="header">
             {request.title}
           </Text>

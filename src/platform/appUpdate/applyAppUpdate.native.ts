@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { log } from '@/log';
 import { exitApp } from '../processExit';
 
 /**
@@ -8,7 +9,7 @@ import { exitApp } from '../processExit';
  */
 export async function applyAppUpdate(storeLink: string): Promise<void> {
   Linking.openURL(storeLink).catch((failure: unknown) =>
-    console.warn('The store page could not be opened', failure),
+    log.warn('The store page could not be opened', failure),
   );
   exitApp();
 }

@@ -1,4 +1,9 @@
-import { type Auth, FacebookAuthProvider, signInWithPopup } from 'firebase/auth';
+import {
+  type Auth,
+  browserPopupRedirectResolver,
+  FacebookAuthProvider,
+  signInWithPopup,
+} from 'firebase/auth';
 
 import { buildSettings } from '@/config/buildSettings';
 import { isPopupDismissal } from '../socialSignIn/isPopupDismissal';
@@ -17,7 +22,7 @@ async function logInWithFacebookPopup(permissions: string[], auth: Auth): Promis
   const provider = new FacebookAuthProvider();
   permissions.forEach((permission) => provider.addScope(permission));
   try {
-    const result = await signInWithPopup(auth, provider);
+    const result = await signInWithPopup(auth, provider, browserPopupRedirectResolver);
     const token = FacebookAuthProvider.credentialFromResult(result)?.accessToken;
     if (!token) {
       throw new Error('Facebook gave no access token');

@@ -1,14 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getReactNativePersistence, initializeAuth } from 'firebase/auth';
 
 import { connectEmulator } from './connectEmulator';
 import type { CreateAuthInstance } from './index';
+import { secureSessionStorage } from './secureSessionStorage.native';
 import { sharedAuthInstance } from './sharedAuthInstance';
 
-/** The sign-in survives a restart in the app's storage. */
+/** The sign-in survives a restart, kept in the device's secure store with its refresh token. */
 export const createAuthInstance: CreateAuthInstance = (app, emulatorHost) =>
   connectEmulator(
-    initializeAuth(app, { persistence: getReactNativePersistence(AsyncStorage) }),
+    initializeAuth(app, { persistence: getReactNativePersistence(secureSessionStorage) }),
     emulatorHost,
   );
 

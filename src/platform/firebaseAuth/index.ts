@@ -14,6 +14,7 @@ export {
   GoogleAuthProvider,
   linkWithCredential,
   PhoneAuthProvider,
+  reauthenticateWithCredential,
   sendPasswordResetEmail,
   signInWithCredential,
   signInWithEmailAndPassword,

@@ -1,4 +1,9 @@
-import { type Auth, GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
+import {
+  type Auth,
+  browserPopupRedirectResolver,
+  GoogleAuthProvider,
+  signInWithPopup,
+} from 'firebase/auth';
 
 import { buildSettings } from '@/config/buildSettings';
 import { isPopupDismissal } from '../socialSignIn/isPopupDismissal';
@@ -34,7 +39,11 @@ async function signInWithSandboxChooser(): Promise<GoogleSignInResult> {
 
 async function signInWithGooglePopup(auth: Auth): Promise<GoogleSignInResult> {
   try {
-    const result = await signInWithPopup(auth, new GoogleAuthProvider());
+    const result = await signInWithPopup(
+      auth,
+      new GoogleAuthProvider(),
+      browserPopupRedirectResolver,
+    );
     const credential = GoogleAuthProvider.credentialFromResult(result);
     const { user } = result;
     return {

@@ -43,9 +43,17 @@ function AccountChooser({ request }: { request: SandboxAccountRequest }) {
   const choose = (account: SandboxAccount | null) => request.answer(account);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => choose(null)}>
+    <Modal
+      transparent
+      visible
+      // The modal layer becomes the dialog only once a fade-in has ended: none here.
+      animationType="none"
+      onRequestClose={() => choose(null)}
+      // The modal layer is the dialog, known by the chooser's title.
+      aria-label={TITLES[request.provider]}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.box} role="dialog" aria-label={TITLES[request.provider]}>
+        <View style={styles.box}>
           <Text style={styles.title} accessibilityRole="header">
             {TITLES[request.provider]}
           </Text>

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import ToastMessage, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
@@ -17,9 +17,37 @@ const looks: Record<ToastKind, ToastLook> = {
   error: { colour: '#DC2626', icon: '\u2715' },
 };
 
+// How long a hidden notice takes to slide out of sight.
+const SLIDE_AWAY_MS = 600;
+
+/**
+ * Whether a notice is still on screen: while shown and while it slides away. Its text leaves
+ * the page once it is out of sight, so that nothing is left for a screen reader to find.
+ */
+function useOnScreen(isVisible: boolean): boolean {
+  const [slidAway, setSlidAway] = useState(!isVisible);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlidAway(!isVisible), isVisible ? 0 : SLIDE_AWAY_MS);
+    return () => clearTimeout(timer);
+  }, [isVisible]);
+  return isVisible || !slidAway;
+}
+
 function renderNotice(kind: ToastKind): ToastConfig[string] {
   const { colour, icon } = looks[kind];
-  function Notice({ text1, onPress }: { text1?: string; onPress: () => void }) {
+  function Notice({
+    text1,
+    onPress,
+    isVisible,
+  }: {
+    text1?: string;
+    onPress: () => void;
+    isVisible: boolean;
+  }) {
+    const onScreen = useOnScreen(isVisible);
+    if (!onScreen) {
+      return null;
+    }
     return (
       <BaseToast
         testID={`toast-${kind}`}
@@ -27,6 +55,8 @@ function renderNotice(kind: ToastKind): ToastConfig[string] {
         text1NumberOfLines={3}
         onPress={onPress}
         style={[styles.notice, { borderLeftColor: colour }]}
+        // Sliding away, it is no longer read.
+        touchableContainerProps={{ 'aria-hidden': !isVisible }}
         renderLeadingIcon={
           icon === null
             ? undefined
@@ -42,7 +72,7 @@ function renderNotice(kind: ToastKind): ToastConfig[string] {
     );
   }
   return function renderNoticeOfKind(params) {
-    return <Notice text1={params.text1} onPress={params.onPress} />;
+    return <Notice text1={params.text1} onPress={params.onPress} isVisible={params.isVisible} />;
   };
 }
 
@@ -56,7 +86,12 @@ const toastConfig: ToastConfig = {
 
 /** Draws the notices; mount it once, as the last child of the root component. */
 export function ToastHost() {
-  return <ToastMessage config={toastConfig} type="normal" />;
+  return (
+    // A polite live region: a new notice is read out without interrupting the player.
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" role="status" aria-live="polite">
+      <ToastMessage config={toastConfig} type="normal" />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

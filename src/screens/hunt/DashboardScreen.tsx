@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { enterDashboard, operatorPages, type OperatorPage } from '@/actions';
 import { push, replace } from '@/app/navigation';
-import { Background, GeneralStatusBarColor, palette } from '@/components';
+import { Background, GeneralStatusBarColor, palette, useScreenSize } from '@/components';
 import { useAppDispatch } from '@/state';
 import { DashboardTitleDrawing } from './art/DashboardTitleDrawing';
 import { PlayNowDrawing } from './art/PlayNowDrawing';
@@ -17,7 +17,7 @@ function openPage({ headerText, url }: OperatorPage) {
 /** Home of the signed-in player: the title picture with the prizes, play now, and the links. */
 export function DashboardScreen() {
   const dispatch = useAppDispatch();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
 
   useEffect(() => {
     void dispatch(enterDashboard());

@@ -63,7 +63,8 @@ describe('device registration from the dashboard', () => {
     await arrive();
     const sent = await deviceRegistrations();
     expect(sent.map((entry) => [entry.status, entry.body])).toEqual([
-      [200, { device_id: token, device_name: 'web', token_type: 'production' }],
+      // The request log keeps only that a push token was sent, never the token.
+      [200, { device_id: '[redacted]', device_name: 'web', token_type: 'production' }],
     ]);
     expect(localStorage.getItem('is_fcm_token')).toBe('true');
     expect(JSON.parse(localStorage.getItem('fcm_token') ?? 'null')).toBe(token);

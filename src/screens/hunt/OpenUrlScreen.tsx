@@ -29,7 +29,12 @@ export function OpenUrlScreen() {
       <View style={styles.band}>
         <ToolbarLeftArrowWhite headerText={headerText} onPress={pop} />
       </View>
-      <WebPage url={url} onLoadStart={() => setLoading(true)} onLoadEnd={() => setLoading(false)} />
+      <WebPage
+        url={url}
+        title={headerText}
+        onLoadStart={() => setLoading(true)}
+        onLoadEnd={() => setLoading(false)}
+      />
       <Loader loading={loading} />
     </View>
   );

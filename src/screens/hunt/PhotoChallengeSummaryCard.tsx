@@ -21,6 +21,7 @@ export function PhotoChallengeSummaryCard({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={`Photo Challenges, ${completedCount} of ${challengeCount} completed`}
       onPress={onPress}
       style={({ pressed }) => pressed && styles.pressed}
     >

@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Card } from '@/components';
-import { DateHelper } from '@/helpers/DateHelper';
 import type { Quest } from '@/records';
 import { HuntPicture } from './art/HuntPicture';
 import type { HuntPictureName } from './art/huntPictureArt';
 import { huntCardStyles as styles } from './huntCardStyles';
-import { hasEnded, questStatus } from './questProgress';
+import { questCardLabel, questTimeText } from './questCardTexts';
+import { questStatus } from './questProgress';
 import { QuestStatusView } from './QuestStatusView';
 
 const KIND_IMAGES: Record<string, HuntPictureName> = {
@@ -30,20 +30,16 @@ function LockIcon({ locked }: { locked: boolean | null | undefined }) {
 
 function TimeLine({ quest }: { quest: Quest }) {
   if (questStatus(quest) === 'completed') {
-    const day = DateHelper.getDateFormat(quest.user_quest?.completed_on);
     return (
       <View style={styles.timeLine}>
-        <Text style={styles.timeText}>{`Completed at ${day}`}</Text>
+        <Text style={styles.timeText}>{questTimeText(quest)}</Text>
       </View>
     );
   }
-  const end = hasEnded(quest.end_date)
-    ? 'Ended'
-    : `Ends ${DateHelper.getDateDifferenceFromNow(quest.end_date)}`;
   return (
     <View style={styles.timeLine}>
       <HuntPicture name="clock" size={14} />
-      <Text style={styles.timeText}>{`${end}  `}</Text>
+      <Text style={styles.timeText}>{`${questTimeText(quest)}  `}</Text>
     </View>
   );
 }
@@ -58,6 +54,7 @@ export const QuestCard = memo(function QuestCard({ quest, onPress }: QuestCardPr
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={questCardLabel(quest)}
       onPress={() => onPress(quest)}
       style={({ pressed }) => pressed && styles.pressed}
     >

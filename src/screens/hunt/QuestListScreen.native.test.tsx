@@ -186,6 +186,30 @@ describe('content', () => {
     expect(card.queryByText('Completed') !== null).toBe(pictures.includes('quest_completed_image'));
   });
 
+  test.each<[string, Quest, string]>([
+    ['locked', { quest_locked: true }, 'Old Lighthouse, locked, ends in 3 days'],
+    ['open', { quest_locked: false }, 'Old Lighthouse, ends in 3 days'],
+    ['ended', { end_date: PAST }, 'Old Lighthouse, ended'],
+    [
+      'pending',
+      { user_quest: { current_status: 'in-progress' } },
+      'Old Lighthouse, ends in 3 days, pending',
+    ],
+    [
+      'completed',
+      { user_quest: { current_status: 'completed', completed_on: '2026-03-01 23:30:00' } },
+      'Old Lighthouse, completed at 02 Mar 2026',
+    ],
+  ])('a screen reader names the card by its quest and state: %s', async (_, fields, name) => {
+    await showList(
+      [{ id: 1, quest_name: 'Old Lighthouse', end_date: FUTURE, ...fields }],
+      [{ id: 1, is_completed: true }, { id: 2 }],
+    );
+
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Photo Challenges, 1 of 2 completed' })).toBeTruthy();
+  });
+
   test('cards follow the server order, the summary card comes last', async () => {
     await showList(
       [

@@ -65,7 +65,8 @@ export function QuestListScreen() {
 
   const challengeCount = photoChallenges?.length ?? 0;
   const questCount = quests?.length ?? 0;
-  const showsEmptyState = Array.isArray(quests) && questCount === 0 && challengeCount === 0;
+  // `null` until a list has arrived; an answer without quests leaves them absent, which is empty.
+  const showsEmptyState = quests !== null && questCount === 0 && challengeCount === 0;
   const showsList = questCount > 0 || challengeCount > 0;
 
   return (

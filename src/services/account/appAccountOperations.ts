@@ -1,4 +1,5 @@
 import { buildSettings } from '@/config/buildSettings';
+import { log } from '@/log';
 import { facebookLogin } from '@/platform/facebookLogin';
 import { getAuthInstance } from '@/platform/firebaseAuth';
 import { googleSignIn } from '@/platform/googleSignIn';
@@ -14,7 +15,7 @@ function configureGoogleSignIn(): void {
   try {
     googleSignIn.configure(buildSettings.googleWebClientId);
   } catch (failure) {
-    console.warn('Google Sign-In could not be configured', failure);
+    log.warn('Google Sign-In could not be configured', failure);
   }
 }
 

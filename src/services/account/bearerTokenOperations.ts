@@ -1,3 +1,4 @@
+import { log } from '@/log';
 import type { MessageAnswer } from '@/records';
 import type { HttpResponse } from '../HttpClient';
 import { createRestOperations } from '../restOperations';
@@ -33,7 +34,7 @@ export function createBearerTokenOperations({
     const name = auth().currentUser?.displayName ?? null;
     await setToken(true);
     const response = await rest.sendUserRegistration(name);
-    console.log('Registered with the server:', response.data?.message);
+    log.info('Registered with the server:', response.data?.message);
     return response;
   };
 

@@ -1,3 +1,4 @@
+import { log } from '@/log';
 import { signInWithCredential, type UserCredential } from '@/platform/firebaseAuth';
 import { authStep } from '../authFailureText';
 import type { AccountOperationsDeps } from './accountOperationsDeps';
@@ -28,7 +29,7 @@ export function createFacebookOperations({
         const credential = await facebookCredential(facebookLogin);
         return await authStep(() => signInWithCredential(auth(), credential));
       } catch (failure) {
-        console.warn('Facebook sign-in failed', failure);
+        log.warn('Facebook sign-in failed', failure);
         throw failure;
       }
     },

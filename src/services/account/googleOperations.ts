@@ -1,3 +1,4 @@
+import { log } from '@/log';
 import { signInWithCredential, type UserCredential } from '@/platform/firebaseAuth';
 import type { GoogleUserInfo } from '@/platform/googleSignIn';
 import type { AccountOperationsDeps } from './accountOperationsDeps';
@@ -17,9 +18,9 @@ export function createGoogleOperations({
         if (result.type === 'success') {
           return result.data;
         }
-        console.log('Google sign-in cancelled');
+        log.info('Google sign-in cancelled');
       } catch (failure) {
-        console.warn('Google sign-in failed', failure);
+        log.warn('Google sign-in failed', failure);
       }
       return USER_CANCELLED_REQUEST;
     },
@@ -31,7 +32,7 @@ export function createGoogleOperations({
       try {
         return await signInWithCredential(auth(), googleCredential(info));
       } catch (failure) {
-        console.warn('Firebase sign-in with the Google account failed', failure);
+        log.warn('Firebase sign-in with the Google account failed', failure);
         return USER_CANCELLED_REQUEST;
       }
     },

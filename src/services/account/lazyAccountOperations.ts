@@ -1,3 +1,4 @@
+import { log } from '@/log';
 import type { AccountOperations } from '../accountOperations';
 import type { AccountPort } from '../accountPort';
 import type { HttpClientInstance } from '../HttpClient';
@@ -62,7 +63,7 @@ export function createLazyAccountService(httpClient: HttpClientInstance) {
   const signOutUser = () => {
     load().then(
       (account) => account.signOutUser(),
-      (failure: unknown) => console.warn('The account service could not be loaded', failure),
+      (failure: unknown) => log.warn('The account service could not be loaded', failure),
     );
   };
 

@@ -1,6 +1,8 @@
+import { log } from '@/log';
+
 /** A failure handler for steps whose failure is only logged. */
 export function logOnly(what: string) {
   return (failure: unknown) => {
-    console.warn(`Could not ${what}`, failure);
+    log.warn(`Could not ${what}`, failure);
   };
 }

@@ -1,4 +1,12 @@
-import { signInWithCredential, updateEmail, updateProfile } from '@/platform/firebaseAuth';
+import {
+  EmailAuthProvider,
+  reauthenticateWithCredential,
+  signInWithCredential,
+  updateEmail,
+  updateProfile,
+  type AuthCredential,
+  type User,
+} from '@/platform/firebaseAuth';
 import type { ProfileUpdateAnswer } from '@/records';
 import { authStep } from '../authFailureText';
 import type { HttpResponse } from '../HttpClient';
@@ -10,9 +18,31 @@ import { signedInUser } from './signedInUser';
 /** The player's profile: the update with its change of e-mail, and the display name. */
 export function createProfileOperations(
   deps: Pick<AccountOperationsDeps, 'httpClient' | 'auth' | 'googleSignIn' | 'facebookLogin'>,
+  { setToken }: { setToken(signIn: boolean): Promise<void> },
 ) {
   const { auth } = deps;
   const rest = createRestOperations(deps.httpClient);
+
+  /**
+   * Changing the e-mail revokes every token issued before the change, and a token's sign-in
+   * time is that of the last sign-in, which came just before. So the player signs in once more
+   * (with the new address where the credential names one), and the server is reached with a
+   * bearer token of that sign-in.
+   */
+  const changeEmail = async (
+    user: User,
+    credential: AuthCredential,
+    email: string,
+    password: string,
+  ) => {
+    await authStep(() => updateEmail(user, email));
+    const renewed =
+      credential.providerId === EmailAuthProvider.PROVIDER_ID
+        ? EmailAuthProvider.credential(email, password)
+        : credential;
+    await authStep(() => reauthenticateWithCredential(user, renewed));
+    await setToken(true);
+  };
 
   return {
     /** The mobile number is not used: it travels in the form. */
@@ -36,7 +66,7 @@ export function createProfileOperations(
         const { user: confirmed } = await authStep(() =>
           signInWithCredential(instance, credential),
         );
-        await authStep(() => updateEmail(confirmed, email));
+        await changeEmail(confirmed, credential, email, password);
       }
       const response = await rest.sendProfileUpdate(form);
       await authStep(() =>
@@ -52,8 +82,8 @@ export function createProfileOperations(
       authStep(() => updateEmail(signedInUser(auth()), email)),
 
     /**
-     * The signed-in player's display name, or the empty text when there is none; after a
-     * restart, once Firebase has restored the signed-in user.
+     * The signed-in player's display name, or the empty text when there is none. After a
+     * restart the signed-in user is known only once Firebase has restored it from storage.
      */
     currentDisplayName: async (): Promise<string> => {
       const instance = auth();

@@ -1,3 +1,5 @@
+import { log } from '@/log';
+
 let installedOpener: (() => void) | undefined;
 
 /**
@@ -11,7 +13,7 @@ export function installSignInScreenOpener(open: () => void): void {
 /** Shows the sign-in screens through the installed opener; before one is installed, only warns. */
 export function openSignInScreen(): void {
   if (!installedOpener) {
-    console.warn('The sign-in screens were asked for before the root installed their opener');
+    log.warn('The sign-in screens were asked for before the root installed their opener');
     return;
   }
   installedOpener();

@@ -1,3 +1,4 @@
+import { log } from '@/log';
 import { signOut } from '@/platform/firebaseAuth';
 import type { AccountOperationsDeps } from './accountOperationsDeps';
 import { logOnly } from './logOnly';
@@ -40,12 +41,12 @@ export function createSignOutOperations(
           void googleSignIn.signOut().catch(logOnly('sign out of Google'));
         }
       } catch (failure) {
-        console.warn('Could not ask Google Sign-In for the signed-in account', failure);
+        log.warn('Could not ask Google Sign-In for the signed-in account', failure);
       }
 
       await setToken(false);
     } catch (failure) {
-      console.warn('Sign-out failed', failure);
+      log.warn('Sign-out failed', failure);
       throw failure;
     }
   };

@@ -49,6 +49,19 @@ export async function disableEmulatorAccount(
   );
 }
 
+/** Removes an account, as an emulator restarted without its data would have lost it. */
+export async function deleteEmulatorAccount(
+  emulatorHost: string,
+  projectId: string,
+  localId: string,
+): Promise<void> {
+  await createAxios().post(
+    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:delete`,
+    { localId },
+    { headers: { Authorization: 'Bearer owner' } },
+  );
+}
+
 /** A stand-in for the account service that counts what the HTTP client asks of it. */
 export interface CountingAccount extends AccountPort {
   tokenRequests: number;

@@ -11,6 +11,7 @@ export interface XhrRecording {
   sent: SentRequest[];
   /** Requests whose answer had arrived, in arrival order, with the status. */
   answered: { request: SentRequest; status: number }[];
+  /** Stops watching, and lets go of the finished requests. */
   stop(): void;
 }
 
@@ -22,11 +23,15 @@ interface Tracked {
 export function recordXhr(): XhrRecording {
   const prototype = XMLHttpRequest.prototype;
   const { open, setRequestHeader, send } = prototype;
+  const finished: XMLHttpRequest[] = [];
   const recording: XhrRecording = {
     sent: [],
     answered: [],
     stop: () => {
       Object.assign(prototype, { open, setRequestHeader, send });
+      // jsdom keeps a request's time-out timer after a cut connection; aborting a finished
+      // request only clears it (no events, as in a browser).
+      finished.splice(0).forEach((request) => request.abort());
     },
   };
   prototype.open = function (this: XMLHttpRequest & Tracked, ...args: Parameters<typeof open>) {
@@ -44,6 +49,7 @@ export function recordXhr(): XhrRecording {
       recording.sent.push(request);
       this.addEventListener('loadend', () => {
         recording.answered.push({ request, status: this.status });
+        finished.push(this);
       });
     }
     return send.call(this, body);

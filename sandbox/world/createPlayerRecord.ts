@@ -6,13 +6,18 @@ export interface TokenIdentity {
   name?: string;
 }
 
-/** The player's record, created on the first request the player makes. */
-export function ensurePlayer(world: WorldState, identity: TokenIdentity, now: Date): PlayerRecord {
-  const existing = world.players[identity.uid];
-  if (existing) return existing;
+/**
+ * A new player's record, built from the ID token; the world does not hold it yet. The server
+ * adds it once the player's first request has succeeded, so a refused request leaves no player.
+ */
+export function createPlayerRecord(
+  world: WorldState,
+  identity: TokenIdentity,
+  now: Date,
+): PlayerRecord {
   const email = identity.email ?? '';
   const solvedOn = new Date(now.getTime() - 24 * 60 * 60 * 1000).toISOString();
-  const player: PlayerRecord = {
+  return {
     id: identity.uid,
     name: identity.name || email.split('@')[0] || 'Player',
     email,
@@ -26,6 +31,4 @@ export function ensurePlayer(world: WorldState, identity: TokenIdentity, now: Da
     ),
     feedback: [],
   };
-  world.players[identity.uid] = player;
-  return player;
 }

@@ -1,0 +1,30 @@
+import { expect, test as base } from '@playwright/test';
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Whether a request would go to another machine (only http, https and their sockets do). */
+export function leavesTheMachine(url: URL): boolean {
+  return /^(https?|wss?):$/.test(url.protocol) && !LOOPBACK_HOSTS.has(url.hostname);
+}
+
+/**
+ * Every browser test: the page is refused any request to a host other than this machine's,
+ * and the test fails when one was attempted, whatever else it checks.
+ */
+export const test = base.extend<{ staysOnTheMachine: void }>({
+  staysOnTheMachine: [
+    async ({ context }, use) => {
+      const attempted: string[] = [];
+      await context.route(leavesTheMachine, (route) => {
+        attempted.push(route.request().url());
+        return route.abort('blockedbyclient');
+      });
+      await use();
+      expect(attempted, 'requests that would have left the machine').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+export type { Locator, Page } from '@playwright/test';

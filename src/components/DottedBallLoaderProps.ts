@@ -1,0 +1,5 @@
+export interface DottedBallLoaderProps {
+  loading: boolean;
+  size?: number;
+  description?: string;
+}

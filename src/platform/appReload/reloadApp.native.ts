@@ -1,0 +1,4 @@
+/** A release build cannot restart its own JavaScript; the caller draws its tree anew instead. */
+export function reloadApp(): boolean {
+  return false;
+}

@@ -1,0 +1,4 @@
+import type { BrowserHistory } from './index';
+
+/** Phones have no browser history; their back button is the hardware one. */
+export const browserHistory: BrowserHistory | null = null;

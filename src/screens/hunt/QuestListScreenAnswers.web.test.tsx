@@ -1,0 +1,126 @@
+import { act, render, screen } from '@testing-library/react';
+import * as fc from 'fast-check';
+import { Provider } from 'react-redux';
+
+import { appActionServices, getQuestList, type ActionServices } from '@/actions';
+import { CRASH_TITLE } from '@/app/errorBoundary';
+import { replace, SCENE_KEYS } from '@/app/navigation';
+import { ScenePlaceholder, SceneRouter, type SceneScreens } from '@/app/router';
+import {
+  answerFields,
+  anyAnswer,
+  isJsonRecord,
+  sandboxFaultBody,
+} from '@/records/testSupport/answerArbitraries';
+import { createHttpClient, createRestOperations } from '@/services';
+import { createEmulatorAccount } from '@/services/testSupport/emulatorAccounts';
+import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import { createAppStore, type AppStore } from '@/state';
+import { QuestListScreen } from './QuestListScreen';
+
+jest.setTimeout(240_000);
+
+// jsdom lays nothing out and has no ResizeObserver, which the router's screens subscribe to.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+};
+
+const QUEST_LIST_PATH = '/api/v1/user/upcoming-quests';
+const EMPTY_STATE = '"No Hunt Available"';
+
+let servers: TestServers;
+let services: ActionServices;
+
+beforeAll(async () => {
+  servers = await startTestServers();
+  const player = await createEmulatorAccount(servers.emulatorHost);
+  const client = createHttpClient({ baseUrl: servers.apiBaseUrl });
+  client.setDefaultAuthorization(`Bearer ${player.idToken}`);
+  services = {
+    ...appActionServices(),
+    api: { ...appActionServices().api, ...createRestOperations(client) },
+    isConnected: async () => true,
+  };
+}, 120_000);
+
+afterAll(async () => {
+  await servers?.stop();
+});
+
+const screens = Object.fromEntries(
+  SCENE_KEYS.map((scene) => [scene, scene === 'questList' ? QuestListScreen : ScenePlaceholder]),
+) as SceneScreens;
+
+/** Lets answers arrive and the screen redraw, until `done` holds. */
+async function settle(done: () => boolean) {
+  for (let attempt = 0; attempt < 200 && !done(); attempt += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+  }
+}
+
+/** The quest list shown by the app's router, as after a tap on the bottom menu. */
+async function showQuestList(store: AppStore) {
+  const view = render(
+    <Provider store={store}>
+      <SceneRouter screens={screens} />
+    </Provider>,
+  );
+
+  await act(async () => {
+    replace('questList');
+  });
+  await settle(() => !store.getState().questList.loading);
+  return view;
+}
+
+const records = (list: unknown) => (Array.isArray(list) ? list.filter(isJsonRecord) : []);
+
+describe('the quest list screen with whatever the server answers', () => {
+  test('never crashes, never stays loading, keeps the old list on an unreadable answer and shows the empty state for no quests', async () => {
+    await servers.reset();
+    const store = createAppStore(services);
+    const view = await showQuestList(store);
+    expect(view.container.textContent).toContain('Old Lighthouse');
+
+    await fc.assert(
+      fc.asyncProperty(anyAnswer(answerFields['/user/upcoming-quests']), async (answer) => {
+        const shownBefore = view.container.textContent;
+        await servers.addFault({
+          method: 'GET',
+          path: QUEST_LIST_PATH,
+          count: 1,
+          status: 200,
+          body: sandboxFaultBody(answer.body),
+        });
+
+        await act(async () => {
+          await store.dispatch(getQuestList());
+          // The list draws its rows a moment after the store changes.
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        });
+
+        expect(store.getState().questList.loading).toBe(false);
+        expect(screen.queryByText(CRASH_TITLE)).toBeNull();
+        const shown = view.container.textContent ?? '';
+        if (!answer.readable) {
+          expect(shown).toBe(shownBefore);
+          return;
+        }
+        const sent = (answer.body as { json: Record<string, unknown> }).json;
+        const quests = records(sent.quests);
+        const challenges = records(sent.photo_challenges);
+        expect(shown.includes(EMPTY_STATE)).toBe(quests.length === 0 && challenges.length === 0);
+        expect(shown.includes('Photo Challenges')).toBe(challenges.length > 0);
+        for (const quest of quests) {
+          if (typeof quest.quest_name === 'string') expect(shown).toContain(quest.quest_name);
+        }
+      }),
+      { numRuns: 100 },
+    );
+    view.unmount();
+  });
+});
