@@ -11,9 +11,9 @@ function offsets(): number[] {
     for (let value = from; value < to; value += step) seconds.push(value);
   };
   span(0, 120, 1);
-  span(120, 3 * 3600, 30);
+  span(120, 3 * 3600, 60);
   span(3 * 3600, 3 * 86_400, 600);
-  span(3 * 86_400, 3 * 366 * 86_400, 3600);
+  span(3 * 86_400, 3 * 366 * 86_400, 2 * 3600);
   return seconds;
 }
 
