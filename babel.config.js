@@ -1,4 +1,11 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Jest's transform names itself as the bundler (jest-expo passes `bundler: 'jest'`; plain
+  // babel-jest calls itself by name); the caller is part of the configuration's cache key.
+  const underJest = api.caller(
+    (caller) => caller?.bundler === 'jest' || caller?.name === 'babel-jest',
+  );
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: underJest ? ['./babel/dynamicImportAsRequire'] : [],
+  };
 };

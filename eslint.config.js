@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const heavyParts = require('./eslint/heavyParts');
 const layers = require('./eslint/layers');
 const logging = require('./eslint/logging');
 
@@ -19,4 +20,5 @@ module.exports = defineConfig([
   },
   ...layers,
   ...logging,
+  ...heavyParts,
 ]);

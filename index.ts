@@ -1,3 +1,6 @@
+// Expo's runtime first: on the web it installs the loader of the lazily loaded chunks.
+import 'expo';
+
 import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './src/app/App';

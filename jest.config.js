@@ -72,7 +72,6 @@ module.exports = {
     {
       ...project(getWebPreset(), 'web'),
       ...shared,
-      setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest.setup.web.ts'],
       testPathIgnorePatterns: platformOnly(['ios', 'android', 'native', 'node']),
     },
     {

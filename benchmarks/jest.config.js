@@ -1,5 +1,5 @@
-// Render-time benchmarks; not part of the normal test run.
-// Run: npx jest --config benchmarks/jest.config.js
+// Render-time benchmark of the hunt list under Jest (no layout, no paint); not part of the
+// normal test run. Run: npm run bench:render. The browser benchmark is npm run bench.
 const { getIOSPreset } = require('jest-expo/config/getPlatformPreset');
 
 const appProjects = require('../jest.config.js').projects;

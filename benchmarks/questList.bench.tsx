@@ -9,6 +9,7 @@ import { GET_QUEST_LIST_SUCCESS } from '../src/state';
 
 const SIZES = [10, 100, 1000];
 const RUNS = 7;
+const FIRST_WINDOW = 10;
 const KINDS = ['history_quest', 'industry_quest', 'activity', 'puzzle', 'mural_quest'];
 const STATUSES = [undefined, 'in-progress', 'completed'];
 
@@ -59,5 +60,7 @@ test.each(SIZES)('renders %i quests', async (size) => {
     harness.unmount();
   }
   results.push({ size, medianMs: median(times), minMs: Math.min(...times), cards });
-  expect(cards).toBeLessThan(size + 1);
+  // A list draws its first window only (FlatList draws 10 rows before it knows its layout),
+  // however long the hunt: drawing every card, or none, is a fault.
+  expect(cards).toBe(Math.min(size, FIRST_WINDOW));
 });

@@ -11,6 +11,10 @@ import {
   type TestPlayer,
 } from './testing/sandboxTestKit';
 
+// Each test starts the sandbox twice and signs a player up: seconds of work that a full test run,
+// with every Jest worker busy, can stretch past the default five.
+jest.setTimeout(30_000);
+
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '';
 const projectId = process.env.SANDBOX_PROJECT_ID ?? 'demo-brinemark';
 

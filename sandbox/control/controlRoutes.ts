@@ -7,6 +7,7 @@ import { readJsonBody } from '../http/readJsonBody';
 import { createDemoWorld, createEmptyWorld } from '../world/createDemoWorld';
 import { loadWorldFile } from '../world/worldFile';
 import type { WorldSaver } from '../world/WorldSaver';
+import { LARGEST_HUNT, worldWithHuntOf } from './largeHunt';
 import type { WorldState } from '../world/WorldState';
 import type { FaultInjector, FaultMode } from './FaultInjector';
 import type { RequestLog } from './RequestLog';
@@ -74,6 +75,18 @@ export async function handleControl(
         throw invalid('"empty" must be true or false.');
       context.setWorld(body.empty ? createEmptyWorld() : createDemoWorld());
       return { ok: true, empty: Boolean(body.empty) };
+    }
+    case 'POST /__sandbox/hunt': {
+      const { quests } = requireObject(await readJsonBody(request));
+      if (
+        typeof quests !== 'number' ||
+        !Number.isInteger(quests) ||
+        quests < 1 ||
+        quests > LARGEST_HUNT
+      )
+        throw invalid(`"quests" must be a whole number from 1 to ${LARGEST_HUNT}.`);
+      context.setWorld(worldWithHuntOf(quests));
+      return { ok: true, quests };
     }
     case 'POST /__sandbox/versions': {
       const body = await optionalObjectBody(request);

@@ -35,6 +35,9 @@ export async function exportWeb(
     ...process.env,
     ...buildSettings,
     CI: 'true',
+    // Expo's tree shaking, as on every export of the app (package.json sets it for the others).
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
   };

@@ -1,25 +1,29 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import compression from 'compression';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { type AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
+import { basename, extname, resolve } from 'node:path';
+import serveStaticFiles from 'serve-static';
 
 export interface StaticServer {
   url: string;
   close(): Promise<void>;
+}
+
+type Next = (failure?: unknown) => void;
+type Middleware = (request: IncomingMessage, response: ServerResponse, next: Next) => void;
+
+/** A name that carries its content's hash (`index-3fa2….js`, `icon.0a32….png`) never changes. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/i;
+
+/** Long-lived caching for hashed files; everything else is checked again at every use. */
+export function cacheControlFor(filePath: string): string {
+  return HASHED_NAME.test(basename(filePath)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** A path whose last part has no extension is a scene of the app, not a file. */
+export function isScenePath(pathname: string): boolean {
+  const last = pathname.split('/').pop() ?? '';
+  return extname(last) === '';
 }
 
 /** The request's path with its escapes decoded, or `undefined` when it is no URL or a broken escape. */
@@ -31,35 +35,60 @@ function decodedPath(target: string | undefined): string | undefined {
   }
 }
 
-/** Serves a built web export on 127.0.0.1; unknown paths get index.html (the app routes itself). */
+function notFound(response: ServerResponse): void {
+  response.statusCode = 404;
+  response.setHeader('Content-Type', 'text/plain; charset=utf-8');
+  response.setHeader('Cache-Control', 'no-cache');
+  response.end('Not found');
+}
+
+/**
+ * Serves a built web export on 127.0.0.1 as a production host would: compressed (gzip or
+ * brotli, as the browser accepts), hashed files cached for a year and the page never, a 404
+ * for a missing file, and the page itself for every scene path (the app routes itself).
+ */
 export async function serveStatic(root: string, port = 0): Promise<StaticServer> {
-  const base = resolve(root);
+  const compress = compression() as unknown as Middleware;
+  const files = serveStaticFiles(resolve(root), {
+    index: false,
+    redirect: false,
+    dotfiles: 'ignore',
+    setHeaders: (response, filePath) => {
+      response.setHeader('Cache-Control', cacheControlFor(filePath));
+      response.setHeader('X-Content-Type-Options', 'nosniff');
+    },
+  }) as unknown as Middleware;
+
+  const servePage = (request: IncomingMessage, response: ServerResponse, pathname: string) => {
+    const readsPage = request.method === 'GET' || request.method === 'HEAD';
+    if (!readsPage || !isScenePath(pathname)) {
+      notFound(response);
+      return;
+    }
+    request.url = '/index.html';
+    files(request, response, () => notFound(response));
+  };
+
   const server: Server = createServer((request, response) => {
     const pathname = decodedPath(request.url);
     if (pathname === undefined) {
-      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.statusCode = 400;
+      response.setHeader('Content-Type', 'text/plain; charset=utf-8');
       response.end('This address is not valid.');
       return;
     }
-    const candidate = normalize(join(base, pathname));
-    const insideRoot = candidate === base || candidate.startsWith(base + sep);
-    const file =
-      insideRoot && existsSync(candidate) && statSync(candidate).isFile()
-        ? candidate
-        : join(base, 'index.html');
-    response.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    // A file removed while it is read (a new export under way) ends the answer, not the server.
-    createReadStream(file)
-      .on('error', () => response.destroy())
-      .pipe(response);
+    compress(request, response, () =>
+      files(request, response, () => servePage(request, response, pathname)),
+    );
   });
   await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
   const { port: boundPort } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${boundPort}`,
-    close: () => new Promise<void>((done) => server.close(() => done())),
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
   };
 }

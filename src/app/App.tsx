@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { buildSettings } from '@/config/buildSettings';
+import { log } from '@/log';
 import { AlertHost } from '@/platform/alert';
-import { selectFirebaseApp } from '@/platform/firebaseApp';
-import { installSignInScreenOpener } from '@/services';
+import { installSignInScreenOpener, loadAccountService } from '@/services';
 import { SocialSignInHost } from '@/platform/socialSignIn';
 import { ToastHost } from '@/platform/toast';
 import { createAppStore } from '@/state/store';
@@ -15,7 +14,7 @@ import { RootErrorBoundary } from './errorBoundary';
 import { replace } from './navigation';
 import { PhoneColumn } from './PhoneColumn';
 import { SceneRouter } from './router';
-import { sceneScreens } from './sceneScreens';
+import { prefetchSceneScreens, sceneScreens } from './sceneScreens';
 import { installNotificationListeners } from './pushNotifications/installNotificationListeners';
 import { startNotificationPermissionCheck } from './pushNotifications/startNotificationPermissionCheck';
 
@@ -24,7 +23,12 @@ function AppContents() {
   const [store] = useState(() => createAppStore(appActionServices()));
 
   useEffect(() => {
-    selectFirebaseApp(buildSettings.firebase);
+    // The account service (Firebase and the provider sign-ins) and the other scenes load while
+    // the splash shows.
+    loadAccountService().catch((failure: unknown) =>
+      log.warn('The account service could not be loaded ahead', failure),
+    );
+    void prefetchSceneScreens();
     // A disabled account is signed out onto the sign-in screen.
     installSignInScreenOpener(() => replace('auth'));
     startNotificationPermissionCheck();

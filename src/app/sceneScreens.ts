@@ -1,32 +1,59 @@
+import { log } from '@/log';
 import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/account/LoginScreen';
 import { SignUpScreen } from '@/screens/account/SignUpScreen';
-import { DashboardScreen } from '@/screens/hunt/DashboardScreen';
-import { OpenUrlScreen } from '@/screens/hunt/OpenUrlScreen';
-import { QuestListScreen } from '@/screens/hunt/QuestListScreen';
-import { QuestDetailScreen } from '@/screens/quest/QuestDetailScreen';
-import { QuestionsScreen } from '@/screens/quest/QuestionsScreen';
-import { QuestStartScreen } from '@/screens/quest/QuestStartScreen';
-import { SuccessScreen } from '@/screens/quest/SuccessScreen';
-import { SplashScreen } from './splash/SplashScreen';
-import { SCENE_KEYS } from './navigation';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { SCENE_KEYS, type SceneKey } from './navigation';
 import { ScenePlaceholder, type SceneScreens } from './router';
+import { SplashScreen } from './splash/SplashScreen';
 
-const builtScreens: Partial<SceneScreens> = {
+// The first page draws the splash and the sign-in screens; every other scene arrives as its own
+// chunk, each behind the one `import()` below.
+const firstPageScreens: Partial<SceneScreens> = {
   splash: SplashScreen,
   login: LoginScreen,
   signUp: SignUpScreen,
   forgotPassword: ForgotPasswordScreen,
-  dashboard: DashboardScreen,
-  questList: QuestListScreen,
-  questDetail: QuestDetailScreen,
-  questStart: QuestStartScreen,
-  openUrl: OpenUrlScreen,
-  questions: QuestionsScreen,
-  success: SuccessScreen,
+};
+
+const lazyScreens: Partial<Record<SceneKey, LazyScreen>> = {
+  dashboard: lazyScreen(() =>
+    import('@/screens/hunt/DashboardScreen').then((m) => m.DashboardScreen),
+  ),
+  questList: lazyScreen(() =>
+    import('@/screens/hunt/QuestListScreen').then((m) => m.QuestListScreen),
+  ),
+  openUrl: lazyScreen(() => import('@/screens/hunt/OpenUrlScreen').then((m) => m.OpenUrlScreen)),
+  questDetail: lazyScreen(() =>
+    import('@/screens/quest/QuestDetailScreen').then((m) => m.QuestDetailScreen),
+  ),
+  questStart: lazyScreen(() =>
+    import('@/screens/quest/QuestStartScreen').then((m) => m.QuestStartScreen),
+  ),
+  questions: lazyScreen(() =>
+    import('@/screens/quest/QuestionsScreen').then((m) => m.QuestionsScreen),
+  ),
+  success: lazyScreen(() => import('@/screens/quest/SuccessScreen').then((m) => m.SuccessScreen)),
 };
 
 /** The screen each scene key shows. */
 export const sceneScreens = Object.fromEntries(
-  SCENE_KEYS.map((scene) => [scene, builtScreens[scene] ?? ScenePlaceholder]),
+  SCENE_KEYS.map((scene) => [
+    scene,
+    firstPageScreens[scene] ?? lazyScreens[scene]?.Screen ?? ScenePlaceholder,
+  ]),
 ) as SceneScreens;
+
+/**
+ * Loads every lazily drawn scene's chunk; started while the splash shows, so a scene change
+ * waits on the network only when that load has failed.
+ */
+export function prefetchSceneScreens(): Promise<void> {
+  return Promise.all(
+    Object.values(lazyScreens).map((screen) =>
+      screen.preload().catch((failure: unknown) => {
+        log.warn('A scene could not be loaded ahead', failure);
+      }),
+    ),
+  ).then(() => undefined);
+}

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PictureName } from './art';
-import { loadPictureFonts } from './art';
 import type { BottomMenuProps } from './BottomMenu';
 import { BottomMenu } from './BottomMenu';
 
@@ -22,8 +21,6 @@ function shownPictures(): PictureName[] {
 }
 
 describe('BottomMenu', () => {
-  beforeAll(loadPictureFonts);
-
   test('with no flag set shows the four plain pictures and the game badge', () => {
     render(<BottomMenu />);
 

@@ -1,7 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from './art';
+import { IconDrawing, palette, stroke, type IconArt } from './art';
+
+const checkMark: IconArt = ({ ink }) => [stroke('M5 12.5l4.5 4.5L19 7.5', ink, 3.2)];
 
 export interface CheckBoxProps {
   label: string;
@@ -28,12 +29,9 @@ export function CheckBox({ label, checked, onPress }: CheckBoxProps) {
         aria-hidden
       >
         {checked ? (
-          <MaterialCommunityIcons
-            testID="check-mark"
-            name="check-bold"
-            size={18}
-            color={palette.ink}
-          />
+          <View testID="check-mark">
+            <IconDrawing art={checkMark} size={18} ink={palette.ink} />
+          </View>
         ) : null}
       </View>
       <Text style={styles.label}>{label}</Text>

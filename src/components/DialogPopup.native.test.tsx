@@ -1,13 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { loadPictureFonts } from './art';
 import { DialogPopup } from './DialogPopup';
 
 const texts = { title: 'Confirmation', description: 'Are you sure?', dialogPopupButtonText: 'Yes' };
 
 describe('DialogPopup', () => {
-  beforeAll(loadPictureFonts);
-
   test.each([
     { given: 'both callbacks', submit: true, close: true },
     { given: 'only the submit callback', submit: true, close: false },

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { loadPictureFonts } from './art';
 import { LoginInput } from './LoginInput';
 
 function renderLoginInput(errorMessage?: string) {
@@ -45,8 +44,6 @@ const textsWithoutError = [
 ];
 
 describe('LoginInput', () => {
-  beforeAll(loadPictureFonts);
-
   test('shows the form with its texts and values', () => {
     renderLoginInput();
 

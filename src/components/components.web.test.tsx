@@ -2,8 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { JSX } from 'react';
 import { Text } from 'react-native';
 
-import { loadPictureFonts, Picture, pictureNames } from './art';
-import { prepareWebTestFonts } from './art/prepareWebTestFonts';
+import { Picture, pictureNames } from './art';
 import { BottomMenu } from './BottomMenu';
 import { Card } from './Card';
 import { CardQuestDetailsRadialGradient } from './CardQuestDetailsRadialGradient';
@@ -18,11 +17,6 @@ import { ToolbarBackgroundGradient } from './ToolbarBackgroundGradient';
 import { ToolbarLeftArrowWhite } from './ToolbarLeftArrowWhite';
 
 describe('widgets on the web', () => {
-  beforeAll(async () => {
-    prepareWebTestFonts();
-    await loadPictureFonts();
-  });
-
   test('DialogPopup draws its texts, cross and button, and hands presses back', () => {
     const onSubmit = jest.fn();
     const onClose = jest.fn();

@@ -1,41 +1,24 @@
-import { buildSettings } from '@/config/buildSettings';
-import { log } from '@/log';
-import { facebookLogin } from '@/platform/facebookLogin';
-import { getAuthInstance } from '@/platform/firebaseAuth';
-import { googleSignIn } from '@/platform/googleSignIn';
-import { openSignInScreen } from './account/signInScreenOpener';
-import { createAccountOperations } from './accountOperations';
+import { createLazyAccountService } from './account/lazyAccountOperations';
 import { setAccountPort } from './accountPort';
 import { HttpClient } from './HttpClient';
-import { PreferenceHelper } from './PreferenceHelper';
 import { createRestOperations } from './restOperations';
 
 /** The REST operations over the one shared client. */
 export const restOperations = createRestOperations(HttpClient);
 
-function configureGoogleSignIn(): void {
-  try {
-    googleSignIn.configure(buildSettings.googleWebClientId);
-  } catch (failure) {
-    log.warn('Google Sign-In could not be configured', failure);
-  }
-}
+const accountService = createLazyAccountService(HttpClient);
 
-// Google Sign-In is configured before any account operation can run.
-configureGoogleSignIn();
+/**
+ * Loads the account service's chunk (Firebase Authentication and the provider sign-ins) if it
+ * is not loaded yet; the root starts it while the splash shows. Account operations wait for it.
+ */
+export const loadAccountService = (): Promise<void> => accountService.load().then(() => undefined);
 
-/** The account operations over the same client, the app's Firebase instance and preferences. */
-export const accountOperations = createAccountOperations({
-  httpClient: HttpClient,
-  preferences: PreferenceHelper,
-  auth: getAuthInstance,
-  googleSignIn,
-  facebookLogin,
-  openSignInScreen,
-});
+/** The account operations over the same client; each waits for the account service. */
+export const accountOperations = accountService.operations;
 
 // The client reaches the account service (token refresh, disabled accounts) through this port.
-setAccountPort(accountOperations.accountPort);
+setAccountPort(accountService.accountPort);
 
 /** The one service object: the REST operations and the account operations. */
 export const ApiService = { ...restOperations, ...accountOperations };

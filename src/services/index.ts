@@ -1,12 +1,14 @@
-export { ApiService, accountOperations, restOperations, type ApiServiceType } from './ApiService';
 export {
-  createAccountOperations,
-  MISSING_FACEBOOK_TOKEN_MESSAGE,
-  USER_CANCELLED_REQUEST,
-  type AccountOperations,
-  type AccountOperationsDeps,
-  type UserCancelledRequest,
-} from './accountOperations';
+  ApiService,
+  accountOperations,
+  loadAccountService,
+  restOperations,
+  type ApiServiceType,
+} from './ApiService';
+// Only types and texts of the account service here: its code arrives in its own chunk.
+export type { AccountOperations, AccountOperationsDeps } from './accountOperations';
+export { MISSING_FACEBOOK_TOKEN_MESSAGE } from './account/facebookTokenMessage';
+export { USER_CANCELLED_REQUEST, type UserCancelledRequest } from './account/userCancelledRequest';
 export { installSignInScreenOpener } from './account/signInScreenOpener';
 export { AuthFailure, withClearAuthText } from './authFailureText';
 export { getAccountPort, setAccountPort, type AccountPort } from './accountPort';

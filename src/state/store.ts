@@ -1,17 +1,31 @@
-import { combineReducers, configureStore, type ThunkDispatch } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { type ThunkDispatch, withExtraArgument } from 'redux-thunk';
 
 import type { AppAction } from './AppAction';
-import { authReducer } from './authReducer';
-import { questDetailsReducer } from './questDetailsReducer';
-import { questListReducer } from './questListReducer';
+import { type AuthState, authReducer } from './authReducer';
+import { type QuestDetailsState, questDetailsReducer } from './questDetailsReducer';
+import { type QuestListState, questListReducer } from './questListReducer';
 
-const rootReducer = combineReducers({
-  auth: authReducer,
-  questList: questListReducer,
-  questDetails: questDetailsReducer,
-});
+export interface RootState {
+  auth: AuthState;
+  questList: QuestListState;
+  questDetails: QuestDetailsState;
+}
 
-export type RootState = ReturnType<typeof rootReducer>;
+/** Each slice by its own reducer; the state object stays the same when no slice changed. */
+function rootReducer(state: RootState | undefined, action: AppAction): RootState {
+  const next: RootState = {
+    auth: authReducer(state?.auth, action),
+    questList: questListReducer(state?.questList, action),
+    questDetails: questDetailsReducer(state?.questDetails, action),
+  };
+  const unchanged =
+    state !== undefined &&
+    next.auth === state.auth &&
+    next.questList === state.questList &&
+    next.questDetails === state.questDetails;
+  return unchanged ? state : next;
+}
 
 /**
  * The store's dispatch, for action records and asynchronous actions. The store does not know
@@ -23,17 +37,13 @@ export type AppDispatch = ThunkDispatch<RootState, never, AppAction>;
 /**
  * The one store of the app (created by the root component): the three slices under `auth`,
  * `questList` and `questDetails`, every slice at its initial value. Asynchronous actions
- * receive `services` as their third argument. Payloads carry photo records and sign-in
- * results, so the serializability check is off.
+ * receive `services` as their third argument. Payloads may carry photo records and sign-in
+ * results: nothing is checked for being serialisable.
  */
 export function createAppStore(services: object = {}) {
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: {},
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, thunk: { extraArgument: services } }),
-  });
-  const dispatch: AppDispatch = store.dispatch;
+  const store = createStore(rootReducer, applyMiddleware(withExtraArgument(services)));
+  // The thunk middleware makes dispatch take asynchronous actions too.
+  const dispatch = store.dispatch as AppDispatch;
   return { ...store, dispatch };
 }
 

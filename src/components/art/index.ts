@@ -1,4 +1,6 @@
 export type { DrawingProps } from './DrawingProps';
+export { IconDrawing, solid, stroke, type IconArt, type IconColours } from './IconDrawing';
+export { treasureChestArt } from './iconDrawings';
 export { palette } from './palette';
 export { Picture } from './Picture';
 export type { PictureProps } from './Picture';
@@ -6,4 +8,3 @@ export { pictureNames } from './pictureNames';
 export type { PictureName } from './pictureNames';
 export { pictures } from './pictures';
 export { RadialGlow } from './RadialGlow';
-export { loadPictureFonts } from './loadPictureFonts';

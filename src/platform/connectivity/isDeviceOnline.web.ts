@@ -1,16 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import type { ConnectivityProbe } from './index';
 
-// Only the browser's own online flag is asked for; the library's periodic reachability
-// requests to the page's origin would add traffic and tell nothing more.
-let configured = false;
-
-export const isDeviceOnline: ConnectivityProbe = async () => {
-  if (!configured) {
-    NetInfo.configure({ reachabilityShouldRun: () => false });
-    configured = true;
-  }
-  const state = await NetInfo.fetch();
-  return state.isConnected === true;
-};
+// The browser's own online flag: asked afresh at every call, it follows the connection going
+// and coming back. No reachability requests are made; they would add traffic and tell nothing
+// more.
+export const isDeviceOnline: ConnectivityProbe = async () => navigator.onLine;

@@ -1,10 +1,16 @@
-import moment from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
-
 import type { DeviceTimeZoneProbe } from './index';
+
+/** A zone of the device clock's present offset from UTC, for a platform that names no zone. */
+function zoneOfClockOffset(): string {
+  const hoursBehindUtc = new Date().getTimezoneOffset() / 60;
+  if (!Number.isInteger(hoursBehindUtc) || hoursBehindUtc === 0) return 'UTC';
+  // The Etc zones count the other way round: Etc/GMT+5 is five hours behind UTC.
+  return `Etc/GMT${hoursBehindUtc > 0 ? '+' : '-'}${Math.abs(hoursBehindUtc)}`;
+}
 
 /**
  * Asks afresh at every call (no cache), so a zone change while the app runs counts at once.
- * The date library reads the platform's zone name where the platform gives one and otherwise
- * infers the zone from the offsets of the device clock.
+ * The platform's own zone name where it gives one; otherwise a zone of the clock's offset.
  */
-export const getDeviceTimeZone: DeviceTimeZoneProbe = () => moment.tz.guess(true);
+export const getDeviceTimeZone: DeviceTimeZoneProbe = () =>
+  Intl.DateTimeFormat().resolvedOptions().timeZone || zoneOfClockOffset();

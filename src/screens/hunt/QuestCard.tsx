@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Card } from '@/components';
 import type { Quest } from '@/records';
 import { HuntPicture } from './art/HuntPicture';
-import type { HuntPictureName } from './art/huntPictureGlyphs';
+import type { HuntPictureName } from './art/huntPictureArt';
 import { huntCardStyles as styles } from './huntCardStyles';
 import { questCardLabel, questTimeText } from './questCardTexts';
 import { questStatus } from './questProgress';

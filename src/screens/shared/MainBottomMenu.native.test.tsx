@@ -119,13 +119,14 @@ describe('a button that goes or does nothing', () => {
 describe('settings', () => {
   test.each<MenuScreen>(['questList', 'leaderBoard', 'photoChallengeList', 'profile'])(
     'on %s opens the logout dialog without changing the selection; the cross closes it',
-    (scene) => {
+    async (scene) => {
       showMenuOn(scene, { withChallenges: true });
       const selectedBefore = selectedButtons();
 
       fireEvent.press(screen.getByLabelText('Settings'));
 
-      expect(screen.getByText('Confirmation')).toBeTruthy();
+      // The question opens once the signed-in player's name has been read.
+      expect(await screen.findByText('Confirmation')).toBeTruthy();
       expect(selectedButtons()).toEqual(selectedBefore);
       fireEvent.press(screen.getByLabelText('Close'));
       expect(screen.queryByText('Confirmation')).toBeNull();

@@ -1,11 +1,8 @@
-import { useEffect, useState } from 'react';
-
-import { signedInDisplayName } from '@/actions';
 import { BottomMenu } from '@/components';
-import { useAppDispatch } from '@/state';
 import type { MenuScreen } from './bottomMenuTable';
 import { LogoutDialog } from './LogoutDialog';
 import { useBottomMenuSelection } from './useBottomMenuSelection';
+import { useSignedInDisplayName } from './useSignedInDisplayName';
 
 export interface MainBottomMenuProps {
   screen: MenuScreen;
@@ -13,29 +10,15 @@ export interface MainBottomMenuProps {
 
 /** The bottom menu of the four main screens, with the logout dialog behind its settings button. */
 export function MainBottomMenu({ screen }: MainBottomMenuProps) {
-  const dispatch = useAppDispatch();
   const { menuProps, logoutDialogShown, closeLogoutDialog } = useBottomMenuSelection(screen);
-  const [displayName, setDisplayName] = useState('');
-
-  // Read on every opening: the name may have changed, and after a restart it is known only
-  // once the sign-in has been restored.
-  useEffect(() => {
-    if (!logoutDialogShown) return undefined;
-    let open = true;
-    void dispatch(signedInDisplayName()).then((name) => {
-      if (open) setDisplayName(name);
-    });
-    return () => {
-      open = false;
-    };
-  }, [dispatch, logoutDialogShown]);
-
+  // The question names the player, so it opens once the name is known.
+  const displayName = useSignedInDisplayName(logoutDialogShown);
   return (
     <>
       <BottomMenu {...menuProps} />
       <LogoutDialog
-        visible={logoutDialogShown}
-        displayName={logoutDialogShown ? displayName : ''}
+        visible={logoutDialogShown && displayName !== undefined}
+        displayName={displayName ?? ''}
         onClose={closeLogoutDialog}
       />
     </>

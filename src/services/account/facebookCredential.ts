@@ -1,8 +1,9 @@
 import type { FacebookLoginPort } from '@/platform/facebookLogin';
 import { type AuthCredential, FacebookAuthProvider } from '@/platform/firebaseAuth';
 
-export const MISSING_FACEBOOK_TOKEN_MESSAGE =
-  'Something went wrong obtaining the users access token';
+import { MISSING_FACEBOOK_TOKEN_MESSAGE } from './facebookTokenMessage';
+
+export { MISSING_FACEBOOK_TOKEN_MESSAGE };
 
 /** The Firebase credential of the current Facebook access token; failing when there is none. */
 export async function facebookCredential(

@@ -1,11 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  huntPictureGlyphs,
-  type HuntPictureGlyph,
-  type HuntPictureName,
-} from './huntPictureGlyphs';
+import { IconDrawing } from '@/components';
+import { huntPictureArt, type HuntPictureArt, type HuntPictureName } from './huntPictureArt';
 
 export interface HuntPictureProps {
   name: HuntPictureName;
@@ -16,10 +12,7 @@ export interface HuntPictureProps {
 
 /** One picture of the hunt list; its `testID` is the picture's name. */
 export function HuntPicture({ name, size, style }: HuntPictureProps) {
-  const { glyph, colour, badge }: HuntPictureGlyph = huntPictureGlyphs[name];
-  const icon = (
-    <MaterialCommunityIcons name={glyph} size={badge ? size * 0.6 : size} color={colour} />
-  );
+  const { art, colour, badge }: HuntPictureArt = huntPictureArt[name];
   return (
     <View
       testID={name}
@@ -31,7 +24,7 @@ export function HuntPicture({ name, size, style }: HuntPictureProps) {
         style,
       ]}
     >
-      {icon}
+      <IconDrawing art={art} size={badge ? size * 0.6 : size} ink={colour} cut={badge} />
     </View>
   );
 }

@@ -1,2 +1,2 @@
 export { HuntPicture, type HuntPictureProps } from './HuntPicture';
-export { huntPictureGlyphs, type HuntPictureName } from './huntPictureGlyphs';
+export { huntPictureArt, type HuntPictureName } from './huntPictureArt';

@@ -1,8 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/components';
+import { IconDrawing, treasureChestArt } from '@/components/art';
+import { HuntPicture } from '../../hunt/art/HuntPicture';
 
 const HEIGHT = 260;
 const BOUNCE_MS = 900;
@@ -36,13 +37,13 @@ export function SuccessAnimation() {
       aria-hidden
     >
       <Animated.View style={[styles.spark, styles.left, { transform: [{ scale }] }]}>
-        <MaterialCommunityIcons name="firework" size={64} color={palette.gold} />
+        <HuntPicture name="fireworks_left_top" size={64} />
       </Animated.View>
       <Animated.View style={{ transform: [{ translateY }] }}>
-        <MaterialCommunityIcons name="treasure-chest" size={150} color={palette.paleGold} />
+        <IconDrawing art={treasureChestArt} size={150} ink={palette.paleGold} />
       </Animated.View>
       <Animated.View style={[styles.spark, styles.right, { transform: [{ scale }] }]}>
-        <MaterialCommunityIcons name="firework" size={56} color={palette.orange} />
+        <HuntPicture name="fireworks_right_bottom" size={56} />
       </Animated.View>
     </View>
   );

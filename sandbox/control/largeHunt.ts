@@ -1,0 +1,25 @@
+import { createDemoWorld } from '../world/createDemoWorld';
+import type { WorldState } from '../world/WorldState';
+
+export const LARGEST_HUNT = 5000;
+
+/**
+ * The demo world with a hunt of `count` quests, for measuring the hunt list: "Quest 1" to
+ * "Quest {count}", cycling through the demo quests' kinds, places and tasks; every third one
+ * waits for the one before it.
+ */
+export function worldWithHuntOf(count: number, now: Date = new Date()): WorldState {
+  const world = createDemoWorld(now);
+  const templates = world.quests.filter((quest) => quest.previous_quest_id === undefined);
+  world.quests = Array.from({ length: count }, (_, index) => {
+    const template = templates[index % templates.length];
+    const id = index + 1;
+    return {
+      ...template,
+      id,
+      quest_name: `Quest ${id}`,
+      previous_quest_id: id % 3 === 0 ? id - 1 : undefined,
+    };
+  });
+  return world;
+}
