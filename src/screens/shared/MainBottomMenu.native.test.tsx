@@ -9,6 +9,10 @@ import type { MenuScreen } from './bottomMenuTable';
 import { MainBottomMenu } from './MainBottomMenu';
 import { renderMainScene, type MainSceneHarness } from './testSupport/renderMainScene';
 import { appActionServices } from '@/actions';
+import { loadAccountService } from '@/services';
+
+// The root loads the account service while the splash shows; these screens come after it.
+beforeAll(() => loadAccountService(), 30_000);
 
 jest.setTimeout(30_000);
 
