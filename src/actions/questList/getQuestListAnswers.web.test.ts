@@ -7,9 +7,7 @@ import {
   sandboxFaultBody,
   type GeneratedAnswer,
 } from '@/records/testSupport/answerArbitraries';
-import { createHttpClient, createRestOperations } from '@/services';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/services/readAnswer';
-import { createEmulatorAccount } from '@/services/testSupport/emulatorAccounts';
 import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
 import {
   createAppStore,
@@ -20,8 +18,9 @@ import {
   type AppDispatch,
   type AppStore,
 } from '@/state';
-import { appActionServices, type ActionServices } from '../ActionServices';
+import type { ActionServices } from '../ActionServices';
 import { getQuestList } from './getQuestList';
+import { servicesOfNewPlayer } from '../testSupport/actionTestKit';
 
 jest.setTimeout(180_000);
 
@@ -32,14 +31,7 @@ let services: ActionServices;
 
 beforeAll(async () => {
   servers = await startTestServers();
-  const player = await createEmulatorAccount(servers.emulatorHost);
-  const client = createHttpClient({ baseUrl: servers.apiBaseUrl });
-  client.setDefaultAuthorization(`Bearer ${player.idToken}`);
-  services = {
-    ...appActionServices(),
-    api: { ...appActionServices().api, ...createRestOperations(client) },
-    isConnected: async () => true,
-  };
+  services = await servicesOfNewPlayer(servers);
 }, 120_000);
 
 afterAll(async () => {

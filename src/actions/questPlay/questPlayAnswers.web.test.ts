@@ -7,9 +7,7 @@ import {
   type GeneratedAnswer,
   type RecordSpec,
 } from '@/records/testSupport/answerArbitraries';
-import { createHttpClient, createRestOperations } from '@/services';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/services/readAnswer';
-import { createEmulatorAccount } from '@/services/testSupport/emulatorAccounts';
 import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
 import {
   createAppStore,
@@ -23,7 +21,8 @@ import {
   type AppAction,
   type AppDispatch,
 } from '@/state';
-import { appActionServices, type ActionServices, type AppThunk } from '../ActionServices';
+import type { ActionServices, AppThunk } from '../ActionServices';
+import { servicesOfNewPlayer } from '../testSupport/actionTestKit';
 import { getBeginQuest } from './getBeginQuest';
 import { getQuestions } from './getQuestions';
 import { getStartQuest } from './getStartQuest';
@@ -40,14 +39,8 @@ let scenes: string[];
 
 beforeAll(async () => {
   servers = await startTestServers();
-  const player = await createEmulatorAccount(servers.emulatorHost);
-  const client = createHttpClient({ baseUrl: servers.apiBaseUrl });
-  client.setDefaultAuthorization(`Bearer ${player.idToken}`);
-  const app = appActionServices();
   services = {
-    ...app,
-    api: { ...app.api, ...createRestOperations(client) },
-    isConnected: async () => true,
+    ...(await servicesOfNewPlayer(servers)),
     // No router is drawn here: the scene an action moves to is noted instead.
     navigation: {
       replace: (target) => void scenes.push(target),

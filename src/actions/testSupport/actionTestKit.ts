@@ -1,8 +1,10 @@
 import { pop, push, replace, type SceneTarget } from '@/app/navigation';
-import { appServices } from '@/services';
+import { appServices, createHttpClient, createRestOperations } from '@/services';
+import { createEmulatorAccount } from '@/services/testSupport/emulatorAccounts';
+import type { TestServers } from '@/services/testSupport/testServers';
 import type { TestApiService } from '@/services/testSupport/accountServiceKit';
 import type { AppAction, AppStore } from '@/state';
-import type { ActionServices, AppThunk } from '../ActionServices';
+import { appActionServices, type ActionServices, type AppThunk } from '../ActionServices';
 
 /** The session actions' collaborators over a test service; `online` stands for the device's probe. */
 export function createTestSessionDeps(
@@ -54,4 +56,20 @@ export async function runAction(
   }) as AppStore['dispatch'];
   await action(dispatch, store.getState, services);
   return dispatched;
+}
+
+/**
+ * The app's own services, with the REST operations going to a test sandbox as a new player of
+ * the test emulator and the device always online.
+ */
+export async function servicesOfNewPlayer(servers: TestServers): Promise<ActionServices> {
+  const player = await createEmulatorAccount(servers.emulatorHost);
+  const client = createHttpClient({ baseUrl: servers.apiBaseUrl });
+  client.setDefaultAuthorization(`Bearer ${player.idToken}`);
+  const app = appActionServices();
+  return {
+    ...app,
+    api: { ...app.api, ...createRestOperations(client) },
+    isConnected: async () => true,
+  };
 }

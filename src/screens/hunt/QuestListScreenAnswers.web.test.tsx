@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import * as fc from 'fast-check';
 import { Provider } from 'react-redux';
 
-import { appActionServices, getQuestList, type ActionServices } from '@/actions';
+import { getQuestList, type ActionServices } from '@/actions';
 import { CRASH_TITLE } from '@/app/errorBoundary';
 import { replace, SCENE_KEYS } from '@/app/navigation';
 import { ScenePlaceholder, SceneRouter, type SceneScreens } from '@/app/router';
@@ -12,11 +12,10 @@ import {
   isJsonRecord,
   sandboxFaultBody,
 } from '@/records/testSupport/answerArbitraries';
-import { createHttpClient, createRestOperations } from '@/services';
-import { createEmulatorAccount } from '@/services/testSupport/emulatorAccounts';
 import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
 import { createAppStore, type AppStore } from '@/state';
 import { QuestListScreen } from './QuestListScreen';
+import { servicesOfNewPlayer } from '@/actions/testSupport/actionTestKit';
 
 jest.setTimeout(240_000);
 
@@ -35,14 +34,7 @@ let services: ActionServices;
 
 beforeAll(async () => {
   servers = await startTestServers();
-  const player = await createEmulatorAccount(servers.emulatorHost);
-  const client = createHttpClient({ baseUrl: servers.apiBaseUrl });
-  client.setDefaultAuthorization(`Bearer ${player.idToken}`);
-  services = {
-    ...appActionServices(),
-    api: { ...appActionServices().api, ...createRestOperations(client) },
-    isConnected: async () => true,
-  };
+  services = await servicesOfNewPlayer(servers);
 }, 120_000);
 
 afterAll(async () => {
