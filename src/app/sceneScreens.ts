@@ -1,4 +1,5 @@
 import { log } from '@/log';
+import { QrScannerView } from '@/platform/qrScanner';
 import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/account/LoginScreen';
 import { SignUpScreen } from '@/screens/account/SignUpScreen';
@@ -34,6 +35,9 @@ const lazyScreens: Partial<Record<SceneKey, LazyScreen>> = {
     import('@/screens/quest/QuestionsScreen').then((m) => m.QuestionsScreen),
   ),
   success: lazyScreen(() => import('@/screens/quest/SuccessScreen').then((m) => m.SuccessScreen)),
+  qrCodeScan: lazyScreen(() =>
+    import('@/screens/quest/QrCodeScanScreen').then((m) => m.qrCodeScanScreen(QrScannerView)),
+  ),
 };
 
 /** The screen each scene key shows. */

@@ -1,0 +1,9 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface QrScannerViewProps {
+  /** While false the camera keeps showing its picture but reports no code. */
+  active: boolean;
+  /** The text of a QR code the camera has read, exactly as encoded. */
+  onRead: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+}
