@@ -6,7 +6,7 @@ export const LARGEST_HUNT = 5000;
 /**
  * The demo world with a hunt of `count` quests, for measuring the hunt list: "Quest 1" to
  * "Quest {count}", cycling through the demo quests' kinds, places and tasks; every third one
- * waits for the one before it.
+ * waits for the one before it, and each quest with a QR code has its own ("BRINEMARK-QUEST-{id}").
  */
 export function worldWithHuntOf(count: number, now: Date = new Date()): WorldState {
   const world = createDemoWorld(now);
@@ -19,6 +19,8 @@ export function worldWithHuntOf(count: number, now: Date = new Date()): WorldSta
       id,
       quest_name: `Quest ${id}`,
       previous_quest_id: id % 3 === 0 ? id - 1 : undefined,
+      // Every quest with a code to scan has a code of its own.
+      qr_code: template.qr_code === undefined ? undefined : `BRINEMARK-QUEST-${id}`,
     };
   });
   return world;

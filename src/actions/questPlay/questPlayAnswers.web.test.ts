@@ -26,12 +26,14 @@ import { servicesOfNewPlayer } from '../testSupport/actionTestKit';
 import { getBeginQuest } from './getBeginQuest';
 import { getQuestions } from './getQuestions';
 import { getStartQuest } from './getStartQuest';
-import { WRONG_ANSWER_MESSAGE } from './playMessages';
+import { WRONG_ANSWER_MESSAGE, WRONG_QR_CODE_MESSAGE } from './playMessages';
 import { submitAnswer } from './submitAnswer';
+import { validateQrCode } from './validateQrCode';
 
 jest.setTimeout(180_000);
 
 const QUEST_ID = 101;
+const CODE_QUEST_ID = 102;
 
 let servers: TestServers;
 let services: ActionServices;
@@ -61,6 +63,23 @@ interface PlayEndpoint {
   action: () => AppThunk;
   /** The success record of a readable answer, or what a readable "no" answer dispatches. */
   success: (json: Record<string, unknown>) => ActionType;
+  /** The message of a readable "no" answer. */
+  refusal?: string;
+  /** Brings the player's quest to where the action's later requests succeed, after a reset. */
+  prepare?: () => Promise<void>;
+}
+
+/** The player has started the cannery, reached it and had its code accepted. */
+async function codeQuestScanned() {
+  const { api } = services;
+  const list = (await api.getQuestList()).data;
+  const cannery = list?.quests?.find((quest) => quest.id === CODE_QUEST_ID);
+  await api.getStartQuest(CODE_QUEST_ID);
+  await api.reached(CODE_QUEST_ID, {
+    latitude: cannery?.latitude ?? 0,
+    longitude: cannery?.longitude ?? 0,
+  });
+  await api.validateQrCode(CODE_QUEST_ID, { qr_code: 'BRINEMARK-CANNERY-102' });
 }
 
 const endpoints: PlayEndpoint[] = [
@@ -92,6 +111,16 @@ const endpoints: PlayEndpoint[] = [
     action: () => submitAnswer(QUEST_ID, { answer: 'An anchor' }),
     success: (json) => (json.is_correct === true ? SUBMIT_ANSWER_SUCCESS : ERROR),
   },
+  {
+    // A valid code's question comes from the sandbox itself, which has accepted the code.
+    path: `/quest/${CODE_QUEST_ID}/validate-barcode`,
+    method: 'POST',
+    fields: answerFields['/quest/{id}/validate-barcode'],
+    action: () => validateQrCode(CODE_QUEST_ID, { qr_code: 'BRINEMARK-CANNERY-102' }),
+    success: (json) => (json.is_valid === true ? GET_QUESTIONS_SUCCESS : ERROR),
+    refusal: WRONG_QR_CODE_MESSAGE,
+    prepare: codeQuestScanned,
+  },
 ];
 
 async function runAnswering(endpoint: PlayEndpoint, answer: GeneratedAnswer) {
@@ -116,6 +145,7 @@ async function runAnswering(endpoint: PlayEndpoint, answer: GeneratedAnswer) {
 describe.each(endpoints)('$path with whatever the server answers', (endpoint) => {
   test('always ends loading; an unreadable answer only reports our message and stays', async () => {
     await servers.reset();
+    await endpoint.prepare?.();
     await fc.assert(
       fc.asyncProperty(anyAnswer(endpoint.fields), async (answer) => {
         const { state, dispatched } = await runAnswering(endpoint, answer);
@@ -135,7 +165,10 @@ describe.each(endpoints)('$path with whatever the server answers', (endpoint) =>
         const expected = endpoint.success(json);
         expect(dispatched.map((action) => action.type)).toEqual([LOADING, expected]);
         if (expected === ERROR) {
-          expect(dispatched[1]).toEqual({ type: ERROR, payload: WRONG_ANSWER_MESSAGE });
+          expect(dispatched[1]).toEqual({
+            type: ERROR,
+            payload: endpoint.refusal ?? WRONG_ANSWER_MESSAGE,
+          });
           expect(scenes).toEqual([]);
         } else {
           expect(scenes).toHaveLength(1);
