@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react';
+
+import { CAMERA_UNAVAILABLE_TEXT, QrScannerCamera } from './QrScannerCamera.chunk.web';
+
+/** A camera stand-in: a stream of one track whose stopping is noted. */
+function fakeCamera(answer: 'grant' | 'refuse' | 'wait') {
+  const track = { stop: jest.fn() };
+  const stream = { getTracks: () => [track] } as unknown as MediaStream;
+  let grant: (s: MediaStream) => void = () => {};
+  const getUserMedia = jest.fn(() =>
+    answer === 'grant'
+      ? Promise.resolve(stream)
+      : answer === 'refuse'
+        ? Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))
+        : new Promise<MediaStream>((resolve) => (grant = resolve)),
+  );
+  Object.defineProperty(navigator, 'mediaDevices', {
+    configurable: true,
+    value: { getUserMedia },
+  });
+  return { track, getUserMedia, grant: () => grant(stream) };
+}
+
+beforeAll(() => {
+  // jsdom has no media playback.
+  HTMLMediaElement.prototype.play = () => Promise.resolve();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  Reflect.deleteProperty(navigator, 'mediaDevices');
+});
+
+const settle = () => act(async () => {});
+
+describe('the browser camera of the QR scanner', () => {
+  test('asks for the back camera without sound and stops it when closed', async () => {
+    const camera = fakeCamera('grant');
+    const { unmount } = render(<QrScannerCamera active onRead={() => {}} />);
+    await settle();
+    expect(camera.getUserMedia).toHaveBeenCalledWith({
+      video: { facingMode: 'environment' },
+      audio: false,
+    });
+    expect(camera.track.stop).not.toHaveBeenCalled();
+    unmount();
+    expect(camera.track.stop).toHaveBeenCalled();
+  });
+
+  test('a camera granted only after the scanner closed is stopped at once', async () => {
+    const camera = fakeCamera('wait');
+    const { unmount } = render(<QrScannerCamera active onRead={() => {}} />);
+    unmount();
+    camera.grant();
+    await settle();
+    expect(camera.track.stop).toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a refused camera', () => void fakeCamera('refuse')],
+    ['a browser without cameras', () => {}],
+  ])('%s asks the player to allow it', async (_case, setUp) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    setUp();
+    render(<QrScannerCamera active onRead={() => {}} />);
+    await settle();
+    expect(screen.getByText(CAMERA_UNAVAILABLE_TEXT)).toBeTruthy();
+  });
+});
