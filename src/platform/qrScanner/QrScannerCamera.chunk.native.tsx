@@ -1,8 +1,8 @@
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import type { QrScannerViewProps } from './qrScannerTypes';
+import { CAMERA_UNAVAILABLE_TEXT, type QrScannerViewProps } from './qrScannerTypes';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
@@ -10,14 +10,28 @@ const QR_ONLY = { barcodeTypes: ['qr' as const] };
 export function QrScannerCamera({ active, onRead, style }: QrScannerViewProps) {
   const [permission, requestPermission] = useCameraPermissions();
 
+  // The player is asked once per opening; a refusal is not asked again at every redraw.
+  const asking = useRef(false);
+  const [answered, setAnswered] = useState(false);
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) {
-      void requestPermission();
+    if (permission && !permission.granted && permission.canAskAgain && !asking.current) {
+      asking.current = true;
+      void requestPermission().finally(() => setAnswered(true));
     }
   }, [permission, requestPermission]);
 
   if (!permission?.granted) {
-    return <View style={[styles.dark, style]} />;
+    // Until the player has answered the camera stays dark; a refusal says what is missing.
+    const refused = permission?.status === 'denied' && (answered || !permission.canAskAgain);
+    return (
+      <View style={[styles.dark, style]}>
+        {refused ? (
+          <View style={styles.notice}>
+            <Text style={styles.noticeText}>{CAMERA_UNAVAILABLE_TEXT}</Text>
+          </View>
+        ) : null}
+      </View>
+    );
   }
   return (
     <CameraView
@@ -31,4 +45,6 @@ export function QrScannerCamera({ active, onRead, style }: QrScannerViewProps) {
 
 const styles = StyleSheet.create({
   dark: { backgroundColor: '#000000' },
+  notice: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
+  noticeText: { color: '#ffffff', fontSize: 16, textAlign: 'center', padding: 24 },
 });

@@ -3,13 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/log';
-import type { QrScannerViewProps } from './qrScannerTypes';
+import { CAMERA_UNAVAILABLE_TEXT, type QrScannerViewProps } from './qrScannerTypes';
 
 /** How often a frame of the stream is decoded, and the width it is decoded at (at most). */
 const FRAME_INTERVAL_MS = 150;
 const DECODE_WIDTH = 640;
-
-export const CAMERA_UNAVAILABLE_TEXT = 'Allow the camera to scan the code';
 
 function cameraApi(): MediaDevices | undefined {
   const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;

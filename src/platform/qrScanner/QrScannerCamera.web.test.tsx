@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 
-import { CAMERA_UNAVAILABLE_TEXT, QrScannerCamera } from './QrScannerCamera.chunk.web';
+import { QrScannerCamera } from './QrScannerCamera.chunk.web';
+import { CAMERA_UNAVAILABLE_TEXT } from './qrScannerTypes';
 
 /** A camera stand-in: a stream of one track whose stopping is noted. */
 function fakeCamera(answer: 'grant' | 'refuse' | 'wait') {

@@ -7,3 +7,6 @@ export interface QrScannerViewProps {
   onRead: (text: string) => void;
   style?: StyleProp<ViewStyle>;
 }
+
+/** Shown over the preview when the camera is refused or missing. */
+export const CAMERA_UNAVAILABLE_TEXT = 'Allow the camera to scan the code';
