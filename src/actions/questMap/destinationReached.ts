@@ -40,7 +40,7 @@ export const destinationReached = (player: Position): AppThunk =>
       .removeRegion(regionId)
       .then(() => location.removeAllRegions())
       .then(
-        () => log.info('The quest region was removed'),
+        () => log.debug('The quest region was removed'),
         (failure) => log.warn('The quest region could not be removed', failure),
       );
     dispatch(hasReachedStatus(true));

@@ -78,7 +78,7 @@ export const openQuestLocation = (
         if (closed || regionRegistered) return;
         regionRegistered = true;
         location.startRegion(region).then(
-          () => log.info('The quest region was registered'),
+          () => log.debug('The quest region was registered'),
           (failure: unknown) => log.warn('The quest region could not be registered', failure),
         );
       };
