@@ -3,6 +3,7 @@ import type { AddressInfo, Socket } from 'node:net';
 
 import type { PublicApiRequest } from './api/ApiRequest';
 import { matchApiRoute } from './api/apiRoutes';
+import { DIRECTIONS_PATH, directionsAnswer } from './api/directionsRoute';
 import { PlayerVerifier } from './api/PlayerVerifier';
 import { handleControl, type ControlContext } from './control/controlRoutes';
 import { FaultInjector, type FaultRule } from './control/FaultInjector';
@@ -334,6 +335,10 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
         await discardRequestBody(request);
         await persist();
         sendJson(response, 200, body);
+        return;
+      }
+      if (method === 'GET' && path === DIRECTIONS_PATH) {
+        sendJson(response, 200, directionsAnswer(url.searchParams));
         return;
       }
       if (method === 'GET' && (servePicture(response, path) || servePage(response, path))) return;

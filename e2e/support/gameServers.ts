@@ -32,6 +32,8 @@ export async function sandboxControl<T = Record<string, unknown>>(
 export interface LoggedRequest {
   method: string;
   path: string;
+  /** The query of the address, with its "?", or empty. */
+  query?: string;
   authorization: boolean;
   body?: unknown;
   status?: number;

@@ -38,6 +38,7 @@ const lazyScreens: Partial<Record<SceneKey, LazyScreen>> = {
   qrCodeScan: lazyScreen(() =>
     import('@/screens/quest/QrCodeScanScreen').then((m) => m.qrCodeScanScreen(QrScannerView)),
   ),
+  questMap: lazyScreen(() => import('./QuestMapScene').then((m) => m.QuestMapScene)),
 };
 
 /** The screen each scene key shows. */

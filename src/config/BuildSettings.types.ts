@@ -36,6 +36,10 @@ export interface BuildSettings {
   googleWebClientId: string;
   iosAppStoreLink: string;
   googleMapsApiKey: string;
+  /** Origin of the directions service the hint's route is asked of, without a trailing slash. */
+  directionsOrigin: string;
+  /** The web map's tile address template ("{z}/{x}/{y}"); null draws the map without tiles. */
+  mapTileUrl: string | null;
   /** Base address of the operator's web site, without a trailing slash. */
   operatorWebsite: string;
   shakeContestClaim: ShakeContestClaimSettings;

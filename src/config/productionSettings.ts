@@ -42,6 +42,8 @@ export function productionSettings(): BuildSettings {
       'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY',
       env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY,
     ),
+    directionsOrigin: required('EXPO_PUBLIC_DIRECTIONS_ORIGIN', env.EXPO_PUBLIC_DIRECTIONS_ORIGIN),
+    mapTileUrl: required('EXPO_PUBLIC_MAP_TILE_URL', env.EXPO_PUBLIC_MAP_TILE_URL),
     operatorWebsite: required('EXPO_PUBLIC_OPERATOR_WEBSITE', env.EXPO_PUBLIC_OPERATOR_WEBSITE),
     shakeContestClaim: {
       officeNeighbourhood: required(

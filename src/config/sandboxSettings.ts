@@ -25,6 +25,9 @@ export function sandboxSettings(): BuildSettings {
     googleWebClientId: '1000000000000-sandboxwebclient0000000000000.apps.googleusercontent.com',
     iosAppStoreLink: 'itms-apps://itunes.apple.com/app/id0000000000',
     googleMapsApiKey: '',
+    // The sandbox answers the directions request itself; there are no tiles offline.
+    directionsOrigin: serverOrigin,
+    mapTileUrl: null,
     operatorWebsite: process.env.EXPO_PUBLIC_OPERATOR_WEBSITE || serverOrigin,
     shakeContestClaim: {
       officeNeighbourhood: 'Old Harbour',

@@ -1,5 +1,6 @@
 import { ApiService, type ApiServiceType } from './ApiService';
 import { DeviceHelper, type DeviceHelperType } from './DeviceHelper';
+import { LocationHelper, type LocationHelperType } from './LocationHelper';
 import { NetworkHelper } from './NetworkHelper';
 import { PreferenceHelper, type PreferenceHelperType } from './PreferenceHelper';
 import { Toast } from './Toast';
@@ -11,6 +12,7 @@ export interface AppServices {
   preferences: PreferenceHelperType;
   toast: typeof Toast;
   device: DeviceHelperType;
+  location: LocationHelperType;
 }
 
 /** The app's own services: the single objects every part of the app shares. */
@@ -21,5 +23,6 @@ export function appServices(): AppServices {
     preferences: PreferenceHelper,
     toast: Toast,
     device: DeviceHelper,
+    location: LocationHelper,
   };
 }

@@ -55,3 +55,13 @@ export type {
   UserCredential as AccountCredential,
   UserInfo as AccountUserInfo,
 } from '@/platform/firebaseAuth';
+export {
+  LocationHelper,
+  type GeofenceEvent,
+  type GeofenceRegion,
+  type LocationHelperType,
+  type LocationPermissionStatus,
+  type LocationSubscription,
+  type PositionFix,
+  type PositionWatchOptions,
+} from './LocationHelper';

@@ -146,6 +146,8 @@ export const answerFields = {
   '/quest/{id}/get-questions': { questions: record(Question) },
   '/quest/{id}/submit-answer': { is_correct: flag, is_completed: flag },
   '/quest/{id}/validate-barcode': { is_valid: flag },
+  '/quest/{id}/get-hint': {},
+  '/quest/{id}/user/has-reached': {},
   '/quest/{id}/complete-activity-quest': { is_completed: flag },
   '/photo-challenge/{id}/submit-answer': { is_completed: flag },
   '/hunt/leader-board': { leader_board: record(LeaderBoard), current_user_rank: nullableNumber },

@@ -1,0 +1,15 @@
+export { destinationReached, REACHED_LOCATION_MESSAGE } from './destinationReached';
+export {
+  openQuestLocation,
+  LOCATION_REFUSED_MESSAGE,
+  LOCATION_REFUSED_TITLE,
+  QUEST_WATCH_OPTIONS,
+  type QuestLocationListeners,
+  type QuestLocationSession,
+} from './openQuestLocation';
+export {
+  arrivalRadius,
+  questRegion,
+  DEFAULT_ARRIVAL_RADIUS_METRES,
+  UNNAMED_REGION_ID,
+} from './questRegion';

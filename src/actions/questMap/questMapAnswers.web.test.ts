@@ -1,0 +1,117 @@
+import * as fc from 'fast-check';
+
+import {
+  answerFields,
+  anyAnswer,
+  sandboxFaultBody,
+  type GeneratedAnswer,
+} from '@/records/testSupport/answerArbitraries';
+import { UNREADABLE_ANSWER_MESSAGE } from '@/services/readAnswer';
+import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import {
+  createAppStore,
+  ERROR,
+  GET_HINT_SUCCESS,
+  LOADING,
+  REACHED_SUCCESS,
+  type ActionType,
+  type AppAction,
+  type AppDispatch,
+} from '@/state';
+import type { ActionServices, AppThunk } from '../ActionServices';
+import { getHint } from '../questPlay/getHint';
+import { reached } from '../questPlay/reached';
+import { servicesOfNewPlayer } from '../testSupport/actionTestKit';
+
+jest.setTimeout(180_000);
+
+const QUEST_ID = 101;
+
+let servers: TestServers;
+let services: ActionServices;
+let scenes: string[];
+
+beforeAll(async () => {
+  servers = await startTestServers();
+  services = {
+    ...(await servicesOfNewPlayer(servers)),
+    navigation: {
+      replace: (target) => void scenes.push(target),
+      push: (target) => void scenes.push(target),
+      pop: () => void scenes.push('pop'),
+    },
+  };
+}, 120_000);
+
+afterAll(async () => {
+  await servers?.stop();
+});
+
+const endpoints: {
+  path: string;
+  fields: (typeof answerFields)['/quest/{id}/get-hint'];
+  action: () => AppThunk;
+  success: ActionType;
+  /** Where a readable answer leads. */
+  scenes: string[];
+}[] = [
+  {
+    path: `/quest/${QUEST_ID}/get-hint`,
+    fields: answerFields['/quest/{id}/get-hint'],
+    action: () => getHint(QUEST_ID),
+    success: GET_HINT_SUCCESS,
+    scenes: ['questMap'],
+  },
+  {
+    path: `/quest/${QUEST_ID}/user/has-reached`,
+    fields: answerFields['/quest/{id}/user/has-reached'],
+    action: () => reached(QUEST_ID, { latitude: 36.6012, longitude: -121.8937 }),
+    success: REACHED_SUCCESS,
+    scenes: [],
+  },
+];
+
+async function runAnswering(endpoint: (typeof endpoints)[number], answer: GeneratedAnswer) {
+  await servers.addFault({
+    method: 'POST',
+    path: `/api/v1${endpoint.path}`,
+    count: 1,
+    status: 200,
+    body: sandboxFaultBody(answer.body),
+  });
+  const store = createAppStore();
+  const dispatched: AppAction[] = [];
+  const dispatch = ((action: AppAction) => {
+    dispatched.push(action);
+    return store.dispatch(action);
+  }) as AppDispatch;
+  scenes = [];
+  await endpoint.action()(dispatch, store.getState, services);
+  return { state: store.getState(), dispatched };
+}
+
+describe.each(endpoints)('$path with whatever the server answers', (endpoint) => {
+  test('always ends loading; an unreadable answer only reports our message and stays', async () => {
+    await servers.reset();
+    await fc.assert(
+      fc.asyncProperty(anyAnswer(endpoint.fields), async (answer) => {
+        const { state, dispatched } = await runAnswering(endpoint, answer);
+
+        for (const slice of [state.auth, state.questList, state.questDetails]) {
+          expect(slice.loading).toBe(false);
+        }
+        if (!answer.readable) {
+          expect(dispatched).toEqual([
+            { type: LOADING },
+            { type: ERROR, payload: UNREADABLE_ANSWER_MESSAGE },
+          ]);
+          expect(scenes).toEqual([]);
+          return;
+        }
+        expect(dispatched.map((action) => action.type)).toEqual([LOADING, endpoint.success]);
+        expect(scenes).toEqual(endpoint.scenes);
+      }),
+      { numRuns: 100 },
+    );
+  });
+});

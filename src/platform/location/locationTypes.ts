@@ -1,0 +1,35 @@
+/**
+ * What the location permission probe reports. A browser's "granted" is `authorised`, which the
+ * app treats as access at all times.
+ */
+export type LocationPermissionStatus =
+  | 'notDetermined'
+  | 'restricted'
+  | 'denied'
+  | 'authorised'
+  | 'authorisedAlways'
+  | 'authorisedWhenInUse';
+
+/** One position fix, in degrees; `heading` is null where the device does not know it. */
+export interface PositionFix {
+  latitude: number;
+  longitude: number;
+  heading: number | null;
+}
+
+export interface PositionWatchOptions {
+  highAccuracy: boolean;
+  /** How long one fix may take before the watch reports a time-out and goes on. */
+  timeoutMs: number;
+  /** 0: every fix is fresh, none is taken from a cache. */
+  maximumAgeMs: number;
+  /** Fixes closer than this to the last one delivered are left out. */
+  distanceFilterMetres: number;
+}
+
+export interface LocationSubscription {
+  remove(): void;
+}
+
+export type PermissionListener = (status: LocationPermissionStatus) => void;
+export type PositionListener = (fix: PositionFix) => void;

@@ -1,0 +1,84 @@
+import type {
+  LocationSubscription,
+  PositionFix,
+  PositionListener,
+  PositionWatchOptions,
+} from './locationTypes';
+import { feedGeofencePosition, metresBetween } from '@/platform/geofence';
+
+/** The age under which the browser's last fix still counts as the current position. */
+const RECENT_FIX_MS = 30_000;
+
+function fixOf(position: GeolocationPosition): PositionFix {
+  const { latitude, longitude, heading } = position.coords;
+  return {
+    latitude,
+    longitude,
+    heading: heading === null || Number.isNaN(heading) ? null : heading,
+  };
+}
+
+/**
+ * A recent fix, high accuracy. The browser's last fix is taken when it is under half a minute
+ * old: while a watch runs, that is the latest the device knows, and a map shown anew (after the
+ * hint) has it at once, where a fresh fix would wait until the position changes. An older one,
+ * or none, waits for a fresh fix.
+ */
+export function getCurrentPosition(): Promise<PositionFix> {
+  return new Promise((resolve, reject) => {
+    if (!navigator.geolocation) {
+      reject(new Error('This browser has no geolocation.'));
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      (position) => {
+        const fix = fixOf(position);
+        feedGeofencePosition(fix);
+        resolve(fix);
+      },
+      (failure) => reject(new Error(failure.message || `Geolocation failure ${failure.code}`)),
+      { enableHighAccuracy: true, maximumAge: RECENT_FIX_MS },
+    );
+  });
+}
+
+/**
+ * Watches the position; fixes closer than the distance filter to the last delivered one are
+ * left out. Every fix also feeds the page's geofence monitor. Errors (time-outs among them) are
+ * reported to `onError` and the watch goes on.
+ */
+export function watchPosition(
+  options: PositionWatchOptions,
+  onFix: PositionListener,
+  onError: (failure: Error) => void = () => undefined,
+): LocationSubscription {
+  if (!navigator.geolocation) {
+    onError(new Error('This browser has no geolocation.'));
+    return { remove: () => undefined };
+  }
+  let last: PositionFix | undefined;
+  let removed = false;
+  const watchId = navigator.geolocation.watchPosition(
+    (position) => {
+      if (removed) return;
+      const fix = fixOf(position);
+      if (last && metresBetween(last, fix) < options.distanceFilterMetres) return;
+      last = fix;
+      feedGeofencePosition(fix);
+      onFix(fix);
+    },
+    (failure) => !removed && onError(new Error(failure.message)),
+    {
+      enableHighAccuracy: options.highAccuracy,
+      timeout: options.timeoutMs,
+      maximumAge: options.maximumAgeMs,
+    },
+  );
+  return {
+    remove() {
+      if (removed) return;
+      removed = true;
+      navigator.geolocation.clearWatch(watchId);
+    },
+  };
+}

@@ -1,0 +1,267 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import {
+  destinationReached,
+  getHint,
+  getHintStatus,
+  openQuestLocation,
+  type QuestLocationListeners,
+} from '@/actions';
+import { replace } from '@/app/navigation';
+import {
+  ButtonRadiusGreenWithWhiteBorder,
+  ButtonRadiusGreenWithWhiteImage,
+  CardQuestDetails,
+  GeneralStatusBarColor,
+  Loader,
+  palette,
+  ToolbarLeftArrowWhite,
+} from '@/components';
+import type { Quest } from '@/records';
+import { useAppDispatch, useAppSelector } from '@/state';
+import { useErrorNotice } from '../shared/useErrorNotice';
+import { MapIcon } from './art/mapIcons';
+import { currentMapSpans, keepMapSpans } from './mapSpans';
+import { QuestPicture } from './QuestPicture';
+import { questPictureSize } from './questPictureSize';
+import type { MapPoint, MapRegion, QuestMapViewComponent } from './questMapViewInputs';
+import { SwipeUpPanel } from './SwipeUpPanel';
+
+/** Where the player is taken to be until the first fix arrives. */
+export const PLACEHOLDER_LOCATION: MapPoint = { latitude: 11.0168, longitude: 76.9558 };
+const CAMERA_MOVE_MS = 400;
+
+export const FIND_THIS_PLACE = 'Find this place';
+export const IN_THE_AREA = "Drop Anchor You're In the Area!";
+export const SWIPE_UP_HINT = '( Swipe Up for a Picture Clue )';
+
+export interface QuestMapScreenProps {
+  /** The map view, given by the root: the map library is a device facility. */
+  MapView: QuestMapViewComponent;
+}
+
+const questPoint = (quest: Quest | null | undefined): MapPoint => ({
+  latitude: quest?.latitude || 0,
+  longitude: quest?.longitude || 0,
+});
+
+/** The walk to the quest's place: the dark map, the hint, and the way on once arrived. */
+export function QuestMapScreen({ MapView }: QuestMapScreenProps) {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.questDetails.loading);
+  const error = useAppSelector((state) => state.questDetails.error);
+  const quest = useAppSelector((state) => state.questDetails.selectedQuest);
+  const hintStatus = useAppSelector((state) => state.questDetails.hintStatus) === true;
+  const hasReached = useAppSelector((state) => state.questDetails.hasReached) === true;
+  const enableGetQuestions =
+    useAppSelector((state) => state.questDetails.enableGetQuestions) === true;
+
+  useErrorNotice(error);
+
+  const currentLocation = useRef<MapPoint>(PLACEHOLDER_LOCATION);
+  const [player, setPlayer] = useState<MapPoint>(PLACEHOLDER_LOCATION);
+  const [directionOrigin, setDirectionOrigin] = useState<MapPoint>(PLACEHOLDER_LOCATION);
+  const [region, setRegion] = useState<MapRegion | null>(null);
+  const [heading, setHeading] = useState(0);
+  const [move, setMove] = useState<{
+    region: MapRegion;
+    durationMs: number;
+    serial: number;
+  } | null>(null);
+  const hintShown = useRef(hintStatus);
+  useEffect(() => {
+    hintShown.current = hintStatus;
+  }, [hintStatus]);
+
+  useEffect(() => {
+    const atFix = (fix: MapPoint) => {
+      const point = { latitude: fix.latitude, longitude: fix.longitude };
+      currentLocation.current = point;
+      setPlayer(point);
+      return point;
+    };
+    const listeners: QuestLocationListeners = {
+      onCurrentPosition(fix) {
+        const point = atFix(fix);
+        setDirectionOrigin(point);
+        setRegion({ ...point, ...currentMapSpans() });
+        void dispatch(destinationReached(point));
+      },
+      onWatchedPosition(fix) {
+        const point = atFix(fix);
+        if (fix.heading !== null) setHeading(fix.heading);
+        // With the hint taken the route keeps its start, so it does not follow the player.
+        if (!hintShown.current) setDirectionOrigin(point);
+        void dispatch(destinationReached(point));
+      },
+      onRegionEntered() {
+        void dispatch(destinationReached(currentLocation.current));
+      },
+    };
+    const session = dispatch(openQuestLocation(listeners));
+    return () => session.close();
+  }, [dispatch]);
+
+  const onRegionChange = (changed: MapRegion) => {
+    keepMapSpans(changed.latitudeDelta, changed.longitudeDelta);
+    setRegion(changed);
+  };
+
+  const takeHint = () => {
+    dispatch(getHintStatus(true));
+    if (quest?.id !== undefined && quest.id !== null) void dispatch(getHint(quest.id));
+  };
+
+  const showCurrentLocation = () => {
+    if (!region) return;
+    setMove((previous) => ({
+      region: { ...currentLocation.current, ...currentMapSpans() },
+      durationMs: CAMERA_MOVE_MS,
+      serial: (previous?.serial ?? 0) + 1,
+    }));
+  };
+
+  // Markers and route only on a map that has been shown at a fix.
+  const showHint = hintStatus && !hasReached && region !== null;
+  const industry = quest?.quest_type === 'industry_quest';
+
+  return (
+    <View style={styles.screen}>
+      <GeneralStatusBarColor />
+      <View style={styles.map}>
+        <MapView
+          initialRegion={region}
+          player={region ? { ...player, heading } : null}
+          destination={showHint ? questPoint(quest) : null}
+          routeOrigin={showHint ? directionOrigin : null}
+          move={move}
+          onRegionChange={onRegionChange}
+        />
+      </View>
+      <View style={styles.top} pointerEvents="box-none">
+        <ToolbarLeftArrowWhite
+          headerText={quest?.quest_name ?? ''}
+          onPress={() => replace('questList')}
+        />
+        {!hintStatus && !hasReached ? (
+          <View style={styles.button}>
+            <ButtonRadiusGreenWithWhiteBorder onPress={takeHint}>
+              GET HINT
+            </ButtonRadiusGreenWithWhiteBorder>
+          </View>
+        ) : null}
+        {quest && enableGetQuestions ? (
+          <View style={styles.button}>
+            <ButtonRadiusGreenWithWhiteImage
+              onPress={() => replace(industry ? 'qrCodeScan' : 'questStart')}
+            >
+              <MapIcon name={industry ? 'qr_scan' : 'hand'} />
+              <Text style={styles.nextText}>{industry ? 'SCAN QR CODE' : 'CLICK FOR CLUES!'}</Text>
+            </ButtonRadiusGreenWithWhiteImage>
+          </View>
+        ) : null}
+      </View>
+      {region ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Show my location"
+          onPress={showCurrentLocation}
+          hitSlop={8}
+          style={styles.currentLocation}
+        >
+          <MapIcon name="current_location" size={28} />
+        </Pressable>
+      ) : null}
+      <SwipeUpPanel
+        miniContent={
+          <View style={styles.panelContent}>
+            <PanelHeader arrived={enableGetQuestions} />
+            <Text style={styles.swipeHint}>{SWIPE_UP_HINT}</Text>
+          </View>
+        }
+        fullContent={
+          <ScrollView contentContainerStyle={styles.panelContent}>
+            <PanelHeader arrived={enableGetQuestions} />
+            <PlaceCard quest={quest} />
+          </ScrollView>
+        }
+      />
+      <Loader loading={loading} size="large" />
+    </View>
+  );
+}
+
+function PanelHeader({ arrived }: { arrived: boolean }) {
+  return arrived ? (
+    <View style={styles.header}>
+      <MapIcon name="fireworks" size={30} />
+      <Text accessibilityRole="header" style={styles.headerText}>
+        {IN_THE_AREA}
+      </Text>
+      <MapIcon name="fireworks" size={30} />
+    </View>
+  ) : (
+    <View style={styles.header}>
+      <MapIcon name="information" size={26} />
+      <Text accessibilityRole="header" style={styles.headerText}>
+        {FIND_THIS_PLACE}
+      </Text>
+    </View>
+  );
+}
+
+function PlaceCard({ quest }: { quest: Quest | null | undefined }) {
+  const { width } = useWindowDimensions();
+  const picture = quest?.location_image_thumbnail || quest?.location_image_url || null;
+  const size = questPictureSize(
+    quest?.location_thumbnail_image_height,
+    quest?.location_thumbnail_image_width,
+    width,
+  );
+  return (
+    <CardQuestDetails style={styles.card}>
+      {picture ? (
+        <QuestPicture
+          uri={picture}
+          width={size.width}
+          height={size.height}
+          description={quest?.quest_name ?? ''}
+        />
+      ) : null}
+      <Text style={styles.description}>{quest?.location_short_description ?? ''}</Text>
+    </CardQuestDetails>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
+  map: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  button: { paddingHorizontal: 24, marginTop: 8 },
+  nextText: { color: palette.white, fontSize: 16, fontWeight: 'bold', marginLeft: 8 },
+  currentLocation: {
+    position: 'absolute',
+    top: 64,
+    right: 12,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panelContent: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  headerText: {
+    color: palette.white,
+    fontSize: 18,
+    fontWeight: 'bold',
+    marginHorizontal: 8,
+    textAlign: 'center',
+    flexShrink: 1,
+  },
+  swipeHint: { color: palette.parchment, fontSize: 14, textAlign: 'center', marginTop: 8 },
+  card: { marginTop: 12 },
+  description: { color: palette.parchment, fontSize: 16, lineHeight: 22, marginTop: 10 },
+});

@@ -1,0 +1,230 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+
+import {
+  enableGetQuestionsStatus,
+  getHintStatus,
+  hasReachedStatus,
+  selectedQuest,
+  type ActionServices,
+} from '@/actions';
+import { createFakeLocation, type FakeLocation } from '@/actions/testSupport/fakeLocation';
+import type { Quest } from '@/records';
+import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import type { AppStore } from '@/state';
+import {
+  renderSceneOverSandbox,
+  sandboxServices,
+  type SceneHarness,
+} from '../shared/testSupport/renderSceneOverSandbox';
+import { PLACEHOLDER_LOCATION, QuestMapScreen } from './QuestMapScreen';
+import type { QuestMapViewInputs } from './questMapViewInputs';
+
+jest.setTimeout(60_000);
+
+const LIGHTHOUSE: Quest = {
+  id: 101,
+  quest_name: 'Old Lighthouse',
+  quest_type: 'history_quest',
+  latitude: 36.6012,
+  longitude: -121.8937,
+  geofence_radius: 50,
+  location_short_description: 'Find the white tower.',
+};
+const CANNERY: Quest = {
+  id: 102,
+  quest_name: 'Cannery Works',
+  quest_type: 'industry_quest',
+  latitude: 36.6022,
+  longitude: -121.8957,
+  geofence_radius: 40,
+};
+const FAR = { latitude: 36.61, longitude: -121.88, heading: 45 };
+const ARRIVED = 'success: You have reached the location';
+
+let servers: TestServers;
+let services: ActionServices;
+let notices: string[];
+let location: FakeLocation;
+let harness: SceneHarness | undefined;
+/** What the screen last handed its map view. */
+let map: QuestMapViewInputs | undefined;
+
+function RecordingMap(inputs: QuestMapViewInputs) {
+  map = inputs;
+  return null;
+}
+
+function QuestMapScene() {
+  return <QuestMapScreen MapView={RecordingMap} />;
+}
+
+beforeAll(async () => {
+  servers = await startTestServers();
+}, 120_000);
+
+afterAll(async () => {
+  await servers?.stop();
+});
+
+beforeEach(async () => {
+  await servers.reset();
+  location = createFakeLocation();
+  location.status = 'authorisedAlways';
+  location.answerToRequest = 'authorisedAlways';
+  map = undefined;
+  const player = await sandboxServices(servers);
+  notices = player.notices;
+  services = { ...player.services, location: location.service };
+});
+
+afterEach(() => {
+  harness?.unmount();
+  harness = undefined;
+});
+
+async function settle() {
+  await act(async () => {
+    for (let round = 0; round < 30; round += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  });
+}
+
+async function showMap(quest: Quest, prepare: (store: AppStore) => void = () => undefined) {
+  harness = await renderSceneOverSandbox(
+    services,
+    'questMap',
+    { questMap: QuestMapScene },
+    (store) => {
+      store.dispatch(selectedQuest(quest));
+      prepare(store);
+    },
+  );
+  await settle();
+  return harness;
+}
+
+async function arrivalsSent(questId: number) {
+  return (await servers.requests()).filter(
+    (request) => request.path === `/api/v1/quest/${questId}/user/has-reached`,
+  );
+}
+
+const shown = (text: string) => screen.queryByText(text, { exact: true }) !== null;
+
+describe('the quest map screen', () => {
+  test('an entry into the region before the first fix tests the placeholder position', async () => {
+    // A quest whose point is the placeholder: the test passes on the placeholder alone.
+    await showMap({ ...LIGHTHOUSE, ...PLACEHOLDER_LOCATION });
+    expect(map?.initialRegion).toBeNull();
+    await act(async () => location.regionEvent({ kind: 'enter', regionId: 'Old Lighthouse' }));
+    await settle();
+
+    expect(notices).toContain(ARRIVED);
+    expect(shown('CLICK FOR CLUES!')).toBe(true);
+    expect((await arrivalsSent(101)).map((request) => request.body)).toEqual([
+      PLACEHOLDER_LOCATION,
+    ]);
+  });
+
+  test('an entry before the first fix far from the placeholder changes nothing', async () => {
+    await showMap(LIGHTHOUSE);
+    await act(async () => location.regionEvent({ kind: 'enter', regionId: 'Old Lighthouse' }));
+    await settle();
+
+    expect(notices).not.toContain(ARRIVED);
+    expect(shown('GET HINT')).toBe(true);
+    expect(shown('Find this place')).toBe(true);
+    expect(await arrivalsSent(101)).toEqual([]);
+  });
+
+  test.each([
+    { quest: LIGHTHOUSE, button: 'CLICK FOR CLUES!', scene: 'questStart' },
+    { quest: CANNERY, button: 'SCAN QR CODE', scene: 'qrCodeScan' },
+  ])(
+    'a map opened with the arrival recorded shows "$button" at once, which leads to $scene; nothing is sent',
+    async ({ quest, button, scene }) => {
+      const visit = await showMap(quest, (store) => {
+        store.dispatch(enableGetQuestionsStatus(true));
+        store.dispatch(hasReachedStatus(true));
+        store.dispatch(getHintStatus(true));
+      });
+      expect(shown(button)).toBe(true);
+      expect(shown("Drop Anchor You're In the Area!")).toBe(true);
+      expect(shown('GET HINT')).toBe(false);
+
+      const atThePlace = { latitude: quest.latitude!, longitude: quest.longitude!, heading: 0 };
+      await act(async () => location.answerCurrentPosition(atThePlace));
+      await act(async () => location.move(atThePlace));
+      await settle();
+      expect(notices).not.toContain(ARRIVED);
+      // No marker or route once arrived.
+      expect(map?.destination).toBeNull();
+      expect(await arrivalsSent(quest.id as number)).toEqual([]);
+
+      await act(async () => fireEvent.click(screen.getByText(button)));
+      await settle();
+      expect(visit.stack().map((entry) => entry.scene)).toEqual([scene]);
+    },
+  );
+
+  test('"GET HINT" shows the marker and the route at once, and keeps them when the request fails', async () => {
+    await servers.addFault({
+      method: 'POST',
+      path: '/api/v1/quest/101/get-hint',
+      count: 1,
+      status: 500,
+      body: { error: 'The hint is lost at sea.' },
+    });
+    await showMap(LIGHTHOUSE);
+    await act(async () => location.answerCurrentPosition(FAR));
+    await settle();
+    expect(map?.initialRegion).toMatchObject({ latitude: FAR.latitude, longitude: FAR.longitude });
+    expect(map?.destination).toBeNull();
+
+    await act(async () => fireEvent.click(screen.getByText('GET HINT')));
+    expect(map?.destination).toEqual({ latitude: 36.6012, longitude: -121.8937 });
+    expect(map?.routeOrigin).toEqual({ latitude: FAR.latitude, longitude: FAR.longitude });
+    expect(shown('GET HINT')).toBe(false);
+    await settle();
+
+    expect(notices).toContain('error: The hint is lost at sea.');
+    expect(map?.destination).toEqual({ latitude: 36.6012, longitude: -121.8937 });
+    // With the hint taken the route keeps its start while the player walks.
+    await act(async () => location.move({ latitude: 36.605, longitude: -121.885, heading: 180 }));
+    expect(map?.routeOrigin).toEqual({ latitude: FAR.latitude, longitude: FAR.longitude });
+    expect(map?.player).toEqual({ latitude: 36.605, longitude: -121.885, heading: 180 });
+  });
+
+  test('one watch and one region while the map is open, whatever is granted; none once it closes', async () => {
+    await showMap(LIGHTHOUSE);
+    for (const status of ['authorised', 'authorisedWhenInUse', 'authorisedAlways'] as const) {
+      await act(async () => location.reportPermission(status));
+    }
+    await settle();
+    expect(location.liveWatches()).toBe(1);
+    expect(location.regions.size).toBe(1);
+
+    harness!.unmount();
+    harness = undefined;
+    expect(location.liveWatches()).toBe(0);
+    expect(location.regions.size).toBe(0);
+    expect(location.permissionListeners()).toBe(0);
+    expect(location.regionListeners()).toBe(0);
+  });
+
+  test('the current-location button appears with the first fix and moves the map there in 400 ms', async () => {
+    await showMap(LIGHTHOUSE);
+    expect(screen.queryByLabelText('Show my location')).toBeNull();
+    await act(async () => location.answerCurrentPosition(FAR));
+    await act(async () => location.move({ latitude: 36.62, longitude: -121.87, heading: 0 }));
+
+    await act(async () => fireEvent.click(screen.getByLabelText('Show my location')));
+    expect(map?.move).toMatchObject({
+      region: { latitude: 36.62, longitude: -121.87 },
+      durationMs: 400,
+    });
+    // The watch moved the player, not the map's region.
+    expect(map?.initialRegion).toMatchObject({ latitude: FAR.latitude, longitude: FAR.longitude });
+  });
+});

@@ -1,0 +1,50 @@
+/** The sheet's height while it is small. */
+export const MINI_HEIGHT = 170;
+/** How far the finger must move up before the small sheet follows it. */
+const FOLLOW_AFTER = 60;
+/** A downward drag at least this long returns the open sheet to its small state. */
+const CLOSE_AFTER = 100;
+/** The open sheet's top edge, from the top of the window. */
+const FULL_TOP = 100;
+/** The box of the open sheet's content. */
+export const FULL_CONTENT_HEIGHT = 600;
+
+export type SwipePanelState = 'mini' | 'full';
+
+export interface SwipePanelGeometry {
+  top: number;
+  height: number;
+  content: SwipePanelState;
+}
+
+/** The sheet's window height: the whole window on Android and the web, 20 less on iOS. */
+export function sheetWindowHeight(windowHeight: number, platform: string): number {
+  return platform === 'ios' ? windowHeight - 20 : windowHeight;
+}
+
+export function restingGeometry(state: SwipePanelState, h: number): SwipePanelGeometry {
+  return state === 'full'
+    ? { top: FULL_TOP, height: h, content: 'full' }
+    : { top: h + 45 - MINI_HEIGHT, height: MINI_HEIGHT, content: 'mini' };
+}
+
+/**
+ * Where the sheet is while the finger has moved `dy` (negative upwards) from where the drag
+ * began. The small sheet follows only once the finger has moved up by more than 60; the open
+ * sheet follows a downward drag.
+ */
+export function draggedGeometry(state: SwipePanelState, dy: number, h: number): SwipePanelGeometry {
+  if (state === 'mini') {
+    return dy < -FOLLOW_AFTER
+      ? { top: h + dy, height: MINI_HEIGHT - dy, content: 'full' }
+      : restingGeometry('mini', h);
+  }
+  return dy > 0
+    ? { top: FULL_TOP + dy, height: h - dy, content: 'mini' }
+    : restingGeometry('full', h);
+}
+
+/** The state a release after a vertical movement of `dy` leaves the sheet in. */
+export function releasedState(dy: number): SwipePanelState {
+  return dy >= CLOSE_AFTER ? 'mini' : 'full';
+}
