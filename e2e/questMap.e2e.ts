@@ -107,9 +107,8 @@ test.describe('the quest map', () => {
     await context.setGeolocation({ ...CANNERY, accuracy: 5 });
     await expect(visibleText(page, REACHED_NOTICE)).toBeVisible();
     await visibleText(page, 'SCAN QR CODE').click();
-    await expect(
-      page.getByTestId('scene-qrCodeScan').or(page.getByTestId('qr-code-scan')),
-    ).toBeVisible();
+    await expect(visibleText(page, 'Place the code inside the frame')).toBeVisible();
+    await expect(page).toHaveURL(/\/quest\/scan$/);
     expect(await requestsTo('/api/v1/quest/102/user/has-reached')).toHaveLength(1);
   });
 
