@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { log } from '@/log';
 import { AlertHost } from '@/platform/alert';
 import { ImagePickerHost } from '@/platform/imagePicker';
+import { ShareSheetHost } from '@/platform/share';
 import { installSignInScreenOpener, loadAccountService } from '@/services';
 import { SocialSignInHost } from '@/platform/socialSignIn';
 import { ToastHost } from '@/platform/toast';
@@ -48,6 +49,7 @@ function AppContents() {
         <SocialSignInHost />
         <ToastHost />
         <ImagePickerHost />
+        <ShareSheetHost />
       </PhoneColumn>
     </SafeAreaProvider>
   );

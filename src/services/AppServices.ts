@@ -2,6 +2,8 @@ import { ApiService, type ApiServiceType } from './ApiService';
 import { DeviceHelper, type DeviceHelperType } from './DeviceHelper';
 import { NetworkHelper } from './NetworkHelper';
 import { PhotoCamera, type PhotoCameraType } from './PhotoCamera';
+import { SocialShare, type SocialShareType } from './SocialShare';
+import { SystemAlert, type SystemAlertType } from './SystemAlert';
 import { PreferenceHelper, type PreferenceHelperType } from './PreferenceHelper';
 import { Toast } from './Toast';
 
@@ -13,6 +15,8 @@ export interface AppServices {
   toast: typeof Toast;
   device: DeviceHelperType;
   camera: PhotoCameraType;
+  share: SocialShareType;
+  alert: SystemAlertType;
 }
 
 /** The app's own services: the single objects every part of the app shares. */
@@ -24,5 +28,7 @@ export function appServices(): AppServices {
     toast: Toast,
     device: DeviceHelper,
     camera: PhotoCamera,
+    share: SocialShare,
+    alert: SystemAlert,
   };
 }

@@ -33,6 +33,20 @@ export {
 export { NetworkHelper } from './NetworkHelper';
 export { PhotoCamera, type PhotoCameraType } from './PhotoCamera';
 export {
+  SHARE_CANCELLED_MESSAGE,
+  SocialShare,
+  type FacebookPhotoContent,
+  type ShareResult,
+  type ShareSheetOptions,
+  type SocialShareType,
+} from './SocialShare';
+export {
+  SystemAlert,
+  type AlertButton,
+  type AlertRequest,
+  type SystemAlertType,
+} from './SystemAlert';
+export {
   PreferenceConstants,
   PreferenceHelper,
   createPreferenceHelper,
