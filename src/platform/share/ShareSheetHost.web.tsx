@@ -59,6 +59,7 @@ export function ShareSheetHost() {
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
           accessibilityLabel="Close the share sheet"
           onPress={() => share.finish(false)}
         />
