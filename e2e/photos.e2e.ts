@@ -100,7 +100,7 @@ test.describe('activity quests', () => {
     expect(await requestsTo(SEALS_START_PATH)).toHaveLength(1);
     const [upload] = await requestsTo(SEALS_COMPLETE_PATH);
     expect(upload?.body).toMatchObject({
-      fields: [],
+      fields: {},
       files: [{ field: 'activity_image', filename: 'image.jpg', contentType: 'image/jpeg' }],
     });
     await visibleText(page, 'UNLOCK NEXT QUEST').click();

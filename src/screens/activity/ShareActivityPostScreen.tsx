@@ -124,7 +124,7 @@ export function ShareActivityPostScreen() {
           </Text>
           <View style={styles.shareRow}>
             <ActivityIcon name="share" size={22} />
-            <Text style={styles.shareLabel}>Share on :</Text>
+            <Text style={styles.shareLabel}>{'Share on  :'}</Text>
             <ShareButton
               icon="facebook"
               label="Share on Facebook"

@@ -89,7 +89,7 @@ export function PhotoChallengePostScreen() {
           {noMatch ? (
             <View style={styles.card}>
               <Text style={styles.cardText}>
-                <Text style={styles.alas}> Alas! </Text>
+                <Text style={styles.alas}>{' Alas! '}</Text>
                 {" Your photo is not a match. Don't give up. Give it another go."}
               </Text>
               <ButtonRadiusGreenWithWhiteBorder onPress={onTryAgainPress}>
