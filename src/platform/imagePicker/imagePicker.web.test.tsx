@@ -86,7 +86,7 @@ describe('opening the file chooser', () => {
     });
     expect(click).not.toHaveBeenCalled();
     expect(chooserInput()?.hasAttribute('capture')).toBe(false);
-    fireEvent.click(screen.getByRole('button', { name: 'Take a photo' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Take a photo' }));
     expect(click).toHaveBeenCalledTimes(1);
     act(() => {
       chooserInput()?.dispatchEvent(new Event('change'));
@@ -107,7 +107,7 @@ describe('opening the file chooser', () => {
       second = imagePicker.launchCamera(CAMERA_REQUEST);
     });
     await expect(first).resolves.toEqual({ didCancel: true });
-    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
     await expect(second).resolves.toEqual({ didCancel: true });
     expect(screen.queryByRole('button', { name: 'Take a photo' })).toBeNull();
     expect(document.querySelectorAll('input[type=file]')).toHaveLength(0);

@@ -1,4 +1,3 @@
-import { canvasJpegEncoder, capturedPhotoFromFile } from './capturedPhotoFromFile';
 import type { CapturedPhoto, ImagePickerPort, PhotoRequest } from './imagePickerTypes';
 import { webPhotoChooser, type PendingChooser } from './webPhotoChooser';
 
@@ -27,7 +26,12 @@ function choosePhoto(request: PhotoRequest, withCamera: boolean): Promise<Captur
       resolve(photo);
     };
     input.addEventListener('change', () =>
-      finish(capturedPhotoFromFile(input.files?.[0], request.quality, canvasJpegEncoder)),
+      finish(
+        // The reading and encoding code arrives with the first photo.
+        import('./capturedPhotoFromFile').then(({ canvasJpegEncoder, capturedPhotoFromFile }) =>
+          capturedPhotoFromFile(input.files?.[0], request.quality, canvasJpegEncoder),
+        ),
+      ),
     );
     input.addEventListener('cancel', () => finish({ didCancel: true }));
     // Safari delivers the chosen file only to an input in the document.
