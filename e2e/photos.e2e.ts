@@ -212,8 +212,9 @@ test.describe('photo challenges', () => {
     page,
   }) => {
     await openThePhotoChallenges(page, 'Jacquotte Delahaye');
-    await choosePhoto(page, () => challengeCard(page, 'Green Harbour').click(), RED_PHOTO);
+    // Offline from before the photo: taking it needs nothing from the network.
     await page.context().setOffline(true);
+    await choosePhoto(page, () => challengeCard(page, 'Green Harbour').click(), RED_PHOTO);
     await visibleText(page, 'SUBMIT PHOTO').click();
     await expect(visibleText(page, 'TRY AGAIN!')).toBeVisible();
     await expect(page.getByText('Check internet connection')).toHaveCount(0);

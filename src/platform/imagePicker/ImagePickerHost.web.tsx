@@ -1,10 +1,12 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
 
+import { prefetchedPart } from '../lazyPart';
 import { webPhotoChooser } from './webPhotoChooser';
 
-// Drawn only when the browser asks for a press, so its code arrives then.
+// Its own chunk, fetched ahead so that it can be drawn offline.
+const loadImagePickerButton = prefetchedPart(() => import('./ImagePickerButton.web'));
 const ImagePickerButton = lazy(() =>
-  import('./ImagePickerButton.web').then((module) => ({ default: module.ImagePickerButton })),
+  loadImagePickerButton().then((module) => ({ default: module.ImagePickerButton })),
 );
 
 /**

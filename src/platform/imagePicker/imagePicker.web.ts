@@ -1,5 +1,9 @@
+import { prefetchedPart } from '../lazyPart';
 import type { CapturedPhoto, ImagePickerPort, PhotoRequest } from './imagePickerTypes';
 import { webPhotoChooser, type PendingChooser } from './webPhotoChooser';
+
+// The reading and encoding code: a chunk of its own, fetched ahead so that photos work offline.
+const encoding = prefetchedPart(() => import('./capturedPhotoFromFile'));
 
 // A browser opens a file chooser only right after a user action. Where it cannot say whether
 // there was one, the page asks for the press itself.
@@ -27,8 +31,7 @@ function choosePhoto(request: PhotoRequest, withCamera: boolean): Promise<Captur
     };
     input.addEventListener('change', () =>
       finish(
-        // The reading and encoding code arrives with the first photo.
-        import('./capturedPhotoFromFile').then(({ canvasJpegEncoder, capturedPhotoFromFile }) =>
+        encoding().then(({ canvasJpegEncoder, capturedPhotoFromFile }) =>
           capturedPhotoFromFile(input.files?.[0], request.quality, canvasJpegEncoder),
         ),
       ),

@@ -1,10 +1,12 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
 
+import { prefetchedPart } from '../lazyPart';
 import { webShareSheet } from './webShareSheet';
 
-// Drawn only when a share needs it, so its code arrives then.
+// Its own chunk, fetched ahead so that it can be drawn offline.
+const loadShareSheetView = prefetchedPart(() => import('./ShareSheetView.web'));
 const ShareSheetView = lazy(() =>
-  import('./ShareSheetView.web').then((module) => ({ default: module.ShareSheetView })),
+  loadShareSheetView().then((module) => ({ default: module.ShareSheetView })),
 );
 
 /** Shows the page's own share sheet while a share waits in it. */

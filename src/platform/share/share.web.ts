@@ -1,7 +1,8 @@
+import { prefetchedPart } from '../lazyPart';
 import type { SharePort } from './shareTypes';
 
-// The browser's share code arrives with the first share.
-const load = () => import('./webShare').then((module) => module.webShare);
+// The browser's share code: a chunk of its own, fetched ahead so that sharing works offline.
+const load = prefetchedPart(() => import('./webShare').then((module) => module.webShare));
 
 export const share: SharePort = {
   showFacebookPhotoDialog: async (content) => (await load()).showFacebookPhotoDialog(content),
