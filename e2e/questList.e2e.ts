@@ -70,7 +70,7 @@ test.describe('the hunt list', () => {
     await page.getByRole('button', { name: 'Play now' }).click();
     await expect(questCard(page, 'Old Lighthouse')).toBeVisible();
     await visibleText(page, 'Challenge completed :  1 / 4').click();
-    await expect(page.getByTestId('scene-photoChallengeList')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Photo Challenge ( 4 )' })).toBeVisible();
     await expectAccessible(page, 'the photo challenges');
   });
 

@@ -5,6 +5,8 @@ import { Provider } from 'react-redux';
 
 import { log } from '@/log';
 import { AlertHost } from '@/platform/alert';
+import { ImagePickerHost } from '@/platform/imagePicker';
+import { ShareSheetHost } from '@/platform/share';
 import { installSignInScreenOpener, loadAccountService } from '@/services';
 import { SocialSignInHost } from '@/platform/socialSignIn';
 import { ToastHost } from '@/platform/toast';
@@ -46,6 +48,8 @@ function AppContents() {
         <AlertHost />
         <SocialSignInHost />
         <ToastHost />
+        <ImagePickerHost />
+        <ShareSheetHost />
       </PhoneColumn>
     </SafeAreaProvider>
   );

@@ -39,6 +39,33 @@ const lazyScreens: Partial<Record<SceneKey, LazyScreen>> = {
     import('@/screens/quest/QrCodeScanScreen').then((m) => m.qrCodeScanScreen(QrScannerView)),
   ),
   questMap: lazyScreen(() => import('./QuestMapScene').then((m) => m.QuestMapScene)),
+  activityStart: lazyScreen(() =>
+    import('@/screens/activity/ActivityStartScreen').then((m) => m.ActivityStartScreen),
+  ),
+  openCamera: lazyScreen(() =>
+    import('@/screens/activity/OpenCameraScreen').then((m) => m.OpenCameraScreen),
+  ),
+  photoView: lazyScreen(() =>
+    import('@/screens/activity/PhotoViewScreen').then((m) => m.PhotoViewScreen),
+  ),
+  shareActivityPost: lazyScreen(() =>
+    import('@/screens/activity/ShareActivityPostScreen').then((m) => m.ShareActivityPostScreen),
+  ),
+  photoChallengeList: lazyScreen(() =>
+    import('@/screens/photo_challenge/PhotoChallengeListScreen').then(
+      (m) => m.PhotoChallengeListScreen,
+    ),
+  ),
+  photoChallengeCamera: lazyScreen(() =>
+    import('@/screens/photo_challenge/PhotoChallengeCameraScreen').then(
+      (m) => m.PhotoChallengeCameraScreen,
+    ),
+  ),
+  photoChallengePost: lazyScreen(() =>
+    import('@/screens/photo_challenge/PhotoChallengePostScreen').then(
+      (m) => m.PhotoChallengePostScreen,
+    ),
+  ),
 };
 
 /** The screen each scene key shows. */

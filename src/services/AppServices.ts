@@ -2,6 +2,9 @@ import { ApiService, type ApiServiceType } from './ApiService';
 import { DeviceHelper, type DeviceHelperType } from './DeviceHelper';
 import { LocationHelper, type LocationHelperType } from './LocationHelper';
 import { NetworkHelper } from './NetworkHelper';
+import { PhotoCamera, type PhotoCameraType } from './PhotoCamera';
+import { SocialShare, type SocialShareType } from './SocialShare';
+import { SystemAlert, type SystemAlertType } from './SystemAlert';
 import { PreferenceHelper, type PreferenceHelperType } from './PreferenceHelper';
 import { Toast } from './Toast';
 
@@ -13,6 +16,9 @@ export interface AppServices {
   toast: typeof Toast;
   device: DeviceHelperType;
   location: LocationHelperType;
+  camera: PhotoCameraType;
+  share: SocialShareType;
+  alert: SystemAlertType;
 }
 
 /** The app's own services: the single objects every part of the app shares. */
@@ -24,5 +30,8 @@ export function appServices(): AppServices {
     toast: Toast,
     device: DeviceHelper,
     location: LocationHelper,
+    camera: PhotoCamera,
+    share: SocialShare,
+    alert: SystemAlert,
   };
 }

@@ -31,6 +31,21 @@ export {
   type ProfileForm,
 } from './multipartBodies';
 export { NetworkHelper } from './NetworkHelper';
+export { PhotoCamera, type PhotoCameraType } from './PhotoCamera';
+export {
+  SHARE_CANCELLED_MESSAGE,
+  SocialShare,
+  type FacebookPhotoContent,
+  type ShareResult,
+  type ShareSheetOptions,
+  type SocialShareType,
+} from './SocialShare';
+export {
+  SystemAlert,
+  type AlertButton,
+  type AlertRequest,
+  type SystemAlertType,
+} from './SystemAlert';
 export {
   PreferenceConstants,
   PreferenceHelper,

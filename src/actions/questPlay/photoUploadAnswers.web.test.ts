@@ -1,0 +1,131 @@
+import * as fc from 'fast-check';
+import jpeg from 'jpeg-js';
+
+import {
+  answerFields,
+  anyAnswer,
+  sandboxFaultBody,
+  type GeneratedAnswer,
+  type RecordSpec,
+} from '@/records/testSupport/answerArbitraries';
+import { UNREADABLE_ANSWER_MESSAGE } from '@/services/readAnswer';
+import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import {
+  COMPLETE_ACTIVITY,
+  createAppStore,
+  ERROR,
+  LOADING,
+  PHOTO_CHALLENGE_POST_SUCCESS,
+  type ActionType,
+  type AppAction,
+  type AppDispatch,
+} from '@/state';
+import type { ActionServices, AppThunk } from '../ActionServices';
+import { servicesOfNewPlayer } from '../testSupport/actionTestKit';
+import { completeActivityQuest } from './completeActivityQuest';
+import { photoChallengePost } from './photoChallengePost';
+
+jest.setTimeout(180_000);
+
+function redPhoto() {
+  const width = 16;
+  const height = 16;
+  const data = Buffer.alloc(width * height * 4);
+  for (let offset = 0; offset < data.length; offset += 4) {
+    data.set([220, 30, 30, 255], offset);
+  }
+  return { data: jpeg.encode({ data, width, height }, 80).data.toString('base64') };
+}
+
+let servers: TestServers;
+let services: ActionServices;
+let scenes: { target: string; inputs?: unknown }[];
+
+beforeAll(async () => {
+  servers = await startTestServers();
+  services = {
+    ...(await servicesOfNewPlayer(servers)),
+    navigation: {
+      replace: (target, inputs) => void scenes.push({ target, inputs }),
+      push: (target, inputs) => void scenes.push({ target, inputs }),
+      pop: () => void scenes.push({ target: 'pop' }),
+    },
+  };
+}, 120_000);
+
+afterAll(async () => {
+  await servers?.stop();
+});
+
+interface UploadEndpoint {
+  path: string;
+  fields: RecordSpec;
+  action: () => AppThunk;
+  success: ActionType;
+  /** The scene after a readable answer that does not complete the hunt. */
+  afterMatch: { target: string; inputs?: unknown };
+}
+
+const endpoints: UploadEndpoint[] = [
+  {
+    path: '/quest/103/complete-activity-quest',
+    fields: answerFields['/quest/{id}/complete-activity-quest'],
+    action: () => completeActivityQuest(103, redPhoto()),
+    success: COMPLETE_ACTIVITY,
+    afterMatch: { target: 'success', inputs: { screen: 'questList' } },
+  },
+  {
+    path: '/photo-challenge/201/submit-answer',
+    fields: answerFields['/photo-challenge/{id}/submit-answer'],
+    action: () => photoChallengePost(201, redPhoto()),
+    success: PHOTO_CHALLENGE_POST_SUCCESS,
+    afterMatch: { target: 'success', inputs: { screen: 'photoChallengeList' } },
+  },
+];
+
+async function runAnswering(endpoint: UploadEndpoint, answer: GeneratedAnswer) {
+  await servers.addFault({
+    method: 'POST',
+    path: `/api/v1${endpoint.path}`,
+    count: 1,
+    status: 200,
+    body: sandboxFaultBody(answer.body),
+  });
+  const store = createAppStore();
+  const dispatched: AppAction[] = [];
+  const dispatch = ((action: AppAction) => {
+    dispatched.push(action);
+    return store.dispatch(action);
+  }) as AppDispatch;
+  scenes = [];
+  await endpoint.action()(dispatch, store.getState, services);
+  return { state: store.getState(), dispatched };
+}
+
+describe.each(endpoints)('$path with whatever the server answers', (endpoint) => {
+  test('always ends loading; an unreadable answer only reports our message and stays', async () => {
+    await servers.reset();
+    await fc.assert(
+      fc.asyncProperty(anyAnswer(endpoint.fields), async (answer) => {
+        const { state, dispatched } = await runAnswering(endpoint, answer);
+
+        // The upload screens read `questDetails`; the other slices wait for a type they list.
+        expect(state.questDetails.loading).toBe(false);
+        if (!answer.readable) {
+          expect(dispatched).toEqual([
+            { type: LOADING },
+            { type: ERROR, payload: UNREADABLE_ANSWER_MESSAGE },
+          ]);
+          expect(scenes).toEqual([]);
+          return;
+        }
+        const json = (answer.body as { json: Record<string, unknown> }).json;
+        expect(dispatched.map((action) => action.type)).toEqual([LOADING, endpoint.success]);
+        expect(scenes).toEqual([
+          json.is_completed === true ? { target: 'leaderBoard' } : endpoint.afterMatch,
+        ]);
+      }),
+      { numRuns: 60 },
+    );
+  });
+});

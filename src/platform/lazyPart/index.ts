@@ -1,0 +1,1 @@
+export { prefetchedPart } from './prefetchedPart';

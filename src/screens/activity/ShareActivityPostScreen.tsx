@@ -1,0 +1,194 @@
+import { useState } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { completeActivityQuest } from '@/actions';
+import { replace } from '@/app/navigation';
+import {
+  Background,
+  GeneralStatusBarColor,
+  Loader,
+  palette,
+  ToolbarLeftArrowWhite,
+} from '@/components';
+import { useAppDispatch, useAppSelector } from '@/state';
+import { useErrorNotice } from '../shared/useErrorNotice';
+import { ActivityIcon, type ActivityIconName } from './art/activityArt';
+import { photoDataUri } from './photoDataUri';
+import { normalisedHashtag, photoPath } from './shareTexts';
+import { useShareButtons } from './useShareButtons';
+
+interface ShareButtonProps {
+  icon: ActivityIconName;
+  label: string;
+  onPress: () => void;
+}
+
+function ShareButton({ icon, label, onPress }: ShareButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [styles.shareButton, pressed && styles.pressed]}
+    >
+      <ActivityIcon name={icon} size={34} />
+    </Pressable>
+  );
+}
+
+/** The activity photo: describe it, share it, and complete the quest with it. */
+export function ShareActivityPostScreen() {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.questDetails.loading);
+  const error = useAppSelector((state) => state.questDetails.error);
+  const quest = useAppSelector((state) => state.questDetails.selectedQuest);
+  const photo = useAppSelector((state) => state.questDetails.imageSource);
+  // Each showing starts from the quest's own description and tags.
+  const [description, setDescription] = useState(() => quest?.location_long_description ?? '');
+  const [tags, setTags] = useState(() => quest?.social_tags ?? '');
+
+  useErrorNotice(error);
+
+  const hashtag = normalisedHashtag(tags);
+  const share = useShareButtons({ photo, description, hashtag });
+
+  const uploadPhoto = () => {
+    if (quest?.id === undefined || !photo) return;
+    const file = { uri: photoPath(photo.uri ?? '', Platform.OS), data: photo.data };
+    void dispatch(completeActivityQuest(quest.id, file));
+  };
+  const checkedUpload = share.checked(uploadPhoto);
+  // Locked, the button does nothing at all.
+  const onButtonPress = () => {
+    if (share.unlocked) checkedUpload();
+  };
+  const source = photoDataUri(photo);
+
+  return (
+    <View style={styles.screen}>
+      <GeneralStatusBarColor />
+      <Background>
+        <Loader loading={loading} size="large" />
+        <ToolbarLeftArrowWhite
+          headerText={quest?.quest_name ?? ''}
+          onPress={() => replace('questList')}
+        />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {source ? (
+            <Image
+              source={{ uri: source }}
+              accessibilityRole="image"
+              accessibilityLabel="Your photo"
+              resizeMode="cover"
+              style={styles.photo}
+            />
+          ) : null}
+          <Text style={styles.label} nativeID="description-label">
+            Description
+          </Text>
+          <TextInput
+            value={description}
+            onChangeText={setDescription}
+            placeholder="Type Description..."
+            placeholderTextColor={palette.muted}
+            autoCorrect={false}
+            multiline
+            accessibilityLabel="Description"
+            style={[styles.input, styles.multiline]}
+          />
+          <View style={styles.labelRow}>
+            <ActivityIcon name="question" size={18} />
+            <Text style={[styles.label, styles.rowLabel]}>Tags</Text>
+          </View>
+          <TextInput
+            value={tags}
+            onChangeText={setTags}
+            placeholder="#tags"
+            placeholderTextColor={palette.muted}
+            autoCorrect={false}
+            accessibilityLabel="Tags"
+            style={styles.input}
+          />
+          <Text style={styles.notice}>
+            Share to yer favorite social media to unlock “Complete Quest”
+          </Text>
+          <View style={styles.shareRow}>
+            <ActivityIcon name="share" size={22} />
+            <Text style={styles.shareLabel}>{'Share on  :'}</Text>
+            <ShareButton
+              icon="facebook"
+              label="Share on Facebook"
+              onPress={share.shareFbWithShareDialog}
+            />
+            <ShareButton
+              icon="instagram"
+              label="Share on Instagram"
+              onPress={share.shareInstagramWithShareDialog}
+            />
+            <ShareButton
+              icon="twitter"
+              label="Share on Twitter"
+              onPress={share.shareTwitterWithShareDialog}
+            />
+          </View>
+          <Text style={styles.notice}>
+            Blimey! Remember to press COMPLETE QUEST to be finished with this.
+          </Text>
+          <View style={styles.separator} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="COMPLETE QUEST"
+            accessibilityState={{ disabled: !share.unlocked }}
+            onPress={onButtonPress}
+            style={[styles.complete, share.unlocked ? styles.completeOpen : styles.completeLocked]}
+          >
+            <Text style={[styles.completeText, !share.unlocked && styles.completeTextLocked]}>
+              COMPLETE QUEST
+            </Text>
+          </Pressable>
+        </ScrollView>
+      </Background>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 40 },
+  photo: { width: '100%', height: 260, borderRadius: 8, marginVertical: 12 },
+  label: { color: palette.paleGold, fontSize: 16, fontWeight: 'bold', marginTop: 12 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  rowLabel: { marginTop: 0, marginLeft: 6 },
+  input: {
+    color: palette.white,
+    borderColor: palette.brown,
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    marginTop: 6,
+    fontSize: 15,
+  },
+  multiline: { minHeight: 80, textAlignVertical: 'top' },
+  notice: { color: palette.parchment, fontSize: 15, textAlign: 'center', marginTop: 16 },
+  shareRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  shareLabel: { color: palette.parchment, fontSize: 16, marginHorizontal: 8 },
+  shareButton: { marginHorizontal: 6, padding: 4 },
+  pressed: { opacity: 0.6 },
+  separator: { height: 1, backgroundColor: palette.brown, marginTop: 20, marginBottom: 16 },
+  complete: { borderRadius: 24, paddingVertical: 14, alignItems: 'center' },
+  completeOpen: { backgroundColor: palette.red },
+  completeLocked: { backgroundColor: 'transparent', borderWidth: 1, borderColor: palette.muted },
+  completeText: { color: palette.white, fontSize: 18, fontWeight: 'bold' },
+  completeTextLocked: { color: palette.muted },
+});

@@ -1,0 +1,95 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/components';
+import { DateHelper } from '@/helpers/DateHelper';
+import type { PhotoChallenge } from '@/records';
+import { HuntPicture } from '@/screens/hunt/art';
+import { endPhrase, hasEnded } from './photoChallengeRules';
+
+/** The end line of a challenge: when it was completed, or when it ends. */
+export function endLineText(challenge: PhotoChallenge): string {
+  if (challenge.is_completed === true) {
+    return challenge.completed_on
+      ? `Completed at ${DateHelper.getDateFormat(challenge.completed_on)}`
+      : '';
+  }
+  return hasEnded(challenge) ? 'Ended ' : `Ends ${endPhrase(challenge)} `;
+}
+
+function EndLine({ challenge }: { challenge: PhotoChallenge }) {
+  if (challenge.is_completed === true) {
+    const text = endLineText(challenge);
+    return (
+      <View>
+        {text ? <Text style={styles.endText}>{text}</Text> : null}
+        <View style={styles.completedRow}>
+          <HuntPicture name="completed" size={14} />
+          <Text style={styles.completedText}>Completed</Text>
+          <HuntPicture name="quest_completed_image" size={36} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.endRow}>
+      <HuntPicture name="clock" size={14} />
+      <Text style={styles.endText}>{endLineText(challenge)}</Text>
+    </View>
+  );
+}
+
+export interface PhotoChallengeCardProps {
+  challenge: PhotoChallenge;
+  onPress: (challenge: PhotoChallenge) => void;
+}
+
+/** One photo challenge: its title, task and end; a green border once it is done. */
+export const PhotoChallengeCard = memo(function PhotoChallengeCard({
+  challenge,
+  onPress,
+}: PhotoChallengeCardProps) {
+  const completed = challenge.is_completed === true;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${challenge.title ?? 'Photo challenge'}${completed ? ', completed' : ''}`}
+      onPress={() => onPress(challenge)}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <View
+        testID={completed ? 'photo-challenge-completed' : 'photo-challenge-open'}
+        style={[styles.card, completed && styles.completedCard]}
+      >
+        <View style={styles.headerRow}>
+          <HuntPicture name="photo_chanllenge" size={32} />
+          <Text style={styles.title}>{challenge.title ?? ''}</Text>
+          {completed ? null : <HuntPicture name="quest_normal_image" size={36} />}
+        </View>
+        <Text style={styles.task}>{challenge.task ?? ''}</Text>
+        <EndLine challenge={challenge} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.7 },
+  card: {
+    backgroundColor: palette.darkBrown,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 12,
+  },
+  completedCard: { borderColor: palette.green },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, color: palette.paleGold, fontSize: 17, fontWeight: 'bold', marginLeft: 8 },
+  task: { color: palette.parchment, fontSize: 15, marginTop: 8 },
+  endRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  endText: { color: palette.parchment, fontSize: 13, marginLeft: 4, marginTop: 8 },
+  completedRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  completedText: { color: palette.green, fontSize: 14, fontWeight: 'bold', marginHorizontal: 6 },
+});

@@ -1,0 +1,120 @@
+import { act, render, screen } from '@testing-library/react';
+import * as fc from 'fast-check';
+import { Provider } from 'react-redux';
+
+import { getQuestList, type ActionServices } from '@/actions';
+import { servicesOfNewPlayer } from '@/actions/testSupport/actionTestKit';
+import { CRASH_TITLE } from '@/app/errorBoundary';
+import { replace, SCENE_KEYS } from '@/app/navigation';
+import { ScenePlaceholder, SceneRouter, type SceneScreens } from '@/app/router';
+import {
+  answerFields,
+  anyAnswer,
+  isJsonRecord,
+  sandboxFaultBody,
+} from '@/records/testSupport/answerArbitraries';
+import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import { createAppStore, type AppStore } from '@/state';
+import { PhotoChallengeListScreen } from './PhotoChallengeListScreen';
+
+jest.setTimeout(240_000);
+
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+};
+
+const QUEST_LIST_PATH = '/api/v1/user/upcoming-quests';
+const EMPTY_STATE = '"No Hunt Available"';
+
+let servers: TestServers;
+let services: ActionServices;
+
+beforeAll(async () => {
+  servers = await startTestServers();
+  services = await servicesOfNewPlayer(servers);
+}, 120_000);
+
+afterAll(async () => {
+  await servers?.stop();
+});
+
+const screens = Object.fromEntries(
+  SCENE_KEYS.map((scene) => [
+    scene,
+    scene === 'photoChallengeList' ? PhotoChallengeListScreen : ScenePlaceholder,
+  ]),
+) as SceneScreens;
+
+async function settle(done: () => boolean) {
+  for (let attempt = 0; attempt < 200 && !done(); attempt += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+  }
+}
+
+async function showChallengeList(store: AppStore) {
+  const view = render(
+    <Provider store={store}>
+      <SceneRouter screens={screens} />
+    </Provider>,
+  );
+  await act(async () => {
+    replace('photoChallengeList', { status: 'refresh' });
+  });
+  await settle(
+    () => !store.getState().questList.loading && store.getState().questList.photoChallenges != null,
+  );
+  return view;
+}
+
+const records = (list: unknown) => (Array.isArray(list) ? list.filter(isJsonRecord) : []);
+
+describe('the photo challenge list with whatever the server answers', () => {
+  test('never crashes or stays loading; it shows the readable challenges and keeps the old list otherwise', async () => {
+    await servers.reset();
+    const store = createAppStore(services);
+    const view = await showChallengeList(store);
+    expect(view.container.textContent).toContain('Photo Challenge ( 4 )');
+
+    await fc.assert(
+      fc.asyncProperty(anyAnswer(answerFields['/user/upcoming-quests']), async (answer) => {
+        const shownBefore = view.container.textContent;
+        await servers.addFault({
+          method: 'GET',
+          path: QUEST_LIST_PATH,
+          count: 1,
+          status: 200,
+          body: sandboxFaultBody(answer.body),
+        });
+        await act(async () => {
+          await store.dispatch(getQuestList());
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        });
+
+        expect(store.getState().questList.loading).toBe(false);
+        expect(screen.queryByText(CRASH_TITLE)).toBeNull();
+        const shown = view.container.textContent ?? '';
+        if (!answer.readable) {
+          expect(shown).toBe(shownBefore);
+          return;
+        }
+        const sent = (answer.body as { json: Record<string, unknown> }).json;
+        const challenges = records(sent.photo_challenges);
+        const title =
+          challenges.length > 0 ? `Photo Challenge ( ${challenges.length} )` : 'Photo Challenge';
+        expect(screen.getByRole('heading').textContent).toBe(title);
+        expect(shown.includes(EMPTY_STATE)).toBe(
+          Array.isArray(sent.photo_challenges) && challenges.length === 0,
+        );
+        for (const challenge of challenges) {
+          if (typeof challenge.task === 'string') expect(shown).toContain(challenge.task);
+        }
+      }),
+      { numRuns: 100 },
+    );
+    view.unmount();
+  });
+});
