@@ -70,10 +70,8 @@ describe('the monthly ranking', () => {
   test('a claim is recorded once: a second claim is refused with the reason', async () => {
     const player = await signUpPlayer(kit, 'Claimer');
     const claim = await claimOf(player, 'Claimer');
-    expect((await player.call('POST', '/reward/claim', claim)).body).toEqual({
-      error: 'You have no reward to claim.',
-      message: expect.any(String),
-    });
+    const early = await player.call('POST', '/reward/claim', claim);
+    expect(early).toEqual({ status: 409, body: { error: 'You have no reward to claim.' } });
     await finishHunt(player);
 
     const claimed = await player.call('POST', '/reward/claim', claim);
