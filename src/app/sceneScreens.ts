@@ -34,6 +34,14 @@ const lazyScreens: Partial<Record<SceneKey, LazyScreen>> = {
     import('@/screens/quest/QuestionsScreen').then((m) => m.QuestionsScreen),
   ),
   success: lazyScreen(() => import('@/screens/quest/SuccessScreen').then((m) => m.SuccessScreen)),
+  leaderBoard: lazyScreen(() =>
+    import('@/screens/leaderboard/LeaderBoardScreen').then((m) => m.LeaderBoardScreen),
+  ),
+  claimRewardDetails: lazyScreen(() =>
+    import('@/screens/leaderboard/ClaimRewardDetailsScreen').then(
+      (m) => m.ClaimRewardDetailsScreen,
+    ),
+  ),
 };
 
 /** The screen each scene key shows. */
