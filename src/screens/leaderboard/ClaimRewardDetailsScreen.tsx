@@ -109,7 +109,13 @@ export function ClaimRewardDetailsScreen() {
       <GeneralStatusBarColor />
       <Background>
         <ToolbarLeftArrowWhite headerText="Claim Details" onPress={() => pop()} />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          focusable
+          role="region"
+          aria-label="Claim form"
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           <Input
             label="Name"
             placeholder="Enter Name "

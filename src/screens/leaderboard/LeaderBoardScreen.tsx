@@ -20,6 +20,7 @@ import { ClaimOfferPanel, ShakeContestClaimPanel } from './ClaimPanels';
 import {
   claimOffer,
   isContestWinner,
+  LEADER_BOARD_TABS,
   openingTab,
   shakeClaimPanelShown,
   shakeContent,
@@ -39,6 +40,8 @@ const LOADS = {
   'shake-2-win': getLatestShakeStatus,
   first_2_find: getTopWinners,
 } as const;
+
+const TAB_LABELS = Object.fromEntries(LEADER_BOARD_TABS.map(({ key, label }) => [key, label]));
 
 const MENU_CLEARANCE = 70;
 const PANEL_CLEARANCE = 200;
@@ -128,6 +131,10 @@ export function LeaderBoardScreen() {
         <ToolbarLeftArrowWhite headerText="Leaderboard" onPress={() => replace('questList')} />
         <LeaderBoardTabBar selected={selectedTab} onSelect={onTabPress} />
         <ScrollView
+          // Keyboard users scroll it too: a region that scrolls can take the focus.
+          focusable
+          role="region"
+          aria-label={TAB_LABELS[selectedTab]}
           style={styles.content}
           contentContainerStyle={offer !== 'none' || shakePanel ? styles.clearPanel : undefined}
         >

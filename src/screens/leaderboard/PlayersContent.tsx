@@ -48,7 +48,7 @@ function EntryCard({ entry }: { entry: LeaderBoardEntry }) {
 /** "Ann completed this quest", or "Ann & 3 person  completed this quest". */
 function FirstFinderLine({ first, others }: { first: LeaderBoardEntry; others: number }) {
   return (
-    <Text style={leaderboardStyles.paragraph}>
+    <Text testID="first-finder-line" style={leaderboardStyles.paragraph}>
       {first.name}
       {others > 0 ? ' & ' : null}
       {others > 0 ? <Text style={styles.highlight}>{`${others} person `}</Text> : null}
