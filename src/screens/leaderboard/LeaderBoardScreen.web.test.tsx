@@ -296,6 +296,13 @@ describe('the shake contest', () => {
     expect(screen.getByText('How to claim?')).toBeTruthy();
     expect(screen.getByText(/Blow Me Down!/)).toBeTruthy();
     expect(screen.queryByText('Lucky Rascal!')).toBeNull();
+    // The instructions are built from the sandbox build's office settings.
+    expect(screen.getByText(/^Stop by our office/).textContent).toBe(
+      'Stop by our office in Old Harbour and see where the pirate magic begins! Choose from an ' +
+        'array of fun tokens from our treasure chest when you visit.  Brinemark Games, parent ' +
+        'company of the Brinemark, is open Monday to Friday, 9am to 5pm. We are located at ' +
+        '1 Wharf Street, Suite 2, Harbourtown, CA 90000. For questions, please call\n 555-0100.',
+    );
   });
 
   test('a shake after switching tabs still sends the update; back on the tab the result shows', async () => {
