@@ -4,8 +4,9 @@ type Reading = { x: number; y: number; z: number };
 const mockListeners = new Set<(reading: Reading) => void>();
 
 // The phone's accelerometer, in g: the test moves it.
-jest.mock('expo-sensors', () => ({
-  Accelerometer: {
+jest.mock('expo-sensors/build/Accelerometer', () => ({
+  __esModule: true,
+  default: {
     setUpdateInterval: jest.fn(),
     addListener: (listener: (reading: Reading) => void) => {
       mockListeners.add(listener);

@@ -1,4 +1,5 @@
-import { Accelerometer } from 'expo-sensors';
+// The accelerometer alone: the package's index also loads sensors that not every phone has.
+import Accelerometer from 'expo-sensors/build/Accelerometer';
 
 import { log } from '@/log';
 import { createShakeDetector } from './createShakeDetector';

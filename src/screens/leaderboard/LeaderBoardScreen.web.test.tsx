@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import axios from 'axios';
 
-import type { ActionServices, ShakeWatch } from '@/actions';
+import type { ActionServices } from '@/actions';
+import type { ShakeWatch } from '@/actions/leaderboard';
 import { replace } from '@/app/navigation';
 import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
 import { ERROR } from '@/state';

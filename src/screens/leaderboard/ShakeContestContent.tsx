@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { OFFICE_PHONE_NUMBER, SHAKE_CONTEST_CLAIM_INSTRUCTIONS } from '@/actions';
+import { OFFICE_PHONE_NUMBER, SHAKE_CONTEST_CLAIM_INSTRUCTIONS } from '@/actions/leaderboard';
 import { Card, IconDrawing, palette } from '@/components';
 import type { ShakeContest } from '@/records';
 import { fireworksArt, giftBoxArt, shakePhoneArt } from './art/leaderboardArt';

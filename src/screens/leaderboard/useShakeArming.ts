@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { allowShakes, shakeStatusUpdate, watchShakes, type ShakeSubscription } from '@/actions';
+import {
+  allowShakes,
+  shakeStatusUpdate,
+  watchShakes,
+  type ShakeSubscription,
+} from '@/actions/leaderboard';
 import type { RecordId } from '@/records';
 import { useAppDispatch } from '@/state';
 
