@@ -18,6 +18,7 @@ import {
 import { CLAIM_FORM_QUESTIONS as ASK } from './claimFormQuestions';
 
 const NO_REWARD = 'You have no reward to claim.';
+const ALREADY_CLAIMED = 'You have already claimed this reward.';
 
 interface RankedFinisher {
   id: string;
@@ -95,6 +96,7 @@ export const claimReward: ApiHandler = async (api) => {
   const address = requireString(body, 'address', { nonEmpty: true, ask: ASK.address });
   const size = requireOneOf(body, 'size', TSHIRT_SIZES, { ask: ASK.size });
   requireCurrentHunt(api, huntId);
+  if (api.player.reward_claim?.outcome === 'claimed') throw conflict(ALREADY_CLAIMED);
   if (!rewardPending(api)) throw conflict(NO_REWARD);
   const rank = rankOf(api.world, api.player, api.now) ?? 0;
   api.player.reward_claim = { outcome: 'claimed', name, address, size };

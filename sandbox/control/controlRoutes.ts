@@ -8,7 +8,8 @@ import { createDemoWorld, createEmptyWorld } from '../world/createDemoWorld';
 import { loadWorldFile } from '../world/worldFile';
 import type { WorldSaver } from '../world/WorldSaver';
 import { LARGEST_HUNT, worldWithHuntOf } from './largeHunt';
-import type { WorldState } from '../world/WorldState';
+import { addSeededFinishers, setShakeContest } from './leaderboardControls';
+import type { QuestType, WorldState } from '../world/WorldState';
 import type { FaultInjector, FaultMode } from './FaultInjector';
 import type { RequestLog } from './RequestLog';
 
@@ -34,6 +35,13 @@ const INJECTED_FAULT_BODY = {
   message: 'Injected fault.',
 };
 const VERSION_TEXT = /^\d+(\.\d+)*$/;
+const HUNT_KINDS: QuestType[] = [
+  'history_quest',
+  'industry_quest',
+  'activity',
+  'puzzle',
+  'mural_quest',
+];
 
 async function optionalObjectBody(request: IncomingMessage): Promise<JsonObject> {
   const body = await readJsonBody(request);
@@ -77,7 +85,7 @@ export async function handleControl(
       return { ok: true, empty: Boolean(body.empty) };
     }
     case 'POST /__sandbox/hunt': {
-      const { quests } = requireObject(await readJsonBody(request));
+      const { quests, kind } = requireObject(await readJsonBody(request));
       if (
         typeof quests !== 'number' ||
         !Number.isInteger(quests) ||
@@ -85,9 +93,15 @@ export async function handleControl(
         quests > LARGEST_HUNT
       )
         throw invalid(`"quests" must be a whole number from 1 to ${LARGEST_HUNT}.`);
-      context.setWorld(worldWithHuntOf(quests));
+      if (kind !== undefined && !HUNT_KINDS.includes(kind as QuestType))
+        throw invalid(`"kind" must be one of ${HUNT_KINDS.join(', ')}.`);
+      context.setWorld(worldWithHuntOf(quests, new Date(), kind as QuestType | undefined));
       return { ok: true, quests };
     }
+    case 'POST /__sandbox/finishers':
+      return addSeededFinishers(context.getWorld(), await readJsonBody(request), new Date());
+    case 'POST /__sandbox/shake-contest':
+      return setShakeContest(context.getWorld(), await readJsonBody(request));
     case 'POST /__sandbox/versions': {
       const body = await optionalObjectBody(request);
       const android = optionalVersion(body, 'android');

@@ -1,5 +1,5 @@
 import { createDemoWorld } from '../world/createDemoWorld';
-import type { WorldState } from '../world/WorldState';
+import type { QuestType, WorldState } from '../world/WorldState';
 
 export const LARGEST_HUNT = 5000;
 
@@ -7,10 +7,18 @@ export const LARGEST_HUNT = 5000;
  * The demo world with a hunt of `count` quests, for measuring the hunt list: "Quest 1" to
  * "Quest {count}", cycling through the demo quests' kinds, places and tasks; every third one
  * waits for the one before it, and each quest with a QR code has its own ("BRINEMARK-QUEST-{id}").
+ * With `kind`, only the demo quests of that kind are templates.
  */
-export function worldWithHuntOf(count: number, now: Date = new Date()): WorldState {
+export function worldWithHuntOf(
+  count: number,
+  now: Date = new Date(),
+  kind?: QuestType,
+): WorldState {
   const world = createDemoWorld(now);
-  const templates = world.quests.filter((quest) => quest.previous_quest_id === undefined);
+  const templates = world.quests.filter(
+    (quest) =>
+      quest.previous_quest_id === undefined && (kind === undefined || quest.quest_type === kind),
+  );
   world.quests = Array.from({ length: count }, (_, index) => {
     const template = templates[index % templates.length];
     const id = index + 1;

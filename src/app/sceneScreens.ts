@@ -66,6 +66,14 @@ const lazyScreens: Partial<Record<SceneKey, LazyScreen>> = {
       (m) => m.PhotoChallengePostScreen,
     ),
   ),
+  leaderBoard: lazyScreen(() =>
+    import('@/screens/leaderboard/LeaderBoardScreen').then((m) => m.LeaderBoardScreen),
+  ),
+  claimRewardDetails: lazyScreen(() =>
+    import('@/screens/leaderboard/ClaimRewardDetailsScreen').then(
+      (m) => m.ClaimRewardDetailsScreen,
+    ),
+  ),
 };
 
 /** The screen each scene key shows. */

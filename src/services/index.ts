@@ -61,6 +61,8 @@ export {
   type AppInfo,
   type AppPlatform,
   type DeviceHelperType,
+  type ShakeSubscription,
+  type ShakeWatch,
 } from './DeviceHelper';
 export { storedFlag, storedText } from './storedValues';
 

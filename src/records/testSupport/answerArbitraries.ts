@@ -156,6 +156,10 @@ export const answerFields = {
     shake_contest: record(ShakeContest, true),
     message: nullableText,
   },
+  '/shake-status/update': {},
+  '/reward/claim': {},
+  '/shake-contest/reward/claim': {},
+  '/feedback/add': { message: text },
 } as const satisfies Record<string, RecordSpec>;
 
 /** A JSON object, as the app's readers understand a record. */

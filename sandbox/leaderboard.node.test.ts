@@ -1,0 +1,127 @@
+import { control, signUpPlayer, setUpSandbox, type TestPlayer } from './testing/sandboxTestKit';
+
+const kit = setUpSandbox();
+
+// A hunt of one riddle ("Quest 1"): answering it finishes the hunt.
+beforeEach(async () => {
+  await control(kit, 'POST', 'hunt', { quests: 1, kind: 'puzzle' });
+});
+
+async function finishHunt(player: TestPlayer) {
+  await player.call('POST', '/quest/1/start-quest');
+  const answer = await player.call('POST', '/quest/1/submit-answer', { answer: 'An anchor' });
+  expect(answer.body).toMatchObject({ is_correct: true, is_completed: true });
+}
+
+async function claimOf(player: TestPlayer, name: string) {
+  const huntId = (await player.call('GET', '/hunt/leader-board')).body.leader_board.hunt.id;
+  return { hunt_id: huntId, name, address: '1 Quay Lane', size: 'cl' };
+}
+
+describe('the monthly ranking', () => {
+  test('finishers rank in order of finishing after the seeded ones; only finishers have a pending reward', async () => {
+    const first = await signUpPlayer(kit, 'First Mate');
+    const second = await signUpPlayer(kit, 'Second Mate');
+    const idle = await signUpPlayer(kit, 'Landlubber');
+    await finishHunt(first);
+    await finishHunt(second);
+
+    const board = (await second.call('GET', '/hunt/leader-board')).body;
+    expect(board.current_user_rank).toBe(7);
+    expect(board.leader_board).toMatchObject({
+      completed_hunt: true,
+      reward_claim_status: 'pending',
+      hunt: { id: expect.any(Number) },
+    });
+    expect(
+      board.leader_board.users.map((user: { name: string; rank: number }) => [
+        user.rank,
+        user.name,
+      ]),
+    ).toEqual([
+      [1, 'Anne Quay'],
+      [2, 'Jack Tar'],
+      [3, 'Grace Reef'],
+      [4, 'Ned Bosun'],
+      [5, 'molly shoal'],
+      [6, 'First Mate'],
+      [7, 'Second Mate'],
+    ]);
+
+    const idleBoard = (await idle.call('GET', '/hunt/leader-board')).body;
+    expect(idleBoard.current_user_rank).toBeUndefined();
+    expect(idleBoard.leader_board.completed_hunt).toBe(false);
+    expect(idleBoard.leader_board.reward_claim_status).toBeUndefined();
+  });
+
+  test('seeded finishers put the next finisher beyond the T-shirt ranks', async () => {
+    expect((await control(kit, 'POST', 'finishers', { count: 25 })).body).toEqual({
+      ok: true,
+      finishers: 30,
+    });
+    const late = await signUpPlayer(kit, 'Late Comer');
+    await finishHunt(late);
+    const board = (await late.call('GET', '/hunt/leader-board')).body;
+    expect(board.current_user_rank).toBe(31);
+    expect(board.leader_board.reward_claim_status).toBe('pending');
+    expect((await control(kit, 'POST', 'finishers', { count: 0 })).status).toBe(400);
+  });
+
+  test('a claim is recorded once: a second claim is refused with the reason', async () => {
+    const player = await signUpPlayer(kit, 'Claimer');
+    const claim = await claimOf(player, 'Claimer');
+    const early = await player.call('POST', '/reward/claim', claim);
+    expect(early).toEqual({ status: 409, body: { error: 'You have no reward to claim.' } });
+    await finishHunt(player);
+
+    const claimed = await player.call('POST', '/reward/claim', claim);
+    expect(claimed).toMatchObject({ status: 200, body: { reward_claim_status: 'claimed' } });
+    const board = (await player.call('GET', '/hunt/leader-board')).body;
+    expect(board.leader_board.reward_claim_status).toBe('claimed');
+
+    const again = await player.call('POST', '/reward/claim', claim);
+    expect(again.status).toBe(409);
+    expect(again.body.error).toBe('You have already claimed this reward.');
+  });
+});
+
+describe('choosing the shake contest', () => {
+  test('the winner set by the control is the winner for every player, before and after shaking', async () => {
+    const chosen = await signUpPlayer(kit, 'Chosen One');
+    const other = await signUpPlayer(kit, 'Other One');
+    expect((await control(kit, 'POST', 'shake-contest', { winner: chosen.uid })).body).toEqual({
+      ok: true,
+      winner: { id: chosen.uid, name: 'Chosen One', profile_picture: '' },
+    });
+
+    const seen = (await other.call('GET', '/latest-shake-status')).body.shake_contest;
+    expect(seen).toMatchObject({ id: 401, already_shake: false, user: { id: chosen.uid } });
+    expect(
+      (await other.call('POST', '/shake-status/update', { shake_id: 401 })).body,
+    ).toMatchObject({ is_winner: false });
+    expect(
+      (await chosen.call('POST', '/shake-status/update', { shake_id: 401 })).body,
+    ).toMatchObject({ is_winner: true });
+    expect((await chosen.call('GET', '/latest-shake-status')).body.shake_contest).toMatchObject({
+      already_shake: true,
+      reward_status: 'pending',
+      user: { id: chosen.uid, name: 'Chosen One' },
+    });
+    expect((await other.call('GET', '/latest-shake-status')).body.shake_contest).toMatchObject({
+      already_shake: true,
+      user: { id: chosen.uid },
+    });
+  });
+
+  test('a message replaces the contest; an empty body starts a fresh one for its first viewer', async () => {
+    const player = await signUpPlayer(kit, 'Viewer');
+    await control(kit, 'POST', 'shake-contest', { message: 'No treasure today' });
+    expect((await player.call('GET', '/latest-shake-status')).body).toEqual({
+      message: 'No treasure today',
+    });
+    await control(kit, 'POST', 'shake-contest', {});
+    const fresh = (await player.call('GET', '/latest-shake-status')).body.shake_contest;
+    expect(fresh).toMatchObject({ already_shake: false, user: { id: player.uid } });
+    expect((await control(kit, 'POST', 'shake-contest', { winner: 7 })).status).toBe(400);
+  });
+});

@@ -1,0 +1,11 @@
+export { addFeedback } from './addFeedback';
+export { cancelReward, CANCELLED_OFFER, shakeContestCancelReward } from './cancelRewards';
+export { claimReward } from './claimReward';
+export { dialOffice, OFFICE_PHONE_NUMBER, SHAKE_CONTEST_CLAIM_INSTRUCTIONS } from './contestClaim';
+export { getLatestShakeStatus } from './getLatestShakeStatus';
+export { getLeaderBoard } from './getLeaderBoard';
+export { getTopWinners } from './getTopWinners';
+export { readPlayerId } from './readPlayerId';
+export { shakeContestClaimReward } from './shakeContestClaimReward';
+export { allowShakes, watchShakes, type ShakeSubscription, type ShakeWatch } from './shakeWatch';
+export { shakeStatusUpdate } from './shakeStatusUpdate';

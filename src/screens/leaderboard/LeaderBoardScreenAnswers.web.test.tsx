@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import * as fc from 'fast-check';
+import { Provider } from 'react-redux';
+
+import type { ActionServices } from '@/actions';
+import { servicesOfNewPlayer } from '@/actions/testSupport/actionTestKit';
+import { CRASH_TITLE } from '@/app/errorBoundary';
+import { replace, SCENE_KEYS } from '@/app/navigation';
+import { ScenePlaceholder, SceneRouter, type SceneScreens } from '@/app/router';
+import { answerFields, anyAnswer, sandboxFaultBody } from '@/records/testSupport/answerArbitraries';
+import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import { createAppStore, type AppStore } from '@/state';
+import { LeaderBoardScreen } from './LeaderBoardScreen';
+
+jest.setTimeout(240_000);
+
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+};
+
+let servers: TestServers;
+let services: ActionServices;
+let shakeSubscriptions: number;
+
+beforeAll(async () => {
+  servers = await startTestServers();
+  const own = await servicesOfNewPlayer(servers);
+  services = {
+    ...own,
+    device: {
+      ...own.device,
+      subscribeShakes: () => {
+        shakeSubscriptions += 1;
+        return { remove: () => undefined };
+      },
+    },
+  };
+}, 120_000);
+
+afterAll(async () => {
+  await servers?.stop();
+});
+
+const screens = Object.fromEntries(
+  SCENE_KEYS.map((scene) => [
+    scene,
+    scene === 'leaderBoard' ? LeaderBoardScreen : ScenePlaceholder,
+  ]),
+) as SceneScreens;
+
+async function settle(done: () => boolean) {
+  for (let attempt = 0; attempt < 200 && !done(); attempt += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+  }
+}
+
+async function showLeaderBoard(store: AppStore) {
+  const view = render(
+    <Provider store={store}>
+      <SceneRouter screens={screens} />
+    </Provider>,
+  );
+  await act(async () => replace('leaderBoard'));
+  await settle(
+    () =>
+      screen.queryByRole('tablist', { name: 'Leaderboard sections' }) !== null &&
+      !store.getState().questDetails.loading,
+  );
+  return view;
+}
+
+const TABS = [
+  ['/hunt/leader-board', 'Leaderboard'],
+  ['/top-winners', 'Ruzir 2 Iver'],
+  ['/latest-shake-status', 'Dezoz 2 Ero'],
+] as const;
+
+describe.each(TABS)('the leaderboard when %s answers anything', (path, tab) => {
+  test('never crashes and never stays loading', async () => {
+    await servers.reset();
+    const store = createAppStore(services);
+    const view = await showLeaderBoard(store);
+
+    await fc.assert(
+      fc.asyncProperty(anyAnswer(answerFields[path]), async (answer) => {
+        await servers.addFault({
+          method: 'GET',
+          path: `/api/v1${path}`,
+          count: 1,
+          status: 200,
+          body: sandboxFaultBody(answer.body),
+        });
+        shakeSubscriptions = 0;
+        // The press's load has ended once the busy flag has been on and is off again.
+        let busy = false;
+        const stopWatching = store.subscribe(() => {
+          busy ||= store.getState().questDetails.loading;
+        });
+        const tabs = within(screen.getByRole('tablist', { name: 'Leaderboard sections' }));
+        fireEvent.click(tabs.getByRole('tab', { name: tab }));
+        await settle(() => busy && !store.getState().questDetails.loading);
+        stopWatching();
+        await act(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        });
+
+        expect(store.getState().questDetails.loading).toBe(false);
+        expect(screen.queryByText(CRASH_TITLE)).toBeNull();
+        expect(tabs.getByRole('tab', { name: tab }).getAttribute('aria-selected')).toBe('true');
+        // A shake is asked for only by the prompt of a readable contest.
+        if (shakeSubscriptions > 0) expect(screen.queryByText(/Shake yer phone/)).not.toBeNull();
+      }),
+      { numRuns: 40 },
+    );
+    view.unmount();
+  });
+});
