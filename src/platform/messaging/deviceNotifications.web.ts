@@ -1,0 +1,165 @@
+import { buildSettings } from '@/config/buildSettings';
+import { watchBrowserPushToken } from './browserPushToken.web';
+import type {
+  DeviceNotifications,
+  OpenedNotification,
+  PushData,
+  PushMessage,
+} from './notificationTypes';
+
+/** Our own service worker (public/), which shows the notifications and answers their taps. */
+const WORKER_ADDRESS = '/notification-worker.js';
+/** What the worker posts to the page when a notification of ours was tapped. */
+const OPENED_MESSAGE = 'brinemark-notification-opened';
+/** The address parameter of a page the worker opened for a tap. */
+const LAUNCH_PARAMETER = 'notification';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textsOf(value: unknown): PushData | null {
+  if (!isObject(value)) return null;
+  const texts: PushData = {};
+  for (const [key, text] of Object.entries(value)) {
+    if (typeof text === 'string') texts[key] = text;
+  }
+  return texts;
+}
+
+function asOpenedNotification(value: unknown): OpenedNotification | null {
+  if (!isObject(value) || typeof value.id !== 'string') return null;
+  const data = textsOf(value.data);
+  return data ? { id: value.id, data } : null;
+}
+
+/** A message of the sandbox's push channel, or null when it is not one. */
+export function readChannelMessage(text: string): PushMessage | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isObject(value)) return null;
+  const data = textsOf(value.data);
+  if (!data) return null;
+  return {
+    messageId: typeof value.messageId === 'string' ? value.messageId : undefined,
+    sentTime:
+      typeof value.sentTime === 'number' && Number.isFinite(value.sentTime)
+        ? value.sentTime
+        : undefined,
+    data,
+  };
+}
+
+function readLaunchNotification(): OpenedNotification | null {
+  if (typeof window === 'undefined') return null;
+  try {
+    const text = new URL(window.location.href).searchParams.get(LAUNCH_PARAMETER);
+    return text === null ? null : asOpenedNotification(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
+
+// Read as the code loads, before the router rewrites the address.
+let launchNotification = readLaunchNotification();
+
+function canNotify(): boolean {
+  return typeof window !== 'undefined' && 'Notification' in window;
+}
+
+function hasWorkers(): boolean {
+  return typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
+}
+
+let workerRegistration: Promise<ServiceWorkerRegistration> | undefined;
+
+function notificationWorker(): Promise<ServiceWorkerRegistration> {
+  workerRegistration ??= navigator.serviceWorker
+    .register(WORKER_ADDRESS)
+    .then(() => navigator.serviceWorker.ready);
+  return workerRegistration;
+}
+
+export const deviceNotifications: DeviceNotifications = {
+  async createChannel() {},
+
+  async mayShowNotifications() {
+    return canNotify() && Notification.permission === 'granted';
+  },
+
+  async requestPermission() {
+    // A browser that was told "block" answers every later request at once, without asking.
+    if (!canNotify() || Notification.permission === 'denied') return 'blocked';
+    const answer = await Notification.requestPermission();
+    return answer === 'granted' ? 'granted' : 'refused';
+  },
+
+  onForegroundMessage(listener) {
+    if (buildSettings.profile !== 'sandbox' || typeof EventSource === 'undefined') {
+      return () => undefined;
+    }
+    let channel: EventSource | undefined;
+    const stopWatching = watchBrowserPushToken((token) => {
+      channel?.close();
+      const address = new URL('/__sandbox/messaging/events', buildSettings.serverOrigin);
+      address.searchParams.set('token', token);
+      channel = new EventSource(address.href);
+      channel.onmessage = (event: MessageEvent<string>) => {
+        const message = readChannelMessage(event.data);
+        if (message) listener(message);
+      };
+    });
+    return () => {
+      stopWatching();
+      channel?.close();
+    };
+  },
+
+  // A closed page runs no code; its messages would arrive through a push service's worker.
+  setBackgroundMessageHandler() {},
+
+  async display(notification) {
+    if (!canNotify() || Notification.permission !== 'granted') {
+      throw new Error('Notifications are not allowed in this browser');
+    }
+    const options: NotificationOptions = {
+      body: notification.body,
+      tag: notification.id,
+      data: { id: notification.id, data: notification.data },
+    };
+    if (!hasWorkers()) {
+      new Notification(notification.title, options);
+      return;
+    }
+    await (await notificationWorker()).showNotification(notification.title, options);
+  },
+
+  onNotificationOpened(listener) {
+    if (!hasWorkers()) return () => undefined;
+    const container = navigator.serviceWorker;
+    const onMessage = (event: MessageEvent<unknown>) => {
+      if (!isObject(event.data) || event.data.type !== OPENED_MESSAGE) return;
+      const opened = asOpenedNotification(event.data.notification);
+      if (opened) listener(opened);
+    };
+    container.addEventListener('message', onMessage);
+    container.startMessages();
+    return () => container.removeEventListener('message', onMessage);
+  },
+
+  async startingNotification() {
+    const opened = launchNotification;
+    launchNotification = null;
+    return opened;
+  },
+
+  async removeDelivered(id) {
+    if (!hasWorkers() || workerRegistration === undefined) return;
+    const shown = await (await workerRegistration).getNotifications({ tag: id });
+    for (const notification of shown) notification.close();
+  },
+};
