@@ -20,8 +20,11 @@ export async function checkNotificationPermission(
     try {
       const answer = await notifications.requestPermission();
       if (answer === 'granted') return;
+      if (answer === 'blocked') {
+        log.info('Notifications are blocked; the player can allow them in the settings');
+        return;
+      }
       log.info('permission rejected');
-      if (answer === 'blocked') return;
     } catch (failure) {
       log.info('permission rejected', failure);
     }
