@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { log } from '@/log';
 import { AlertHost } from '@/platform/alert';
+import { ImagePickerHost } from '@/platform/imagePicker';
 import { installSignInScreenOpener, loadAccountService } from '@/services';
 import { SocialSignInHost } from '@/platform/socialSignIn';
 import { ToastHost } from '@/platform/toast';
@@ -46,6 +47,7 @@ function AppContents() {
         <AlertHost />
         <SocialSignInHost />
         <ToastHost />
+        <ImagePickerHost />
       </PhoneColumn>
     </SafeAreaProvider>
   );

@@ -6,3 +6,4 @@ export type * from './requestBodies';
 export { asRequestFailure, type RequestFailure, type ServerFailureBody } from './requestFailure';
 export type * from './serverRecords';
 export type * from './signedInUser';
+export type * from './capturedPhoto';

@@ -1,6 +1,7 @@
 import { ApiService, type ApiServiceType } from './ApiService';
 import { DeviceHelper, type DeviceHelperType } from './DeviceHelper';
 import { NetworkHelper } from './NetworkHelper';
+import { PhotoCamera, type PhotoCameraType } from './PhotoCamera';
 import { PreferenceHelper, type PreferenceHelperType } from './PreferenceHelper';
 import { Toast } from './Toast';
 
@@ -11,6 +12,7 @@ export interface AppServices {
   preferences: PreferenceHelperType;
   toast: typeof Toast;
   device: DeviceHelperType;
+  camera: PhotoCameraType;
 }
 
 /** The app's own services: the single objects every part of the app shares. */
@@ -21,5 +23,6 @@ export function appServices(): AppServices {
     preferences: PreferenceHelper,
     toast: Toast,
     device: DeviceHelper,
+    camera: PhotoCamera,
   };
 }

@@ -31,6 +31,7 @@ export {
   type ProfileForm,
 } from './multipartBodies';
 export { NetworkHelper } from './NetworkHelper';
+export { PhotoCamera, type PhotoCameraType } from './PhotoCamera';
 export {
   PreferenceConstants,
   PreferenceHelper,

@@ -3,6 +3,7 @@
  * optional, JSON keys in snake_case.
  */
 import type {
+  CapturedPhoto,
   KeptAnswer,
   LeaderBoard,
   PhotoChallenge,
@@ -36,7 +37,7 @@ export type VersionDetailsRecord = VersionDetails;
 /** The signed-in user: the sign-in result or the server's `UserDetails`; readers narrow it. */
 export type UserRecord = SignedInUser;
 /** `CapturedPhoto`, one camera or image-picker result. */
-export type PhotoRecord = object;
+export type PhotoRecord = CapturedPhoto;
 /** The parsed body of a server answer. */
 export type ResponseBody = KeptAnswer;
 /** What a hunt-reward or shake-contest claim or cancel leaves: the response body, or "Cancel". */

@@ -1,0 +1,1 @@
+export { CAMERA_FAILURE_MESSAGE, pickPhoto, takePhoto } from './takePhoto';
