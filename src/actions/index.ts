@@ -5,3 +5,4 @@ export * from './splash';
 export { appActionServices, type ActionServices, type AppThunk } from './ActionServices';
 export { operatorPages, type OperatorPage } from './operatorPages';
 export * from './photos';
+export * from './profile';

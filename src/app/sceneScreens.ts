@@ -34,6 +34,7 @@ const lazyScreens: Partial<Record<SceneKey, LazyScreen>> = {
     import('@/screens/quest/QuestionsScreen').then((m) => m.QuestionsScreen),
   ),
   success: lazyScreen(() => import('@/screens/quest/SuccessScreen').then((m) => m.SuccessScreen)),
+  profile: lazyScreen(() => import('@/screens/account/ProfileScreen').then((m) => m.ProfileScreen)),
 };
 
 /** The screen each scene key shows. */

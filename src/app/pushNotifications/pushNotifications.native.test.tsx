@@ -125,7 +125,6 @@ async function inFreshProcess(
   }) => Promise<void>,
 ): Promise<void> {
   await jest.isolateModulesAsync(async () => {
-    const React = jest.requireActual<typeof import('react')>('react');
     // The pure entry registers no test hooks of its own.
     const testing = jest.requireActual<typeof import('@testing-library/react-native')>(
       '@testing-library/react-native/pure',
@@ -144,12 +143,11 @@ async function inFreshProcess(
     let changes = 0;
     const app = {
       async start() {
+        const store = state.createAppStore(actions.appActionServices());
         testing.render(
-          React.createElement(
-            FreshProvider,
-            { store: state.createAppStore(actions.appActionServices()) },
-            React.createElement(router.SceneRouter, { screens: screens.sceneScreens }),
-          ),
+          <FreshProvider store={store}>
+            <router.SceneRouter screens={screens.sceneScreens} />
+          </FreshProvider>,
         );
         await flush();
         navigation.navigationRef.addListener('state', () => {

@@ -90,5 +90,15 @@ export function createProfileOperations(
       await instance.authStateReady();
       return instance.currentUser?.displayName ?? '';
     },
+
+    /**
+     * The provider of the signed-in player's first sign-in method ("password" for an e-mail
+     * account, "google.com", "facebook.com"), or null when nobody is signed in.
+     */
+    signInProvider: async (): Promise<string | null> => {
+      const instance = auth();
+      await instance.authStateReady();
+      return instance.currentUser?.providerData[0]?.providerId ?? null;
+    },
   };
 }
