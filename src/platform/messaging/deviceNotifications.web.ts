@@ -77,10 +77,26 @@ function hasWorkers(): boolean {
 
 let workerRegistration: Promise<ServiceWorkerRegistration> | undefined;
 
+/** Resolves once the worker has finished activating: one still activating may drop a notification. */
+function activated(registration: ServiceWorkerRegistration): Promise<ServiceWorkerRegistration> {
+  const worker = registration.active;
+  if (!worker || worker.state === 'activated') return Promise.resolve(registration);
+  return new Promise((resolve) => {
+    const onChange = () => {
+      if (worker.state !== 'activated' && worker.state !== 'redundant') return;
+      worker.removeEventListener('statechange', onChange);
+      resolve(registration);
+    };
+    worker.addEventListener('statechange', onChange);
+    onChange();
+  });
+}
+
 function notificationWorker(): Promise<ServiceWorkerRegistration> {
   workerRegistration ??= navigator.serviceWorker
     .register(WORKER_ADDRESS)
-    .then(() => navigator.serviceWorker.ready);
+    .then(() => navigator.serviceWorker.ready)
+    .then(activated);
   return workerRegistration;
 }
 
@@ -101,6 +117,12 @@ export const deviceNotifications: DeviceNotifications = {
   onForegroundMessage(listener) {
     if (buildSettings.profile !== 'sandbox' || typeof EventSource === 'undefined') {
       return () => undefined;
+    }
+    // The worker that shows the messages is made ready before the first one arrives.
+    if (hasWorkers()) {
+      notificationWorker().catch(() => {
+        workerRegistration = undefined;
+      });
     }
     let channel: EventSource | undefined;
     const stopWatching = watchBrowserPushToken((token) => {
