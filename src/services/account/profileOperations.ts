@@ -69,11 +69,16 @@ export function createProfileOperations(
         await changeEmail(confirmed, credential, email, password);
       }
       const response = await rest.sendProfileUpdate(form);
+      // Firebase refuses a photo address that is not a text: an answer that names no picture
+      // leaves the photo as it was.
+      const picture = response.data?.user?.profile_picture;
       await authStep(() =>
-        updateProfile(signedInUser(instance), {
-          displayName: name,
-          photoURL: response.data?.user?.profile_picture ?? null,
-        }),
+        updateProfile(
+          signedInUser(instance),
+          typeof picture === 'string'
+            ? { displayName: name, photoURL: picture }
+            : { displayName: name },
+        ),
       );
       return response;
     },
