@@ -131,4 +131,33 @@ describe('the push channel to browsers', () => {
     expect(event.data.notification_type).toBe('new_hunt_created');
     expect(event.data.message).toMatch(/^A new hunt has started: /);
   });
+
+  test('finishing the hunt offers its reward to the player, once', async () => {
+    await control(kit, 'POST', 'hunt', { quests: 1 });
+    const { player, token } = await playerWithBrowser();
+    const page = await listen(token);
+    const quest = (await player.call('GET', '/user/upcoming-quests')).body.quests[0];
+    await player.call('POST', `/quest/${quest.id}/start-quest`);
+    await player.call('POST', `/quest/${quest.id}/user/has-reached`, {
+      latitude: quest.latitude,
+      longitude: quest.longitude,
+    });
+    const answered = await player.call('POST', `/quest/${quest.id}/submit-answer`, {
+      answer: 1012,
+    });
+    expect(answered.body).toMatchObject({ is_correct: true, is_completed: true });
+    const event = await page.next();
+    // A later message shows that the reward was offered only once.
+    await control(kit, 'POST', 'push', {
+      player: player.uid,
+      notification_type: 'send_marketing_message',
+      message: 'After',
+    });
+    const next = await page.next();
+    page.close();
+    expect([event.data.notification_type, next.data.message]).toEqual([
+      'hunt_reward_claim',
+      'After',
+    ]);
+  });
 });
