@@ -6,6 +6,8 @@ export type PushData = Record<string, string>;
 
 /** Messages kept for a token whose page is not connected, as a push service keeps them. */
 const KEPT_PER_TOKEN = 20;
+/** A day: longer than any stop of the sandbox, so the browser never retries on its own. */
+const RECONNECT_AFTER_MS = 86_400_000;
 
 /**
  * The sandbox's stand-in for a push service: each browser token gets its messages as
@@ -23,7 +25,8 @@ export class PushChannel {
       'Cache-Control': 'no-store',
       Connection: 'keep-alive',
     });
-    response.write(': connected\n\n');
+    // The page reconnects by itself, when it is next looked at, not on the browser's timer.
+    response.write(`retry: ${RECONNECT_AFTER_MS}\n: connected\n\n`);
     const streams = this.streams.get(token) ?? new Set<ServerResponse>();
     streams.add(response);
     this.streams.set(token, streams);
@@ -33,6 +36,12 @@ export class PushChannel {
       streams.delete(response);
       if (streams.size === 0) this.streams.delete(token);
     });
+  }
+
+  /** Ends every open stream cleanly, as the sandbox stops. */
+  closeAll(): void {
+    for (const streams of this.streams.values()) for (const stream of streams) stream.end();
+    this.streams.clear();
   }
 
   /** Sends a data message to one token. */

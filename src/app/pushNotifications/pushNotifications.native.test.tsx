@@ -301,7 +301,7 @@ describe('messages', () => {
     logged.mockRestore();
   });
 
-  test('process start creates the channel and a background data message is shown on Android only', async () => {
+  test('process start creates the channel; a background data message is shown on Android only', async () => {
     runProcessStartHooks();
     await flush();
     expect(tray.setNotificationChannelAsync.mock.calls).toEqual(
@@ -319,6 +319,12 @@ describe('messages', () => {
         : [],
     );
     await mockDevice.background?.(dataMessage);
+    // One with a displayed part the system shows itself: the app adds nothing.
+    await mockDevice.background?.({
+      messageId: 'm-3',
+      data: { notification_type: 'hunt_reward_claim' },
+      notification: { title: 'Reward', body: 'Claim it' },
+    });
     expect(tray.scheduleNotificationAsync.mock.calls).toEqual(
       Platform.OS === 'android' ? [[dataNotification]] : [],
     );

@@ -5,8 +5,8 @@ import { deviceNotifications } from '@/platform/messaging';
 import { notificationOfDataMessage } from './notificationsFromMessages';
 
 /**
- * Registers the task that handles a data message while the app is not in the foreground: on
- * Android it shows the message's notification; elsewhere it only logs.
+ * Registers the task that handles a message while the app is not in the foreground: on Android
+ * it shows a data message's notification; elsewhere it only logs.
  */
 export function registerBackgroundMessageTask(): void {
   if (Platform.OS === 'web') return;
@@ -14,7 +14,8 @@ export function registerBackgroundMessageTask(): void {
     log.info('A push message arrived in the background', {
       notification_type: message.data.notification_type,
     });
-    if (Platform.OS !== 'android') return;
+    // A message with a displayed part is shown by the system itself while the app is away.
+    if (Platform.OS !== 'android' || message.notification) return;
     try {
       await deviceNotifications.display(notificationOfDataMessage(message));
     } catch (failure) {

@@ -132,7 +132,6 @@ export const deviceNotifications: DeviceNotifications = {
         badge: notification.ios?.badge,
         color: android?.color,
         priority: android ? AndroidNotificationPriority.HIGH : undefined,
-        categoryIdentifier: android?.clickAction,
       },
       trigger: android ? { channelId: android.channelId } : null,
     });

@@ -1,4 +1,5 @@
 import { buildSettings } from '@/config/buildSettings';
+import { log } from '@/log';
 import { watchBrowserPushToken } from './browserPushToken.web';
 import type {
   DeviceNotifications,
@@ -125,19 +126,45 @@ export const deviceNotifications: DeviceNotifications = {
       });
     }
     let channel: EventSource | undefined;
-    const stopWatching = watchBrowserPushToken((token) => {
-      channel?.close();
+    let token: string | undefined;
+    const connect = () => {
+      if (token === undefined || channel !== undefined) return;
       const address = new URL('/__sandbox/messaging/events', buildSettings.serverOrigin);
       address.searchParams.set('token', token);
-      channel = new EventSource(address.href);
-      channel.onmessage = (event: MessageEvent<string>) => {
+      const opened = new EventSource(address.href);
+      opened.onmessage = (event: MessageEvent<string>) => {
         const message = readChannelMessage(event.data);
         if (message) listener(message);
       };
+      // A lost channel is opened again when the player next comes back to the page, not on a
+      // timer that would knock on a stopped sandbox.
+      opened.onerror = () => {
+        opened.close();
+        if (channel === opened) channel = undefined;
+      };
+      channel = opened;
+    };
+    const reconnectWhenSeen = () => {
+      if (document.visibilityState === 'visible') connect();
+    };
+    const stopWatching = watchBrowserPushToken((next) => {
+      if (next !== token) {
+        channel?.close();
+        channel = undefined;
+      }
+      token = next;
+      connect();
     });
+    window.addEventListener('focus', reconnectWhenSeen);
+    window.addEventListener('online', reconnectWhenSeen);
+    document.addEventListener('visibilitychange', reconnectWhenSeen);
     return () => {
       stopWatching();
+      window.removeEventListener('focus', reconnectWhenSeen);
+      window.removeEventListener('online', reconnectWhenSeen);
+      document.removeEventListener('visibilitychange', reconnectWhenSeen);
       channel?.close();
+      channel = undefined;
     };
   },
 
@@ -145,8 +172,10 @@ export const deviceNotifications: DeviceNotifications = {
   setBackgroundMessageHandler() {},
 
   async display(notification) {
+    // Without the player's permission the browser shows nothing; that is no failure.
     if (!canNotify() || Notification.permission !== 'granted') {
-      throw new Error('Notifications are not allowed in this browser');
+      log.info('A notification was not shown: notifications are not allowed in this browser');
+      return;
     }
     const options: NotificationOptions = {
       body: notification.body,
