@@ -82,8 +82,8 @@ test.describe('push notifications', () => {
     const [{ tag }] = await shownNotifications(worker);
     await tapNotification(worker, tag);
 
-    await expect(page.getByTestId('scene-leaderBoard')).toBeVisible();
-    expect(new URL(page.url()).pathname).toBe('/leaderboard');
+    await expect(page).toHaveURL(/\/leaderboard$/);
+    await expect(page).toHaveTitle(/Leaderboard/);
     // The tapped notification has left the tray.
     await expect.poll(() => shownNotifications(worker)).toEqual([]);
     watcher.expectClean();
@@ -104,7 +104,7 @@ test.describe('push notifications', () => {
     await tapNotification(worker, tag);
     await expect.poll(() => shownNotifications(worker)).toEqual([]);
     await expect(page.getByRole('button', { name: /Old Lighthouse/ }).first()).toBeVisible();
-    await expect(page.getByTestId('scene-leaderBoard')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/hunts');
   });
 
   test('a page the worker opened for a tap routes by its notification while the splash waits, and the splash then stays put', async ({
@@ -116,9 +116,9 @@ test.describe('push notifications', () => {
     await page.goto(address.href);
     // Signed in or not, the leaderboard replaces the splash; the splash's timer, when it fires
     // later, routes nowhere.
-    await expect(page.getByTestId('scene-leaderBoard')).toBeVisible();
+    await expect(page).toHaveURL(/\/leaderboard$/);
     await page.waitForTimeout(3_500);
-    await expect(page.getByTestId('scene-leaderBoard')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/leaderboard');
+    await expect(page).toHaveTitle(/Leaderboard/);
   });
 });
