@@ -5,7 +5,9 @@ import type { PublicApiRequest } from './api/ApiRequest';
 import { matchApiRoute } from './api/apiRoutes';
 import { DIRECTIONS_PATH, directionsAnswer } from './api/directionsRoute';
 import { PlayerVerifier } from './api/PlayerVerifier';
-import { handleControl, type ControlContext } from './control/controlRoutes';
+import { handleControl, isKnownPushToken, type ControlContext } from './control/controlRoutes';
+import { PushChannel } from './control/PushChannel';
+import { pushRewardEvents } from './control/pushMessages';
 import { FaultInjector, type FaultRule } from './control/FaultInjector';
 import { operatorPage, questInfoPage } from './control/operatorPages';
 import { RequestLog, summariseBody, type RequestLogEntry } from './control/RequestLog';
@@ -36,6 +38,8 @@ export interface RunningSandbox {
 
 const API_BASE = '/api/v1';
 const CONTROL_BASE = '/__sandbox/';
+/** The event stream of a browser's push token (server-sent events). */
+const PUSH_EVENTS_PATH = '/__sandbox/messaging/events';
 const NOT_IN_THIS_APP = 'This part of the game is not available. Please update the app.';
 const SERVER_FAILURE = 'Something went wrong on the game server. Please try again.';
 
@@ -147,6 +151,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     saver,
     authEmulatorHost: options.authEmulatorHost,
     messagingTokens: new Set<string>(),
+    push: new PushChannel(),
     projectId: options.projectId,
   };
   let port = 0;
@@ -189,7 +194,9 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
         { uid: token.uid, email: token.email, name: token.name as string | undefined },
         now,
       );
+    const before = { hunt_completed_at: player.hunt_completed_at, shaken_on: player.shaken_on };
     const answer = await match.route.handler({ ...api, player });
+    pushRewardEvents(control.push, currentWorld, before, player);
     // A new player joins the world with their first request that succeeds.
     if (!known && !currentWorld.players[token.uid]) currentWorld.players[token.uid] = player;
     return answer;
@@ -257,8 +264,9 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     request: IncomingMessage,
     response: ServerResponse,
     method: string,
-    path: string,
+    url: URL,
   ): Promise<void> {
+    const path = url.pathname;
     if (!isControlCallerAllowed(request)) {
       await respondWithFailure(
         request,
@@ -269,6 +277,19 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
           'Call them from 127.0.0.1, localhost or [::1] with the port in the Host header.',
         ),
       );
+      return;
+    }
+    if (method === 'GET' && path === PUSH_EVENTS_PATH) {
+      const token = url.searchParams.get('token') ?? '';
+      if (!isKnownPushToken(control, token)) {
+        await respondWithFailure(
+          request,
+          response,
+          notFound('There is no such push token.', 'Ask /__sandbox/messaging/token for one.'),
+        );
+        return;
+      }
+      control.push.open(token, response);
       return;
     }
     try {
@@ -302,7 +323,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
       return;
     }
     if (path.startsWith(CONTROL_BASE)) {
-      await handleControlRequest(request, response, method, path);
+      await handleControlRequest(request, response, method, url);
       return;
     }
 
@@ -384,6 +405,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     url: `http://127.0.0.1:${port}`,
     port,
     close: async () => {
+      control.push.closeAll();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

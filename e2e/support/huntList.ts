@@ -13,7 +13,7 @@ export async function signInToTheQuestList(page: Page, name: string) {
   await logInThroughTheApp(page, email, PASSWORD);
   await expectDashboard(page);
   await page.getByRole('button', { name: 'Play now' }).click();
-  return account;
+  return { ...account, email };
 }
 
 /** The card of a quest on the list the player sees. */

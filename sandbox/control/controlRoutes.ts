@@ -12,6 +12,8 @@ import { addSeededFinishers, setShakeContest } from './leaderboardControls';
 import type { QuestType, WorldState } from '../world/WorldState';
 import type { FaultInjector, FaultMode } from './FaultInjector';
 import type { RequestLog } from './RequestLog';
+import type { PushChannel } from './PushChannel';
+import { findPlayer, PUSH_TEXTS, pushToPlayer } from './pushMessages';
 
 export interface ControlContext {
   getWorld(): WorldState;
@@ -24,6 +26,43 @@ export interface ControlContext {
   projectId: string;
   /** Push registration tokens handed to browsers, which stand in for a phone's messaging token. */
   messagingTokens: Set<string>;
+  /** Delivers data messages to the browsers' tokens. */
+  push: PushChannel;
+}
+
+const PUSH_TEXT_LIMIT = 4096;
+
+function requirePushText(body: JsonObject, key: string): string {
+  const value = body[key];
+  if (typeof value !== 'string' || value.length > PUSH_TEXT_LIMIT)
+    throw invalid(`"${key}" must be a text of at most ${PUSH_TEXT_LIMIT} characters.`);
+  return value;
+}
+
+/** Sends a data message to one player's devices, or to every player's when none is named. */
+function sendPush(context: ControlContext, body: JsonObject): { ok: true; devices: number } {
+  const data = {
+    notification_type: requirePushText(body, 'notification_type'),
+    message: requirePushText(body, 'message'),
+  };
+  const world = context.getWorld();
+  if (body.player !== undefined && typeof body.player !== 'string')
+    throw invalid('"player" must be a player id or e-mail address.');
+  const players =
+    body.player === undefined ? Object.values(world.players) : [findPlayer(world, body.player)];
+  if (players[0] === undefined && body.player !== undefined)
+    throw notFound('There is no such player.', `No player ${body.player}.`);
+  let devices = 0;
+  for (const player of players) if (player) devices += pushToPlayer(context.push, player, data);
+  return { ok: true, devices };
+}
+
+/** Whether a browser may listen for a token's messages: one the sandbox issued or a registered one. */
+export function isKnownPushToken(context: ControlContext, token: string): boolean {
+  if (context.messagingTokens.has(token)) return true;
+  return Object.values(context.getWorld().players).some((player) =>
+    player.devices.some((device) => device.device_id === token),
+  );
 }
 
 const FAULT_MODES: FaultMode[] = ['respond', 'hang', 'drop'];
@@ -95,7 +134,15 @@ export async function handleControl(
         throw invalid(`"quests" must be a whole number from 1 to ${LARGEST_HUNT}.`);
       if (kind !== undefined && !HUNT_KINDS.includes(kind as QuestType))
         throw invalid(`"kind" must be one of ${HUNT_KINDS.join(', ')}.`);
-      context.setWorld(worldWithHuntOf(quests, new Date(), kind as QuestType | undefined));
+      const players = Object.values(context.getWorld().players);
+      const world = worldWithHuntOf(quests, new Date(), kind as QuestType | undefined);
+      context.setWorld(world);
+      // The players who were here hear of the new hunt.
+      for (const player of players)
+        pushToPlayer(context.push, player, {
+          notification_type: 'new_hunt_created',
+          message: PUSH_TEXTS.newHunt(world.hunt?.name ?? 'a new hunt'),
+        });
       return { ok: true, quests };
     }
     case 'POST /__sandbox/finishers':
@@ -140,6 +187,8 @@ export async function handleControl(
       context.messagingTokens.add(token);
       return { token };
     }
+    case 'POST /__sandbox/push':
+      return sendPush(context, requireObject(await readJsonBody(request)));
     case 'GET /__sandbox/faults':
       return { faults: context.faults.list() };
     case 'DELETE /__sandbox/faults':

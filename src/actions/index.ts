@@ -6,3 +6,4 @@ export { appActionServices, type ActionServices, type AppThunk } from './ActionS
 export { operatorPages, type OperatorPage } from './operatorPages';
 export * from './questMap';
 export * from './photos';
+export * from './profile';

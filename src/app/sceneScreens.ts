@@ -74,6 +74,7 @@ const lazyScreens: Partial<Record<SceneKey, LazyScreen>> = {
       (m) => m.ClaimRewardDetailsScreen,
     ),
   ),
+  profile: lazyScreen(() => import('@/screens/account/ProfileScreen').then((m) => m.ProfileScreen)),
 };
 
 /** The screen each scene key shows. */

@@ -1,9 +1,38 @@
+import { log } from '@/log';
+import { deviceNotifications } from '@/platform/messaging';
+import { sceneNavigation } from '../navigation';
+import { messagePlatform } from './messagePlatform';
+import { openNotification } from './openNotification';
+import { showForegroundMessage } from './showMessage';
+
 /**
- * Installs the foreground-notification, notification-opened and data-message
- * listeners and looks up the notification that launched the app; the returned
- * function removes the listeners. Push notifications are not built yet: the
- * listeners go here.
+ * Installs the foreground-message and notification-opened listeners and routes the notification
+ * that started the app, once; the returned function removes the listeners.
  */
 export function installNotificationListeners(): () => void {
-  return () => undefined;
+  const platform = messagePlatform();
+  const context = { navigation: sceneNavigation, notifications: deviceNotifications, platform };
+  const removers: (() => void)[] = [];
+  try {
+    removers.push(
+      deviceNotifications.onForegroundMessage(
+        (message) => void showForegroundMessage(message, deviceNotifications, platform),
+      ),
+    );
+    removers.push(
+      deviceNotifications.onNotificationOpened((opened) => openNotification(opened, context)),
+    );
+  } catch (failure) {
+    log.error('The notification listeners could not be installed', failure);
+  }
+  deviceNotifications
+    .startingNotification()
+    .then((opened) => {
+      log.info('Starting notification', { opened: opened !== null });
+      if (opened) openNotification(opened, context);
+    })
+    .catch((failure: unknown) => log.warn('The starting notification could not be read', failure));
+  return () => {
+    for (const remove of removers) remove();
+  };
 }

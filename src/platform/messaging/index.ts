@@ -5,3 +5,13 @@
 export type GetMessagingToken = () => Promise<string | null>;
 
 export { getMessagingToken } from './getMessagingToken';
+export { deviceNotifications } from './deviceNotifications';
+export type {
+  DeviceNotifications,
+  LocalNotification,
+  NotificationChannel,
+  OpenedNotification,
+  PermissionAnswer,
+  PushData,
+  PushMessage,
+} from './notificationTypes';

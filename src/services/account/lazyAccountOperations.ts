@@ -27,6 +27,7 @@ const OPERATION_NAMES = [
   'profileUpdate',
   'updateEmail',
   'currentDisplayName',
+  'signInProvider',
   'firebasePhoneNumberLogin',
   'verifyPhone',
   'processVerificationCode',

@@ -69,11 +69,16 @@ export function createProfileOperations(
         await changeEmail(confirmed, credential, email, password);
       }
       const response = await rest.sendProfileUpdate(form);
+      // Firebase refuses a photo address that is not a text: an answer that names no picture
+      // leaves the photo as it was.
+      const picture = response.data?.user?.profile_picture;
       await authStep(() =>
-        updateProfile(signedInUser(instance), {
-          displayName: name,
-          photoURL: response.data?.user?.profile_picture ?? null,
-        }),
+        updateProfile(
+          signedInUser(instance),
+          typeof picture === 'string'
+            ? { displayName: name, photoURL: picture }
+            : { displayName: name },
+        ),
       );
       return response;
     },
@@ -89,6 +94,16 @@ export function createProfileOperations(
       const instance = auth();
       await instance.authStateReady();
       return instance.currentUser?.displayName ?? '';
+    },
+
+    /**
+     * The provider of the signed-in player's first sign-in method ("password" for an e-mail
+     * account, "google.com", "facebook.com"), or null when nobody is signed in.
+     */
+    signInProvider: async (): Promise<string | null> => {
+      const instance = auth();
+      await instance.authStateReady();
+      return instance.currentUser?.providerData[0]?.providerId ?? null;
     },
   };
 }

@@ -1,0 +1,124 @@
+import type { BrowserContext, Worker } from '@playwright/test';
+
+import { webUrl, watchPage } from './support/appPage';
+import { expect, type Page, test } from './support/fixtures';
+import { requestsTo, sandboxControl } from './support/gameServers';
+import { signInToTheQuestList } from './support/huntList';
+
+/** What the tests reach of the worker's scope (the DOM library names no worker types). */
+interface WorkerScope {
+  registration: ServiceWorkerRegistration;
+  dispatchEvent(event: Event): boolean;
+}
+type NotificationEventMaker = new (type: string, init: { notification: Notification }) => Event;
+
+interface ShownNotification {
+  title: string;
+  body: string;
+  tag: string;
+}
+
+/** The app's service worker, once the page has registered it. */
+async function notificationWorker(context: BrowserContext): Promise<Worker> {
+  const known = context.serviceWorkers();
+  if (known.length > 0) return known[0];
+  return context.waitForEvent('serviceworker');
+}
+
+async function shownNotifications(worker: Worker): Promise<ShownNotification[]> {
+  return worker.evaluate(async () => {
+    const scope = self as unknown as WorkerScope;
+    const shown = await scope.registration.getNotifications();
+    return shown.map(({ title, body, tag }) => ({ title, body, tag }));
+  });
+}
+
+/** What a tap on the notification does: the browser's click event, dispatched in the worker. */
+async function tapNotification(worker: Worker, tag: string): Promise<void> {
+  await worker.evaluate(async (wanted) => {
+    const scope = self as unknown as WorkerScope;
+    const NotificationEvent = (self as unknown as { NotificationEvent: NotificationEventMaker })
+      .NotificationEvent;
+    const [notification] = await scope.registration.getNotifications({ tag: wanted });
+    scope.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
+  }, tag);
+}
+
+async function signedInWithNotifications(page: Page, context: BrowserContext, name: string) {
+  await context.grantPermissions(['notifications'], { origin: new URL(webUrl()).origin });
+  const account = await signInToTheQuestList(page, name);
+  // The dashboard registered this browser's push token with the server.
+  await expect.poll(async () => (await requestsTo('/api/v1/device/create')).length).toBe(1);
+  return account;
+}
+
+test.describe('push notifications', () => {
+  test.beforeEach(async () => {
+    await sandboxControl('DELETE', 'requests');
+  });
+
+  test('a shake contest message is shown, and tapping it opens the leaderboard for the contest', async ({
+    page,
+    context,
+  }) => {
+    const watcher = watchPage(page);
+    await signedInWithNotifications(page, context, 'Ching Shih');
+    const sent = await sandboxControl<{ devices: number }>('POST', 'push', {
+      notification_type: 'shake_contest',
+      message: 'The shake contest is on!',
+    });
+    expect(sent.devices).toBeGreaterThanOrEqual(1);
+
+    const worker = await notificationWorker(context);
+    await expect
+      .poll(() => shownNotifications(worker))
+      .toEqual([
+        {
+          title: 'Brinemark',
+          body: 'The shake contest is on!',
+          tag: expect.stringMatching(/^\d+$/),
+        },
+      ]);
+    const [{ tag }] = await shownNotifications(worker);
+    await tapNotification(worker, tag);
+
+    await expect(page).toHaveURL(/\/leaderboard$/);
+    await expect(page).toHaveTitle(/Leaderboard/);
+    // The tapped notification has left the tray.
+    await expect.poll(() => shownNotifications(worker)).toEqual([]);
+    watcher.expectClean();
+  });
+
+  test('a message of a type the app does not know is shown, and tapping it leaves the scene as it is', async ({
+    page,
+    context,
+  }) => {
+    await signedInWithNotifications(page, context, 'Jeanne de Clisson');
+    await sandboxControl('POST', 'push', {
+      notification_type: 'treasure_map_update',
+      message: 'Something new',
+    });
+    const worker = await notificationWorker(context);
+    await expect.poll(async () => (await shownNotifications(worker)).length).toBe(1);
+    const [{ tag }] = await shownNotifications(worker);
+    await tapNotification(worker, tag);
+    await expect.poll(() => shownNotifications(worker)).toEqual([]);
+    await expect(page.getByRole('button', { name: /Old Lighthouse/ }).first()).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/hunts');
+  });
+
+  test('a page the worker opened for a tap routes by its notification while the splash waits, and the splash then stays put', async ({
+    page,
+  }) => {
+    const opened = { id: '1700000000000', data: { notification_type: 'hunt_reward_claim' } };
+    const address = new URL(webUrl());
+    address.searchParams.set('notification', JSON.stringify(opened));
+    await page.goto(address.href);
+    // Signed in or not, the leaderboard replaces the splash; the splash's timer, when it fires
+    // later, routes nowhere.
+    await expect(page).toHaveURL(/\/leaderboard$/);
+    await page.waitForTimeout(3_500);
+    expect(new URL(page.url()).pathname).toBe('/leaderboard');
+    await expect(page).toHaveTitle(/Leaderboard/);
+  });
+});

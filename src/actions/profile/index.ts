@@ -1,0 +1,2 @@
+export { isPasswordSignIn } from './passwordSignIn';
+export { profileUpdate, type ProfileChanges } from './profileUpdate';

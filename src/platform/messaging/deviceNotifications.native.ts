@@ -1,0 +1,157 @@
+import type * as MessagingModule from '@react-native-firebase/messaging';
+import type * as NotificationsModule from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type {
+  DeviceNotifications,
+  OpenedNotification,
+  PushData,
+  PushMessage,
+} from './notificationTypes';
+
+// Loaded on first use, so that merely importing the app needs neither native module.
+function messaging(): typeof MessagingModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@react-native-firebase/messaging');
+}
+function notifications(): typeof NotificationsModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-notifications');
+}
+
+type RemoteMessage = Parameters<Parameters<typeof MessagingModule.onMessage>[1]>[0];
+
+function textData(data: RemoteMessage['data']): PushData {
+  const texts: PushData = {};
+  for (const [key, value] of Object.entries(data ?? {})) {
+    texts[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return texts;
+}
+
+function pushMessage(remote: RemoteMessage): PushMessage {
+  const shown = remote.notification;
+  return {
+    messageId: remote.messageId,
+    sentTime: remote.sentTime,
+    data: textData(remote.data),
+    notification: shown
+      ? {
+          title: shown.title,
+          body: shown.body,
+          subtitle: shown.ios?.subtitle,
+          clickAction: shown.android?.clickAction,
+          badge: shown.ios?.badge === undefined ? undefined : Number(shown.ios.badge),
+        }
+      : undefined,
+  };
+}
+
+function openedNotification(
+  response: NotificationsModule.NotificationResponse,
+): OpenedNotification {
+  const { request } = response.notification;
+  const data: PushData = {};
+  for (const [key, value] of Object.entries(request.content.data ?? {})) {
+    if (typeof value === 'string') data[key] = value;
+  }
+  return { id: request.identifier, data };
+}
+
+let foregroundDisplayInstalled = false;
+
+/** Local notifications of the app show while it is in the foreground too. */
+function showInForeground(): void {
+  if (foregroundDisplayInstalled) return;
+  foregroundDisplayInstalled = true;
+  notifications().setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    }),
+  });
+}
+
+let startingNotificationAsked = false;
+
+const AUTHORIZED = 1;
+const PROVISIONAL = 2;
+const DENIED = 0;
+
+export const deviceNotifications: DeviceNotifications = {
+  async createChannel(channel) {
+    if (Platform.OS !== 'android') return;
+    const { setNotificationChannelAsync, AndroidImportance } = notifications();
+    await setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description,
+      importance: AndroidImportance.MAX,
+      sound: 'default',
+    });
+  },
+
+  async mayShowNotifications() {
+    const { getMessaging, hasPermission } = messaging();
+    const status = await hasPermission(getMessaging());
+    return status === AUTHORIZED || status === PROVISIONAL;
+  },
+
+  async requestPermission() {
+    const { getMessaging, hasPermission, requestPermission } = messaging();
+    const before = await hasPermission(getMessaging());
+    // iOS shows its question once; after a refusal only the Settings app can change it.
+    if (Platform.OS === 'ios' && before === DENIED) return 'blocked';
+    const status = await requestPermission(getMessaging());
+    return status === AUTHORIZED || status === PROVISIONAL ? 'granted' : 'refused';
+  },
+
+  onForegroundMessage(listener) {
+    const { getMessaging, onMessage } = messaging();
+    return onMessage(getMessaging(), (remote) => listener(pushMessage(remote)));
+  },
+
+  setBackgroundMessageHandler(handler) {
+    const { getMessaging, setBackgroundMessageHandler } = messaging();
+    setBackgroundMessageHandler(getMessaging(), (remote) => handler(pushMessage(remote)));
+  },
+
+  async display(notification) {
+    showInForeground();
+    const { scheduleNotificationAsync, AndroidNotificationPriority } = notifications();
+    const { android } = notification;
+    await scheduleNotificationAsync({
+      identifier: notification.id,
+      content: {
+        title: notification.title,
+        subtitle: notification.subtitle,
+        body: android?.bigText ?? notification.body,
+        data: notification.data,
+        sound: notification.sound,
+        badge: notification.ios?.badge,
+        color: android?.color,
+        priority: android ? AndroidNotificationPriority.HIGH : undefined,
+      },
+      trigger: android ? { channelId: android.channelId } : null,
+    });
+  },
+
+  onNotificationOpened(listener) {
+    const subscription = notifications().addNotificationResponseReceivedListener((response) =>
+      listener(openedNotification(response)),
+    );
+    return () => subscription.remove();
+  },
+
+  async startingNotification() {
+    if (startingNotificationAsked) return null;
+    startingNotificationAsked = true;
+    const response = notifications().getLastNotificationResponse();
+    return response ? openedNotification(response) : null;
+  },
+
+  async removeDelivered(id) {
+    await notifications().dismissNotificationAsync(id);
+  },
+};

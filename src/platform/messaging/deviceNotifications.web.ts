@@ -1,0 +1,216 @@
+import { buildSettings } from '@/config/buildSettings';
+import { log } from '@/log';
+import { watchBrowserPushToken } from './browserPushToken.web';
+import type {
+  DeviceNotifications,
+  OpenedNotification,
+  PushData,
+  PushMessage,
+} from './notificationTypes';
+
+/** Our own service worker (public/), which shows the notifications and answers their taps. */
+const WORKER_ADDRESS = '/notification-worker.js';
+/** What the worker posts to the page when a notification of ours was tapped. */
+const OPENED_MESSAGE = 'brinemark-notification-opened';
+/** The address parameter of a page the worker opened for a tap. */
+const LAUNCH_PARAMETER = 'notification';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textsOf(value: unknown): PushData | null {
+  if (!isObject(value)) return null;
+  const texts: PushData = {};
+  for (const [key, text] of Object.entries(value)) {
+    if (typeof text === 'string') texts[key] = text;
+  }
+  return texts;
+}
+
+function asOpenedNotification(value: unknown): OpenedNotification | null {
+  if (!isObject(value) || typeof value.id !== 'string') return null;
+  const data = textsOf(value.data);
+  return data ? { id: value.id, data } : null;
+}
+
+/** A message of the sandbox's push channel, or null when it is not one. */
+export function readChannelMessage(text: string): PushMessage | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isObject(value)) return null;
+  const data = textsOf(value.data);
+  if (!data) return null;
+  return {
+    messageId: typeof value.messageId === 'string' ? value.messageId : undefined,
+    sentTime:
+      typeof value.sentTime === 'number' && Number.isFinite(value.sentTime)
+        ? value.sentTime
+        : undefined,
+    data,
+  };
+}
+
+function readLaunchNotification(): OpenedNotification | null {
+  if (typeof window === 'undefined') return null;
+  try {
+    const text = new URL(window.location.href).searchParams.get(LAUNCH_PARAMETER);
+    return text === null ? null : asOpenedNotification(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
+
+// Read as the code loads, before the router rewrites the address.
+let launchNotification = readLaunchNotification();
+
+function canNotify(): boolean {
+  return typeof window !== 'undefined' && 'Notification' in window;
+}
+
+function hasWorkers(): boolean {
+  return typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
+}
+
+let workerRegistration: Promise<ServiceWorkerRegistration> | undefined;
+
+/** Resolves once the worker has finished activating: one still activating may drop a notification. */
+function activated(registration: ServiceWorkerRegistration): Promise<ServiceWorkerRegistration> {
+  const worker = registration.active;
+  if (!worker || worker.state === 'activated') return Promise.resolve(registration);
+  return new Promise((resolve) => {
+    const onChange = () => {
+      if (worker.state !== 'activated' && worker.state !== 'redundant') return;
+      worker.removeEventListener('statechange', onChange);
+      resolve(registration);
+    };
+    worker.addEventListener('statechange', onChange);
+    onChange();
+  });
+}
+
+function notificationWorker(): Promise<ServiceWorkerRegistration> {
+  workerRegistration ??= navigator.serviceWorker
+    .register(WORKER_ADDRESS)
+    .then(() => navigator.serviceWorker.ready)
+    .then(activated);
+  return workerRegistration;
+}
+
+export const deviceNotifications: DeviceNotifications = {
+  async createChannel() {},
+
+  async mayShowNotifications() {
+    return canNotify() && Notification.permission === 'granted';
+  },
+
+  async requestPermission() {
+    // A browser that was told "block" answers every later request at once, without asking.
+    if (!canNotify() || Notification.permission === 'denied') return 'blocked';
+    const answer = await Notification.requestPermission();
+    return answer === 'granted' ? 'granted' : 'refused';
+  },
+
+  onForegroundMessage(listener) {
+    if (buildSettings.profile !== 'sandbox' || typeof EventSource === 'undefined') {
+      return () => undefined;
+    }
+    // The worker that shows the messages is made ready before the first one arrives.
+    if (hasWorkers()) {
+      notificationWorker().catch(() => {
+        workerRegistration = undefined;
+      });
+    }
+    let channel: EventSource | undefined;
+    let token: string | undefined;
+    const connect = () => {
+      if (token === undefined || channel !== undefined) return;
+      const address = new URL('/__sandbox/messaging/events', buildSettings.serverOrigin);
+      address.searchParams.set('token', token);
+      const opened = new EventSource(address.href);
+      opened.onmessage = (event: MessageEvent<string>) => {
+        const message = readChannelMessage(event.data);
+        if (message) listener(message);
+      };
+      // A lost channel is opened again when the player next comes back to the page, not on a
+      // timer that would knock on a stopped sandbox.
+      opened.onerror = () => {
+        opened.close();
+        if (channel === opened) channel = undefined;
+      };
+      channel = opened;
+    };
+    const reconnectWhenSeen = () => {
+      if (document.visibilityState === 'visible') connect();
+    };
+    const stopWatching = watchBrowserPushToken((next) => {
+      if (next !== token) {
+        channel?.close();
+        channel = undefined;
+      }
+      token = next;
+      connect();
+    });
+    window.addEventListener('focus', reconnectWhenSeen);
+    window.addEventListener('online', reconnectWhenSeen);
+    document.addEventListener('visibilitychange', reconnectWhenSeen);
+    return () => {
+      stopWatching();
+      window.removeEventListener('focus', reconnectWhenSeen);
+      window.removeEventListener('online', reconnectWhenSeen);
+      document.removeEventListener('visibilitychange', reconnectWhenSeen);
+      channel?.close();
+      channel = undefined;
+    };
+  },
+
+  // A closed page runs no code; its messages would arrive through a push service's worker.
+  setBackgroundMessageHandler() {},
+
+  async display(notification) {
+    // Without the player's permission the browser shows nothing; that is no failure.
+    if (!canNotify() || Notification.permission !== 'granted') {
+      log.info('A notification was not shown: notifications are not allowed in this browser');
+      return;
+    }
+    const options: NotificationOptions = {
+      body: notification.body,
+      tag: notification.id,
+      data: { id: notification.id, data: notification.data },
+    };
+    if (!hasWorkers()) {
+      new Notification(notification.title, options);
+      return;
+    }
+    await (await notificationWorker()).showNotification(notification.title, options);
+  },
+
+  onNotificationOpened(listener) {
+    if (!hasWorkers()) return () => undefined;
+    const container = navigator.serviceWorker;
+    const onMessage = (event: MessageEvent<unknown>) => {
+      if (!isObject(event.data) || event.data.type !== OPENED_MESSAGE) return;
+      const opened = asOpenedNotification(event.data.notification);
+      if (opened) listener(opened);
+    };
+    container.addEventListener('message', onMessage);
+    container.startMessages();
+    return () => container.removeEventListener('message', onMessage);
+  },
+
+  async startingNotification() {
+    const opened = launchNotification;
+    launchNotification = null;
+    return opened;
+  },
+
+  async removeDelivered(id) {
+    if (!hasWorkers() || workerRegistration === undefined) return;
+    const shown = await (await workerRegistration).getNotifications({ tag: id });
+    for (const notification of shown) notification.close();
+  },
+};
