@@ -98,7 +98,7 @@ test.describe('the first page', () => {
     const fetched = watchScripts(page);
     await openAtLogin(page);
     // Everything a signed-in player meets next was fetched while the splash showed.
-    for (const module of ['DashboardScreen', 'QuestListScreen', 'appAccountOperations']) {
+    for (const module of ['signedInScreens', 'appAccountOperations']) {
       expect(fetchedChunk(fetched, module)).toBe(true);
     }
     const fetchedBeforeSignIn = fetched.length;

@@ -4,6 +4,3 @@ export * from './questPlay';
 export * from './splash';
 export { appActionServices, type ActionServices, type AppThunk } from './ActionServices';
 export { operatorPages, type OperatorPage } from './operatorPages';
-export * from './questMap';
-export * from './photos';
-export * from './profile';

@@ -1,5 +1,4 @@
 import { log } from '@/log';
-import { QrScannerView } from '@/platform/qrScanner';
 import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/account/LoginScreen';
 import { SignUpScreen } from '@/screens/account/SignUpScreen';
@@ -8,8 +7,8 @@ import { SCENE_KEYS, type SceneKey } from './navigation';
 import { ScenePlaceholder, type SceneScreens } from './router';
 import { SplashScreen } from './splash/SplashScreen';
 
-// The first page draws the splash and the sign-in screens; every other scene arrives as its own
-// chunk, each behind the one `import()` below.
+// The first page draws the splash and the sign-in screens; every other scene arrives in the one
+// chunk of the signed-in screens.
 const firstPageScreens: Partial<SceneScreens> = {
   splash: SplashScreen,
   login: LoginScreen,
@@ -17,64 +16,30 @@ const firstPageScreens: Partial<SceneScreens> = {
   forgotPassword: ForgotPasswordScreen,
 };
 
+const signedInScreens = () => import('./signedInScreens');
+
 const lazyScreens: Partial<Record<SceneKey, LazyScreen>> = {
-  dashboard: lazyScreen(() =>
-    import('@/screens/hunt/DashboardScreen').then((m) => m.DashboardScreen),
-  ),
-  questList: lazyScreen(() =>
-    import('@/screens/hunt/QuestListScreen').then((m) => m.QuestListScreen),
-  ),
-  openUrl: lazyScreen(() => import('@/screens/hunt/OpenUrlScreen').then((m) => m.OpenUrlScreen)),
-  questDetail: lazyScreen(() =>
-    import('@/screens/quest/QuestDetailScreen').then((m) => m.QuestDetailScreen),
-  ),
-  questStart: lazyScreen(() =>
-    import('@/screens/quest/QuestStartScreen').then((m) => m.QuestStartScreen),
-  ),
-  questions: lazyScreen(() =>
-    import('@/screens/quest/QuestionsScreen').then((m) => m.QuestionsScreen),
-  ),
-  success: lazyScreen(() => import('@/screens/quest/SuccessScreen').then((m) => m.SuccessScreen)),
-  qrCodeScan: lazyScreen(() =>
-    import('@/screens/quest/QrCodeScanScreen').then((m) => m.qrCodeScanScreen(QrScannerView)),
-  ),
-  questMap: lazyScreen(() => import('./QuestMapScene').then((m) => m.QuestMapScene)),
-  activityStart: lazyScreen(() =>
-    import('@/screens/activity/ActivityStartScreen').then((m) => m.ActivityStartScreen),
-  ),
-  openCamera: lazyScreen(() =>
-    import('@/screens/activity/OpenCameraScreen').then((m) => m.OpenCameraScreen),
-  ),
-  photoView: lazyScreen(() =>
-    import('@/screens/activity/PhotoViewScreen').then((m) => m.PhotoViewScreen),
-  ),
-  shareActivityPost: lazyScreen(() =>
-    import('@/screens/activity/ShareActivityPostScreen').then((m) => m.ShareActivityPostScreen),
-  ),
-  photoChallengeList: lazyScreen(() =>
-    import('@/screens/photo_challenge/PhotoChallengeListScreen').then(
-      (m) => m.PhotoChallengeListScreen,
-    ),
-  ),
+  dashboard: lazyScreen(() => signedInScreens().then((m) => m.DashboardScreen)),
+  questList: lazyScreen(() => signedInScreens().then((m) => m.QuestListScreen)),
+  openUrl: lazyScreen(() => signedInScreens().then((m) => m.OpenUrlScreen)),
+  questDetail: lazyScreen(() => signedInScreens().then((m) => m.QuestDetailScreen)),
+  questStart: lazyScreen(() => signedInScreens().then((m) => m.QuestStartScreen)),
+  questions: lazyScreen(() => signedInScreens().then((m) => m.QuestionsScreen)),
+  success: lazyScreen(() => signedInScreens().then((m) => m.SuccessScreen)),
+  qrCodeScan: lazyScreen(() => signedInScreens().then((m) => m.QrCodeScanScreen)),
+  questMap: lazyScreen(() => signedInScreens().then((m) => m.QuestMapScene)),
+  activityStart: lazyScreen(() => signedInScreens().then((m) => m.ActivityStartScreen)),
+  openCamera: lazyScreen(() => signedInScreens().then((m) => m.OpenCameraScreen)),
+  photoView: lazyScreen(() => signedInScreens().then((m) => m.PhotoViewScreen)),
+  shareActivityPost: lazyScreen(() => signedInScreens().then((m) => m.ShareActivityPostScreen)),
+  photoChallengeList: lazyScreen(() => signedInScreens().then((m) => m.PhotoChallengeListScreen)),
   photoChallengeCamera: lazyScreen(() =>
-    import('@/screens/photo_challenge/PhotoChallengeCameraScreen').then(
-      (m) => m.PhotoChallengeCameraScreen,
-    ),
+    signedInScreens().then((m) => m.PhotoChallengeCameraScreen),
   ),
-  photoChallengePost: lazyScreen(() =>
-    import('@/screens/photo_challenge/PhotoChallengePostScreen').then(
-      (m) => m.PhotoChallengePostScreen,
-    ),
-  ),
-  leaderBoard: lazyScreen(() =>
-    import('@/screens/leaderboard/LeaderBoardScreen').then((m) => m.LeaderBoardScreen),
-  ),
-  claimRewardDetails: lazyScreen(() =>
-    import('@/screens/leaderboard/ClaimRewardDetailsScreen').then(
-      (m) => m.ClaimRewardDetailsScreen,
-    ),
-  ),
-  profile: lazyScreen(() => import('@/screens/account/ProfileScreen').then((m) => m.ProfileScreen)),
+  photoChallengePost: lazyScreen(() => signedInScreens().then((m) => m.PhotoChallengePostScreen)),
+  leaderBoard: lazyScreen(() => signedInScreens().then((m) => m.LeaderBoardScreen)),
+  claimRewardDetails: lazyScreen(() => signedInScreens().then((m) => m.ClaimRewardDetailsScreen)),
+  profile: lazyScreen(() => signedInScreens().then((m) => m.ProfileScreen)),
 };
 
 /** The screen each scene key shows. */

@@ -5,15 +5,13 @@ import {
   emailChanged,
   errorChanged,
   getUserDetails,
-  isPasswordSignIn,
   mobileNumberChanged,
   nameChanged,
   passwordChanged,
-  pickPhoto,
-  profileUpdate,
   showErrorToast,
-  takePhoto,
 } from '@/actions';
+import { isPasswordSignIn, profileUpdate } from '@/actions/profile';
+import { pickPhoto, takePhoto } from '@/actions/photos';
 import { replace } from '@/app/navigation';
 import {
   Background,

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { imageSourceChanged, showSystemAlert, takePhoto } from '@/actions';
+import { imageSourceChanged } from '@/actions';
+import { showSystemAlert, takePhoto } from '@/actions/photos';
 import { replace, type SceneKey } from '@/app/navigation';
 import { useAppDispatch } from '@/state';
 

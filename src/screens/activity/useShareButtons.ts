@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
+import { errorChanged } from '@/actions';
 import {
-  errorChanged,
   isAppInstalled,
   openShareSheet,
   shareOnFacebook,
@@ -10,7 +10,7 @@ import {
   showInfoToast,
   showSystemAlert,
   type ShareSheetOptions,
-} from '@/actions';
+} from '@/actions/photos';
 import type { CapturedPhoto } from '@/records';
 import { useAppDispatch } from '@/state';
 import { DESCRIPTION_MISSING_MESSAGE, hasDescription, photoPath } from './shareTexts';

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { getHint, getHintStatus } from '@/actions';
 import {
   destinationReached,
-  getHint,
-  getHintStatus,
   openQuestLocation,
   type QuestLocationListeners,
-} from '@/actions';
+} from '@/actions/questMap';
 import { replace } from '@/app/navigation';
 import {
   ButtonRadiusGreenWithWhiteBorder,
