@@ -84,6 +84,12 @@ test.describe('push notifications', () => {
 
     await expect(page).toHaveURL(/\/leaderboard$/);
     await expect(page).toHaveTitle(/Leaderboard/);
+    await expect(
+      page
+        .getByRole('tablist', { name: 'Leaderboard sections' })
+        .filter({ visible: true })
+        .getByRole('tab', { name: 'Dezoz 2 Ero', exact: true }),
+    ).toHaveAttribute('aria-selected', 'true');
     // The tapped notification has left the tray.
     await expect.poll(() => shownNotifications(worker)).toEqual([]);
     watcher.expectClean();
