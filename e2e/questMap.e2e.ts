@@ -118,6 +118,7 @@ test.describe('the quest map', () => {
 
     const alert = page.getByRole('dialog', { name: 'Failure' });
     await expect(alert).toContainText('We can not proccess the quest with out location');
+    await expectAccessible(page, 'the quest map with the location alert');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
     await expectAccessible(page, 'the quest map without location');

@@ -39,7 +39,11 @@ describe('alert in the browser', () => {
     );
     fireEvent.click(screen.getByText('Body'));
     expect(screen.getByText('Body')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('Alert backdrop'));
+    // Only a backdrop that closes the alert is offered to screen readers, as a button.
+    expect(screen.queryAllByRole('button', { name: 'Alert backdrop' })).toHaveLength(
+      cancelable ? 1 : 0,
+    );
+    fireEvent.click(screen.getByTestId('alert-backdrop'));
     expect(screen.queryByText('Body') === null).toBe(cancelable);
     if (!cancelable) {
       fireEvent.click(screen.getByRole('button', { name: 'OK' }));

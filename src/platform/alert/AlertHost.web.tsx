@@ -31,11 +31,18 @@ export function AlertHost() {
     >
       <View style={styles.backdrop}>
         {/* A sibling behind the box, so a tap inside the box never counts as a tap outside. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityLabel="Alert backdrop"
-          onPress={request.cancelable ? () => webAlertQueue.dismissCurrent() : undefined}
-        />
+        {/* A backdrop that closes the alert is a button; any other only decorates. */}
+        {request.cancelable ? (
+          <Pressable
+            testID="alert-backdrop"
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="Alert backdrop"
+            onPress={() => webAlertQueue.dismissCurrent()}
+          />
+        ) : (
+          <View testID="alert-backdrop" style={StyleSheet.absoluteFill} aria-hidden />
+        )}
         <View style={styles.box}>
           <Text style={styles.title} accessibilityRole="header">
             {request.title}
