@@ -27,7 +27,7 @@ import {
   type AppDispatch,
 } from '@/state';
 import type { ActionServices, AppThunk } from '../ActionServices';
-import { servicesOfNewPlayer } from '../testSupport/actionTestKit';
+import { runWithServerAnswer, servicesOfNewPlayer } from '../testSupport/actionTestKit';
 import {
   addFeedback,
   cancelReward,
@@ -133,22 +133,15 @@ const endpoints: Endpoint[] = [
 ];
 
 async function runAnswering(endpoint: Endpoint, answer: GeneratedAnswer) {
-  await servers.addFault({
-    method: endpoint.method,
-    path: `/api/v1${endpoint.path}`,
-    count: 1,
-    status: 200,
-    body: sandboxFaultBody(answer.body),
-  });
-  const store = createAppStore();
-  const dispatched: AppAction[] = [];
-  const dispatch = ((action: AppAction) => {
-    dispatched.push(action);
-    return store.dispatch(action);
-  }) as AppDispatch;
   scenes = [];
-  await endpoint.action()(dispatch, store.getState, services);
-  return { state: store.getState(), dispatched };
+  const request = { method: endpoint.method, path: endpoint.path };
+  return runWithServerAnswer(
+    servers,
+    services,
+    request,
+    sandboxFaultBody(answer.body),
+    endpoint.action(),
+  );
 }
 
 describe.each(endpoints)('$path with whatever the server answers', (endpoint) => {

@@ -8,20 +8,11 @@ import {
 } from '@/records/testSupport/answerArbitraries';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/services/readAnswer';
 import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
-import {
-  createAppStore,
-  ERROR,
-  GET_HINT_SUCCESS,
-  LOADING,
-  REACHED_SUCCESS,
-  type ActionType,
-  type AppAction,
-  type AppDispatch,
-} from '@/state';
+import { ERROR, GET_HINT_SUCCESS, LOADING, REACHED_SUCCESS, type ActionType } from '@/state';
 import type { ActionServices, AppThunk } from '../ActionServices';
 import { getHint } from '../questPlay/getHint';
 import { reached } from '../questPlay/reached';
-import { servicesOfNewPlayer } from '../testSupport/actionTestKit';
+import { runWithServerAnswer, servicesOfNewPlayer } from '../testSupport/actionTestKit';
 
 jest.setTimeout(180_000);
 
@@ -72,22 +63,15 @@ const endpoints: {
 ];
 
 async function runAnswering(endpoint: (typeof endpoints)[number], answer: GeneratedAnswer) {
-  await servers.addFault({
-    method: 'POST',
-    path: `/api/v1${endpoint.path}`,
-    count: 1,
-    status: 200,
-    body: sandboxFaultBody(answer.body),
-  });
-  const store = createAppStore();
-  const dispatched: AppAction[] = [];
-  const dispatch = ((action: AppAction) => {
-    dispatched.push(action);
-    return store.dispatch(action);
-  }) as AppDispatch;
   scenes = [];
-  await endpoint.action()(dispatch, store.getState, services);
-  return { state: store.getState(), dispatched };
+  const request = { method: 'POST', path: endpoint.path };
+  return runWithServerAnswer(
+    servers,
+    services,
+    request,
+    sandboxFaultBody(answer.body),
+    endpoint.action(),
+  );
 }
 
 describe.each(endpoints)('$path with whatever the server answers', (endpoint) => {

@@ -12,16 +12,13 @@ import { UNREADABLE_ANSWER_MESSAGE } from '@/services/readAnswer';
 import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
 import {
   COMPLETE_ACTIVITY,
-  createAppStore,
   ERROR,
   LOADING,
   PHOTO_CHALLENGE_POST_SUCCESS,
   type ActionType,
-  type AppAction,
-  type AppDispatch,
 } from '@/state';
 import type { ActionServices, AppThunk } from '../ActionServices';
-import { servicesOfNewPlayer } from '../testSupport/actionTestKit';
+import { runWithServerAnswer, servicesOfNewPlayer } from '../testSupport/actionTestKit';
 import { completeActivityQuest } from './completeActivityQuest';
 import { photoChallengePost } from './photoChallengePost';
 
@@ -84,22 +81,15 @@ const endpoints: UploadEndpoint[] = [
 ];
 
 async function runAnswering(endpoint: UploadEndpoint, answer: GeneratedAnswer) {
-  await servers.addFault({
-    method: 'POST',
-    path: `/api/v1${endpoint.path}`,
-    count: 1,
-    status: 200,
-    body: sandboxFaultBody(answer.body),
-  });
-  const store = createAppStore();
-  const dispatched: AppAction[] = [];
-  const dispatch = ((action: AppAction) => {
-    dispatched.push(action);
-    return store.dispatch(action);
-  }) as AppDispatch;
   scenes = [];
-  await endpoint.action()(dispatch, store.getState, services);
-  return { state: store.getState(), dispatched };
+  const request = { method: 'POST', path: endpoint.path };
+  return runWithServerAnswer(
+    servers,
+    services,
+    request,
+    sandboxFaultBody(answer.body),
+    endpoint.action(),
+  );
 }
 
 describe.each(endpoints)('$path with whatever the server answers', (endpoint) => {

@@ -10,7 +10,6 @@ import {
 import { UNREADABLE_ANSWER_MESSAGE } from '@/services/readAnswer';
 import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
 import {
-  createAppStore,
   ERROR,
   GET_BEGIN_DETAILS_SUCCESS,
   GET_QUEST_START_SUCCESS,
@@ -18,11 +17,9 @@ import {
   LOADING,
   SUBMIT_ANSWER_SUCCESS,
   type ActionType,
-  type AppAction,
-  type AppDispatch,
 } from '@/state';
 import type { ActionServices, AppThunk } from '../ActionServices';
-import { servicesOfNewPlayer } from '../testSupport/actionTestKit';
+import { runWithServerAnswer, servicesOfNewPlayer } from '../testSupport/actionTestKit';
 import { getBeginQuest } from './getBeginQuest';
 import { getQuestions } from './getQuestions';
 import { getStartQuest } from './getStartQuest';
@@ -124,22 +121,15 @@ const endpoints: PlayEndpoint[] = [
 ];
 
 async function runAnswering(endpoint: PlayEndpoint, answer: GeneratedAnswer) {
-  await servers.addFault({
-    method: endpoint.method,
-    path: `/api/v1${endpoint.path}`,
-    count: 1,
-    status: 200,
-    body: sandboxFaultBody(answer.body),
-  });
-  const store = createAppStore();
-  const dispatched: AppAction[] = [];
-  const dispatch = ((action: AppAction) => {
-    dispatched.push(action);
-    return store.dispatch(action);
-  }) as AppDispatch;
   scenes = [];
-  await endpoint.action()(dispatch, store.getState, services);
-  return { state: store.getState(), dispatched };
+  const request = { method: endpoint.method, path: endpoint.path };
+  return runWithServerAnswer(
+    servers,
+    services,
+    request,
+    sandboxFaultBody(answer.body),
+    endpoint.action(),
+  );
 }
 
 describe.each(endpoints)('$path with whatever the server answers', (endpoint) => {

@@ -3,7 +3,7 @@ import { appServices, createHttpClient, createRestOperations } from '@/services'
 import { createEmulatorAccount } from '@/services/testSupport/emulatorAccounts';
 import type { TestServers } from '@/services/testSupport/testServers';
 import type { TestApiService } from '@/services/testSupport/accountServiceKit';
-import type { AppAction, AppStore } from '@/state';
+import { createAppStore, type AppAction, type AppStore } from '@/state';
 import { appActionServices, type ActionServices, type AppThunk } from '../ActionServices';
 
 /** The session actions' collaborators over a test service; `online` stands for the device's probe. */
@@ -72,4 +72,33 @@ export async function servicesOfNewPlayer(servers: TestServers): Promise<ActionS
     api: { ...app.api, ...createRestOperations(client) },
     isConnected: async () => true,
   };
+}
+
+/**
+ * Runs `action` on a fresh store while the sandbox gives `body` as the answer to its next
+ * request to `method path` (a path below `/api/v1`); returns the state after it and every
+ * record it dispatched.
+ */
+export async function runWithServerAnswer(
+  servers: TestServers,
+  services: ActionServices,
+  request: { method: string; path: string },
+  body: unknown,
+  action: AppThunk,
+): Promise<{ state: ReturnType<AppStore['getState']>; dispatched: AppAction[] }> {
+  await servers.addFault({
+    method: request.method,
+    path: `/api/v1${request.path}`,
+    count: 1,
+    status: 200,
+    body,
+  });
+  const store = createAppStore();
+  const dispatched: AppAction[] = [];
+  const dispatch = ((record: AppAction) => {
+    dispatched.push(record);
+    return store.dispatch(record);
+  }) as AppStore['dispatch'];
+  await action(dispatch, store.getState, services);
+  return { state: store.getState(), dispatched };
 }
