@@ -1,5 +1,5 @@
 import { decodePolyline } from '@/platform/mapView/decodePolyline';
-import { setUpSandbox } from './testing/sandboxTestKit';
+import { control, setUpSandbox } from './testing/sandboxTestKit';
 
 const kit = setUpSandbox();
 
@@ -17,6 +17,15 @@ describe('the directions the sandbox answers', () => {
       { latitude: 36.6102, longitude: -121.8937 },
       { latitude: 36.6012, longitude: -121.8937 },
       { latitude: 36.6012, longitude: -121.8847 },
+    ]);
+  });
+
+  test('the request log keeps the query, but the maps key only as redacted', async () => {
+    await control(kit, 'DELETE', 'requests');
+    await directions('origin=1,2&destination=3,4&key=secret-maps-key');
+    const logged = (await control(kit, 'GET', 'requests')).body.requests as { query: string }[];
+    expect(logged.map((entry) => entry.query)).toEqual([
+      '?origin=1%2C2&destination=3%2C4&key=%5Bredacted%5D',
     ]);
   });
 

@@ -10,7 +10,7 @@ import { PushChannel } from './control/PushChannel';
 import { pushRewardEvents } from './control/pushMessages';
 import { FaultInjector, type FaultRule } from './control/FaultInjector';
 import { operatorPage, questInfoPage } from './control/operatorPages';
-import { RequestLog, summariseBody, type RequestLogEntry } from './control/RequestLog';
+import { queryForLog, RequestLog, summariseBody, type RequestLogEntry } from './control/RequestLog';
 import { badRequest, HttpError, notFound } from './http/HttpError';
 import { isLoopbackAddress, isLoopbackHost, isLoopbackOrigin, publicOrigin } from './http/loopback';
 import { discardRequestBody } from './http/readRequestBody';
@@ -330,7 +330,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     const entry = log.record({
       method,
       path,
-      query: url.search,
+      query: queryForLog(url.searchParams),
       time: new Date().toISOString(),
       authorization: Boolean(request.headers.authorization),
     });

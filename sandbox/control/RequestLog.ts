@@ -20,6 +20,17 @@ const MAX_COPY_DEPTH = 8;
  * numbers and postal addresses.
  */
 export const REDACTED_FIELDS = new Set(['device_id', 'phone_number', 'mobile', 'address']);
+
+/** Query parameters the log keeps only the presence of: keys of outside services. */
+const REDACTED_PARAMETERS = new Set(['key']);
+
+/** The query text of a request for the log (`?…`, or empty), with its keys redacted. */
+export function queryForLog(search: URLSearchParams): string {
+  const kept = new URLSearchParams(search);
+  for (const name of REDACTED_PARAMETERS) if (kept.has(name)) kept.set(name, REDACTED);
+  const text = kept.toString();
+  return text ? `?${text}` : '';
+}
 export const REDACTED = '[redacted]';
 
 function redact(value: unknown, depth: number): unknown {
