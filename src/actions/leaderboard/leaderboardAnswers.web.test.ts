@@ -8,7 +8,6 @@ import {
   type RecordSpec,
 } from '@/records/testSupport/answerArbitraries';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/services/readAnswer';
-import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
 import {
   ADD_FEED_BACK_SUCCESS,
   CANCEL_REWARD_SUCCESS,
@@ -26,8 +25,8 @@ import {
   type AppAction,
   type AppDispatch,
 } from '@/state';
-import type { ActionServices, AppThunk } from '../ActionServices';
-import { runWithServerAnswer, servicesOfNewPlayer } from '../testSupport/actionTestKit';
+import type { AppThunk } from '../ActionServices';
+import { newPlayerServers, runWithServerAnswer } from '../testSupport/actionTestKit';
 import {
   addFeedback,
   cancelReward,
@@ -42,25 +41,7 @@ import {
 
 jest.setTimeout(240_000);
 
-let servers: TestServers;
-let services: ActionServices;
-let scenes: string[];
-
-beforeAll(async () => {
-  servers = await startTestServers();
-  services = {
-    ...(await servicesOfNewPlayer(servers)),
-    navigation: {
-      replace: (target) => void scenes.push(target),
-      push: (target) => void scenes.push(target),
-      pop: () => void scenes.push('pop'),
-    },
-  };
-}, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
+const kit = newPlayerServers();
 
 interface Endpoint {
   path: keyof typeof answerFields;
@@ -133,11 +114,10 @@ const endpoints: Endpoint[] = [
 ];
 
 async function runAnswering(endpoint: Endpoint, answer: GeneratedAnswer) {
-  scenes = [];
   const request = { method: endpoint.method, path: endpoint.path };
   return runWithServerAnswer(
-    servers,
-    services,
+    kit.servers,
+    kit.services,
     request,
     sandboxFaultBody(answer.body),
     endpoint.action(),
@@ -146,11 +126,11 @@ async function runAnswering(endpoint: Endpoint, answer: GeneratedAnswer) {
 
 describe.each(endpoints)('$path with whatever the server answers', (endpoint) => {
   test('always ends loading; an unreadable answer only reports our message and stays', async () => {
-    await servers.reset();
+    await kit.servers.reset();
     const fields: RecordSpec = answerFields[endpoint.path];
     await fc.assert(
       fc.asyncProperty(anyAnswer(fields), async (answer) => {
-        const { state, dispatched } = await runAnswering(endpoint, answer);
+        const { state, dispatched, scenes } = await runAnswering(endpoint, answer);
 
         // The leaderboard's screens read the busy flag of this slice; its records clear it.
         expect(state.questDetails.loading).toBe(false);
@@ -163,7 +143,7 @@ describe.each(endpoints)('$path with whatever the server answers', (endpoint) =>
           return;
         }
         expect(dispatched.map((action) => action.type)).toEqual([LOADING, endpoint.success]);
-        expect(scenes).toEqual(endpoint.scenes);
+        expect(scenes.map(({ target }) => target)).toEqual(endpoint.scenes);
       }),
       { numRuns: 60 },
     );
@@ -178,14 +158,14 @@ test.each<[string, () => AppThunk, ActionType]>([
     SHAKE_CONTEST_CANCEL_REWARD_SUCCESS,
   ],
 ])('%s asks the server nothing, so no answer can reach it', async (_name, action, type) => {
-  await servers.reset();
+  await kit.servers.reset();
   const store = createAppStore();
   const dispatched: AppAction[] = [];
   const dispatch = ((record: AppAction) => {
     dispatched.push(record);
     return store.dispatch(record);
   }) as AppDispatch;
-  await action()(dispatch, store.getState, services);
-  expect(await servers.requests()).toEqual([]);
+  await action()(dispatch, store.getState, kit.services);
+  expect(await kit.servers.requests()).toEqual([]);
   expect(dispatched).toEqual([{ type, payload: 'Cancel' }]);
 });

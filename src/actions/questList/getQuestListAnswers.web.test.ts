@@ -8,7 +8,6 @@ import {
   type GeneratedAnswer,
 } from '@/records/testSupport/answerArbitraries';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/services/readAnswer';
-import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
 import {
   createAppStore,
   ERROR,
@@ -18,29 +17,18 @@ import {
   type AppDispatch,
   type AppStore,
 } from '@/state';
-import type { ActionServices } from '../ActionServices';
 import { getQuestList } from './getQuestList';
-import { servicesOfNewPlayer } from '../testSupport/actionTestKit';
+import { newPlayerServers } from '../testSupport/actionTestKit';
 
 jest.setTimeout(180_000);
 
 const QUEST_LIST_PATH = '/api/v1/user/upcoming-quests';
 
-let servers: TestServers;
-let services: ActionServices;
-
-beforeAll(async () => {
-  servers = await startTestServers();
-  services = await servicesOfNewPlayer(servers);
-}, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
+const kit = newPlayerServers();
 
 /** One load against the store, answered with `answer`; the records it dispatched, in order. */
 async function loadAnswering(store: AppStore, answer: GeneratedAnswer): Promise<AppAction[]> {
-  await servers.addFault({
+  await kit.servers.addFault({
     method: 'GET',
     path: QUEST_LIST_PATH,
     count: 1,
@@ -52,7 +40,7 @@ async function loadAnswering(store: AppStore, answer: GeneratedAnswer): Promise<
     dispatched.push(action);
     return store.dispatch(action);
   }) as AppDispatch;
-  await getQuestList()(dispatch, store.getState, services);
+  await getQuestList()(dispatch, store.getState, kit.services);
   return dispatched;
 }
 
@@ -60,9 +48,9 @@ const entries = (list: unknown) => (Array.isArray(list) ? list.filter(isJsonReco
 
 describe('getQuestList with whatever the server answers', () => {
   test('always ends loading; a readable answer is stored as read, an unreadable one changes nothing but the message', async () => {
-    await servers.reset();
+    await kit.servers.reset();
     const store = createAppStore();
-    await getQuestList()(store.dispatch, store.getState, services);
+    await getQuestList()(store.dispatch, store.getState, kit.services);
     expect(store.getState().questList.quests?.length).toBeGreaterThan(0);
 
     await fc.assert(

@@ -7,36 +7,17 @@ import {
   type GeneratedAnswer,
 } from '@/records/testSupport/answerArbitraries';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/services/readAnswer';
-import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
 import { ERROR, GET_HINT_SUCCESS, LOADING, REACHED_SUCCESS, type ActionType } from '@/state';
-import type { ActionServices, AppThunk } from '../ActionServices';
+import type { AppThunk } from '../ActionServices';
 import { getHint } from '../questPlay/getHint';
 import { reached } from '../questPlay/reached';
-import { runWithServerAnswer, servicesOfNewPlayer } from '../testSupport/actionTestKit';
+import { newPlayerServers, runWithServerAnswer } from '../testSupport/actionTestKit';
 
 jest.setTimeout(180_000);
 
 const QUEST_ID = 101;
 
-let servers: TestServers;
-let services: ActionServices;
-let scenes: string[];
-
-beforeAll(async () => {
-  servers = await startTestServers();
-  services = {
-    ...(await servicesOfNewPlayer(servers)),
-    navigation: {
-      replace: (target) => void scenes.push(target),
-      push: (target) => void scenes.push(target),
-      pop: () => void scenes.push('pop'),
-    },
-  };
-}, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
+const kit = newPlayerServers();
 
 const endpoints: {
   path: string;
@@ -63,11 +44,10 @@ const endpoints: {
 ];
 
 async function runAnswering(endpoint: (typeof endpoints)[number], answer: GeneratedAnswer) {
-  scenes = [];
   const request = { method: 'POST', path: endpoint.path };
   return runWithServerAnswer(
-    servers,
-    services,
+    kit.servers,
+    kit.services,
     request,
     sandboxFaultBody(answer.body),
     endpoint.action(),
@@ -76,10 +56,10 @@ async function runAnswering(endpoint: (typeof endpoints)[number], answer: Genera
 
 describe.each(endpoints)('$path with whatever the server answers', (endpoint) => {
   test('always ends loading; an unreadable answer only reports our message and stays', async () => {
-    await servers.reset();
+    await kit.servers.reset();
     await fc.assert(
       fc.asyncProperty(anyAnswer(endpoint.fields), async (answer) => {
-        const { state, dispatched } = await runAnswering(endpoint, answer);
+        const { state, dispatched, scenes } = await runAnswering(endpoint, answer);
 
         for (const slice of [state.auth, state.questList, state.questDetails]) {
           expect(slice.loading).toBe(false);
@@ -93,7 +73,7 @@ describe.each(endpoints)('$path with whatever the server answers', (endpoint) =>
           return;
         }
         expect(dispatched.map((action) => action.type)).toEqual([LOADING, endpoint.success]);
-        expect(scenes).toEqual(endpoint.scenes);
+        expect(scenes.map(({ target }) => target)).toEqual(endpoint.scenes);
       }),
       { numRuns: 100 },
     );

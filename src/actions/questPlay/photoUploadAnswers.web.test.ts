@@ -9,7 +9,6 @@ import {
   type RecordSpec,
 } from '@/records/testSupport/answerArbitraries';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/services/readAnswer';
-import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
 import {
   COMPLETE_ACTIVITY,
   ERROR,
@@ -17,8 +16,8 @@ import {
   PHOTO_CHALLENGE_POST_SUCCESS,
   type ActionType,
 } from '@/state';
-import type { ActionServices, AppThunk } from '../ActionServices';
-import { runWithServerAnswer, servicesOfNewPlayer } from '../testSupport/actionTestKit';
+import type { AppThunk } from '../ActionServices';
+import { newPlayerServers, runWithServerAnswer } from '../testSupport/actionTestKit';
 import { completeActivityQuest } from './completeActivityQuest';
 import { photoChallengePost } from './photoChallengePost';
 
@@ -34,25 +33,7 @@ function redPhoto() {
   return { data: jpeg.encode({ data, width, height }, 80).data.toString('base64') };
 }
 
-let servers: TestServers;
-let services: ActionServices;
-let scenes: { target: string; inputs?: unknown }[];
-
-beforeAll(async () => {
-  servers = await startTestServers();
-  services = {
-    ...(await servicesOfNewPlayer(servers)),
-    navigation: {
-      replace: (target, inputs) => void scenes.push({ target, inputs }),
-      push: (target, inputs) => void scenes.push({ target, inputs }),
-      pop: () => void scenes.push({ target: 'pop' }),
-    },
-  };
-}, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
+const kit = newPlayerServers();
 
 interface UploadEndpoint {
   path: string;
@@ -81,11 +62,10 @@ const endpoints: UploadEndpoint[] = [
 ];
 
 async function runAnswering(endpoint: UploadEndpoint, answer: GeneratedAnswer) {
-  scenes = [];
   const request = { method: 'POST', path: endpoint.path };
   return runWithServerAnswer(
-    servers,
-    services,
+    kit.servers,
+    kit.services,
     request,
     sandboxFaultBody(answer.body),
     endpoint.action(),
@@ -94,10 +74,10 @@ async function runAnswering(endpoint: UploadEndpoint, answer: GeneratedAnswer) {
 
 describe.each(endpoints)('$path with whatever the server answers', (endpoint) => {
   test('always ends loading; an unreadable answer only reports our message and stays', async () => {
-    await servers.reset();
+    await kit.servers.reset();
     await fc.assert(
       fc.asyncProperty(anyAnswer(endpoint.fields), async (answer) => {
-        const { state, dispatched } = await runAnswering(endpoint, answer);
+        const { state, dispatched, scenes } = await runAnswering(endpoint, answer);
 
         // The upload screens read `questDetails`; the other slices wait for a type they list.
         expect(state.questDetails.loading).toBe(false);

@@ -8,7 +8,6 @@ import {
   type RecordSpec,
 } from '@/records/testSupport/answerArbitraries';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/services/readAnswer';
-import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
 import {
   ERROR,
   GET_BEGIN_DETAILS_SUCCESS,
@@ -18,8 +17,8 @@ import {
   SUBMIT_ANSWER_SUCCESS,
   type ActionType,
 } from '@/state';
-import type { ActionServices, AppThunk } from '../ActionServices';
-import { runWithServerAnswer, servicesOfNewPlayer } from '../testSupport/actionTestKit';
+import type { AppThunk } from '../ActionServices';
+import { newPlayerServers, runWithServerAnswer } from '../testSupport/actionTestKit';
 import { getBeginQuest } from './getBeginQuest';
 import { getQuestions } from './getQuestions';
 import { getStartQuest } from './getStartQuest';
@@ -32,26 +31,7 @@ jest.setTimeout(180_000);
 const QUEST_ID = 101;
 const CODE_QUEST_ID = 102;
 
-let servers: TestServers;
-let services: ActionServices;
-let scenes: string[];
-
-beforeAll(async () => {
-  servers = await startTestServers();
-  services = {
-    ...(await servicesOfNewPlayer(servers)),
-    // No router is drawn here: the scene an action moves to is noted instead.
-    navigation: {
-      replace: (target) => void scenes.push(target),
-      push: (target) => void scenes.push(target),
-      pop: () => void scenes.push('pop'),
-    },
-  };
-}, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
+const kit = newPlayerServers();
 
 interface PlayEndpoint {
   path: string;
@@ -68,7 +48,7 @@ interface PlayEndpoint {
 
 /** The player has started the cannery, reached it and had its code accepted. */
 async function codeQuestScanned() {
-  const { api } = services;
+  const { api } = kit.services;
   const list = (await api.getQuestList()).data;
   const cannery = list?.quests?.find((quest) => quest.id === CODE_QUEST_ID);
   await api.getStartQuest(CODE_QUEST_ID);
@@ -121,11 +101,10 @@ const endpoints: PlayEndpoint[] = [
 ];
 
 async function runAnswering(endpoint: PlayEndpoint, answer: GeneratedAnswer) {
-  scenes = [];
   const request = { method: endpoint.method, path: endpoint.path };
   return runWithServerAnswer(
-    servers,
-    services,
+    kit.servers,
+    kit.services,
     request,
     sandboxFaultBody(answer.body),
     endpoint.action(),
@@ -134,11 +113,11 @@ async function runAnswering(endpoint: PlayEndpoint, answer: GeneratedAnswer) {
 
 describe.each(endpoints)('$path with whatever the server answers', (endpoint) => {
   test('always ends loading; an unreadable answer only reports our message and stays', async () => {
-    await servers.reset();
+    await kit.servers.reset();
     await endpoint.prepare?.();
     await fc.assert(
       fc.asyncProperty(anyAnswer(endpoint.fields), async (answer) => {
-        const { state, dispatched } = await runAnswering(endpoint, answer);
+        const { state, dispatched, scenes } = await runAnswering(endpoint, answer);
 
         for (const slice of [state.auth, state.questList, state.questDetails]) {
           expect(slice.loading).toBe(false);

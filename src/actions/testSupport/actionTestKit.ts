@@ -1,7 +1,7 @@
 import { pop, push, replace, type SceneTarget } from '@/app/navigation';
 import { appServices, createHttpClient, createRestOperations } from '@/services';
 import { createEmulatorAccount } from '@/services/testSupport/emulatorAccounts';
-import type { TestServers } from '@/services/testSupport/testServers';
+import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
 import type { TestApiService } from '@/services/testSupport/accountServiceKit';
 import { createAppStore, type AppAction, type AppStore } from '@/state';
 import { appActionServices, type ActionServices, type AppThunk } from '../ActionServices';
@@ -74,10 +74,32 @@ export async function servicesOfNewPlayer(servers: TestServers): Promise<ActionS
   };
 }
 
+/** A scene an action moved to; `pop` stands for going back. */
+export interface SceneVisit {
+  target: string;
+  inputs?: unknown;
+}
+
+/**
+ * Starts the test servers and signs a new player of the test emulator in before the file's
+ * tests, and stops the servers after them.
+ */
+export function newPlayerServers(): { servers: TestServers; services: ActionServices } {
+  const kit = {} as { servers: TestServers; services: ActionServices };
+  beforeAll(async () => {
+    kit.servers = await startTestServers();
+    kit.services = await servicesOfNewPlayer(kit.servers);
+  }, 120_000);
+  afterAll(async () => {
+    await kit.servers?.stop();
+  });
+  return kit;
+}
+
 /**
  * Runs `action` on a fresh store while the sandbox gives `body` as the answer to its next
- * request to `method path` (a path below `/api/v1`); returns the state after it and every
- * record it dispatched.
+ * request to `method path` (a path below `/api/v1`); returns the state after it, every record
+ * it dispatched and every scene it moved to (no router is drawn here).
  */
 export async function runWithServerAnswer(
   servers: TestServers,
@@ -85,7 +107,11 @@ export async function runWithServerAnswer(
   request: { method: string; path: string },
   body: unknown,
   action: AppThunk,
-): Promise<{ state: ReturnType<AppStore['getState']>; dispatched: AppAction[] }> {
+): Promise<{
+  state: ReturnType<AppStore['getState']>;
+  dispatched: AppAction[];
+  scenes: SceneVisit[];
+}> {
   await servers.addFault({
     method: request.method,
     path: `/api/v1${request.path}`,
@@ -95,10 +121,16 @@ export async function runWithServerAnswer(
   });
   const store = createAppStore();
   const dispatched: AppAction[] = [];
+  const scenes: SceneVisit[] = [];
   const dispatch = ((record: AppAction) => {
     dispatched.push(record);
     return store.dispatch(record);
   }) as AppStore['dispatch'];
-  await action(dispatch, store.getState, services);
-  return { state: store.getState(), dispatched };
+  const navigation: ActionServices['navigation'] = {
+    replace: (target, inputs) => void scenes.push({ target, inputs }),
+    push: (target, inputs) => void scenes.push({ target, inputs }),
+    pop: () => void scenes.push({ target: 'pop' }),
+  };
+  await action(dispatch, store.getState, { ...services, navigation });
+  return { state: store.getState(), dispatched, scenes };
 }
