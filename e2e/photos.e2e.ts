@@ -1,5 +1,4 @@
-import jpeg from 'jpeg-js';
-
+import { jpegOf } from '../sandbox/testing/jpegFixtures';
 import { expectAccessible } from './support/accessibility';
 import { expect, type Page, test } from './support/fixtures';
 
@@ -14,21 +13,12 @@ const RED_SAILS_SUBMIT_PATH = '/api/v1/photo-challenge/201/submit-answer';
 const NO_MATCH_TEXT = " Your photo is not a match. Don't give up. Give it another go.";
 
 /** A small photo of one colour, as a camera would hand it over. */
-function solidPhoto(name: string, [r, g, b]: [number, number, number]) {
-  const width = 48;
-  const height = 32;
-  const data = Buffer.alloc(width * height * 4);
-  for (let offset = 0; offset < data.length; offset += 4) {
-    data[offset] = r;
-    data[offset + 1] = g;
-    data[offset + 2] = b;
-    data[offset + 3] = 255;
-  }
-  return { name, mimeType: 'image/jpeg', buffer: jpeg.encode({ data, width, height }, 90).data };
+function solidPhoto(colour: 'red' | 'green') {
+  return { name: `${colour}.jpg`, mimeType: 'image/jpeg', buffer: jpegOf(colour) };
 }
 
-const RED_PHOTO = solidPhoto('red.jpg', [220, 30, 30]);
-const GREEN_PHOTO = solidPhoto('green.jpg', [30, 180, 60]);
+const RED_PHOTO = solidPhoto('red');
+const GREEN_PHOTO = solidPhoto('green');
 
 /** Does `act` and answers the file chooser it opens with `photo`. */
 async function choosePhoto(page: Page, act: () => Promise<void>, photo: typeof RED_PHOTO) {

@@ -1,5 +1,4 @@
 import * as fc from 'fast-check';
-import jpeg from 'jpeg-js';
 
 import {
   answerFields,
@@ -18,20 +17,13 @@ import {
 } from '@/state';
 import type { AppThunk } from '../ActionServices';
 import { newPlayerServers, runWithServerAnswer } from '../testSupport/actionTestKit';
+import { jpegOf } from '../../../sandbox/testing/jpegFixtures';
 import { completeActivityQuest } from './completeActivityQuest';
 import { photoChallengePost } from './photoChallengePost';
 
 jest.setTimeout(180_000);
 
-function redPhoto() {
-  const width = 16;
-  const height = 16;
-  const data = Buffer.alloc(width * height * 4);
-  for (let offset = 0; offset < data.length; offset += 4) {
-    data.set([220, 30, 30, 255], offset);
-  }
-  return { data: jpeg.encode({ data, width, height }, 80).data.toString('base64') };
-}
+const redPhoto = () => ({ data: jpegOf('red').toString('base64') });
 
 const kit = newPlayerServers();
 

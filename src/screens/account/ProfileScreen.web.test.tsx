@@ -15,6 +15,7 @@ import {
   type SceneHarness,
 } from '../shared/testSupport/renderSceneOverSandbox';
 import { ProfileScreen } from './ProfileScreen';
+import { settleFor } from '../shared/testSupport/screenTestKit';
 
 jest.setTimeout(60_000);
 
@@ -118,13 +119,7 @@ async function showProfile(service: TestApiService, email: string) {
   await settle();
 }
 
-async function settle() {
-  await act(async () => {
-    for (let round = 0; round < 10; round += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  });
-}
+const settle = () => settleFor(10);
 
 function type(label: string, value: string) {
   act(() => {

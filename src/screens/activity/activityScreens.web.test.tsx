@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import jpeg from 'jpeg-js';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
 import { selectedQuest, type ActionServices } from '@/actions';
@@ -13,6 +12,7 @@ import {
   sandboxServices,
   type SceneHarness,
 } from '../shared/testSupport/renderSceneOverSandbox';
+import { jpegOf } from '../../../sandbox/testing/jpegFixtures';
 import { ActivityStartScreen } from './ActivityStartScreen';
 import { OpenCameraScreen } from './OpenCameraScreen';
 import { ShareActivityPostScreen } from './ShareActivityPostScreen';
@@ -22,6 +22,7 @@ import {
   INSTAGRAM_PACKAGE,
   useShareButtons,
 } from './useShareButtons';
+import { settleFor } from '../shared/testSupport/screenTestKit';
 
 jest.setTimeout(60_000);
 
@@ -36,18 +37,11 @@ const SEALS: Quest = {
 const COMPLETE_PATH = '/api/v1/quest/103/complete-activity-quest';
 const START_PATH = '/api/v1/quest/103/start-quest';
 
-function redPhoto(): CapturedPhoto {
-  const width = 16;
-  const height = 16;
-  const data = Buffer.alloc(width * height * 4);
-  for (let offset = 0; offset < data.length; offset += 4) data.set([220, 30, 30, 255], offset);
-  return {
-    uri: 'file:///var/mobile/photo.jpg',
-    type: 'image/jpeg',
-    data: jpeg.encode({ data, width, height }, 80).data.toString('base64'),
-  };
-}
-const PHOTO = redPhoto();
+const PHOTO: CapturedPhoto = {
+  uri: 'file:///var/mobile/photo.jpg',
+  type: 'image/jpeg',
+  data: jpegOf('red').toString('base64'),
+};
 
 /** The share dialogs and sheets of the phone, which a test machine has not. */
 function fakeShare(answers: { installed?: boolean; facebook?: 'shared' | 'cancelled' | Error }) {
@@ -116,13 +110,7 @@ afterEach(() => {
   alertHost?.unmount();
 });
 
-async function settle() {
-  await act(async () => {
-    for (let round = 0; round < 30; round += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  });
-}
+const settle = () => settleFor(30);
 
 const screens = {
   activityStart: ActivityStartScreen,

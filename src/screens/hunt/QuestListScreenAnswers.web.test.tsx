@@ -1,71 +1,37 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import * as fc from 'fast-check';
-import { Provider } from 'react-redux';
 
-import { getQuestList, type ActionServices } from '@/actions';
+import { getQuestList } from '@/actions';
+import { newPlayerServers } from '@/actions/testSupport/actionTestKit';
 import { CRASH_TITLE } from '@/app/errorBoundary';
-import { replace, SCENE_KEYS } from '@/app/navigation';
-import { ScenePlaceholder, SceneRouter, type SceneScreens } from '@/app/router';
+import { replace } from '@/app/navigation';
 import {
   answerFields,
   anyAnswer,
   isJsonRecord,
   sandboxFaultBody,
 } from '@/records/testSupport/answerArbitraries';
-import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
 import { createAppStore, type AppStore } from '@/state';
+import { renderScenes, screensWith, settleUntil } from '../shared/testSupport/screenTestKit';
 import { QuestListScreen } from './QuestListScreen';
-import { servicesOfNewPlayer } from '@/actions/testSupport/actionTestKit';
 
 jest.setTimeout(240_000);
-
-// jsdom lays nothing out and has no ResizeObserver, which the router's screens subscribe to.
-globalThis.ResizeObserver ??= class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-};
 
 const QUEST_LIST_PATH = '/api/v1/user/upcoming-quests';
 const EMPTY_STATE = '"No Hunt Available"';
 
-let servers: TestServers;
-let services: ActionServices;
+const kit = newPlayerServers();
 
-beforeAll(async () => {
-  servers = await startTestServers();
-  services = await servicesOfNewPlayer(servers);
-}, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
-
-const screens = Object.fromEntries(
-  SCENE_KEYS.map((scene) => [scene, scene === 'questList' ? QuestListScreen : ScenePlaceholder]),
-) as SceneScreens;
-
-/** Lets answers arrive and the screen redraw, until `done` holds. */
-async function settle(done: () => boolean) {
-  for (let attempt = 0; attempt < 200 && !done(); attempt += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-}
+const screens = screensWith('questList', QuestListScreen);
 
 /** The quest list shown by the app's router, as after a tap on the bottom menu. */
 async function showQuestList(store: AppStore) {
-  const view = render(
-    <Provider store={store}>
-      <SceneRouter screens={screens} />
-    </Provider>,
-  );
+  const view = renderScenes(store, screens);
 
   await act(async () => {
     replace('questList');
   });
-  await settle(() => !store.getState().questList.loading);
+  await settleUntil(() => !store.getState().questList.loading);
   return view;
 }
 
@@ -73,15 +39,15 @@ const records = (list: unknown) => (Array.isArray(list) ? list.filter(isJsonReco
 
 describe('the quest list screen with whatever the server answers', () => {
   test('never crashes, never stays loading, keeps the old list on an unreadable answer and shows the empty state for no quests', async () => {
-    await servers.reset();
-    const store = createAppStore(services);
+    await kit.servers.reset();
+    const store = createAppStore(kit.services);
     const view = await showQuestList(store);
     expect(view.container.textContent).toContain('Old Lighthouse');
 
     await fc.assert(
       fc.asyncProperty(anyAnswer(answerFields['/user/upcoming-quests']), async (answer) => {
         const shownBefore = view.container.textContent;
-        await servers.addFault({
+        await kit.servers.addFault({
           method: 'GET',
           path: QUEST_LIST_PATH,
           count: 1,

@@ -12,6 +12,7 @@ import {
 } from '../shared/testSupport/renderSceneOverSandbox';
 import { ClaimRewardDetailsScreen } from './ClaimRewardDetailsScreen';
 import { LeaderBoardScreen } from './LeaderBoardScreen';
+import { settleFor } from '../shared/testSupport/screenTestKit';
 
 jest.setTimeout(60_000);
 
@@ -45,13 +46,7 @@ afterEach(() => {
   harness = undefined;
 });
 
-async function settle() {
-  await act(async () => {
-    for (let round = 0; round < 20; round += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  });
-}
+const settle = () => settleFor(20);
 
 /** The profile the form loads on arrival. */
 const profileIs = (user: Record<string, unknown>) =>

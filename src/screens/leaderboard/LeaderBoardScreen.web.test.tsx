@@ -13,6 +13,7 @@ import {
 } from '../shared/testSupport/renderSceneOverSandbox';
 import { ClaimRewardDetailsScreen } from './ClaimRewardDetailsScreen';
 import { LeaderBoardScreen } from './LeaderBoardScreen';
+import { settleFor } from '../shared/testSupport/screenTestKit';
 
 jest.setTimeout(60_000);
 
@@ -63,13 +64,7 @@ afterEach(() => {
   harness = undefined;
 });
 
-async function settle() {
-  await act(async () => {
-    for (let round = 0; round < 20; round += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  });
-}
+const settle = () => settleFor(20);
 
 async function sandboxRequests(path: string) {
   return (await servers.requests()).filter((request) => request.path === `/api/v1${path}`);

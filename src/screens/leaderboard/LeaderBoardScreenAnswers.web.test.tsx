@@ -1,24 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import * as fc from 'fast-check';
-import { Provider } from 'react-redux';
 
 import type { ActionServices } from '@/actions';
 import { servicesOfNewPlayer } from '@/actions/testSupport/actionTestKit';
 import { CRASH_TITLE } from '@/app/errorBoundary';
-import { replace, SCENE_KEYS } from '@/app/navigation';
-import { ScenePlaceholder, SceneRouter, type SceneScreens } from '@/app/router';
+import { replace } from '@/app/navigation';
 import { answerFields, anyAnswer, sandboxFaultBody } from '@/records/testSupport/answerArbitraries';
 import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
 import { createAppStore, type AppStore } from '@/state';
+import { renderScenes, screensWith, settleUntil } from '../shared/testSupport/screenTestKit';
 import { LeaderBoardScreen } from './LeaderBoardScreen';
 
 jest.setTimeout(240_000);
-
-globalThis.ResizeObserver ??= class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-};
 
 let servers: TestServers;
 let services: ActionServices;
@@ -43,29 +36,12 @@ afterAll(async () => {
   await servers?.stop();
 });
 
-const screens = Object.fromEntries(
-  SCENE_KEYS.map((scene) => [
-    scene,
-    scene === 'leaderBoard' ? LeaderBoardScreen : ScenePlaceholder,
-  ]),
-) as SceneScreens;
-
-async function settle(done: () => boolean) {
-  for (let attempt = 0; attempt < 200 && !done(); attempt += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-}
+const screens = screensWith('leaderBoard', LeaderBoardScreen);
 
 async function showLeaderBoard(store: AppStore) {
-  const view = render(
-    <Provider store={store}>
-      <SceneRouter screens={screens} />
-    </Provider>,
-  );
+  const view = renderScenes(store, screens);
   await act(async () => replace('leaderBoard'));
-  await settle(
+  await settleUntil(
     () =>
       screen.queryByRole('tablist', { name: 'Leaderboard sections' }) !== null &&
       !store.getState().questDetails.loading,
@@ -102,7 +78,7 @@ describe.each(TABS)('the leaderboard when %s answers anything', (path, tab) => {
         });
         const tabs = within(screen.getByRole('tablist', { name: 'Leaderboard sections' }));
         fireEvent.click(tabs.getByRole('tab', { name: tab }));
-        await settle(() => busy && !store.getState().questDetails.loading);
+        await settleUntil(() => busy && !store.getState().questDetails.loading);
         stopWatching();
         await act(async () => {
           await new Promise((resolve) => setTimeout(resolve, 20));

@@ -1,70 +1,35 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import * as fc from 'fast-check';
-import { Provider } from 'react-redux';
 
-import { getQuestList, type ActionServices } from '@/actions';
-import { servicesOfNewPlayer } from '@/actions/testSupport/actionTestKit';
+import { getQuestList } from '@/actions';
+import { newPlayerServers } from '@/actions/testSupport/actionTestKit';
 import { CRASH_TITLE } from '@/app/errorBoundary';
-import { replace, SCENE_KEYS } from '@/app/navigation';
-import { ScenePlaceholder, SceneRouter, type SceneScreens } from '@/app/router';
+import { replace } from '@/app/navigation';
 import {
   answerFields,
   anyAnswer,
   isJsonRecord,
   sandboxFaultBody,
 } from '@/records/testSupport/answerArbitraries';
-import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
 import { createAppStore, type AppStore } from '@/state';
+import { renderScenes, screensWith, settleUntil } from '../shared/testSupport/screenTestKit';
 import { PhotoChallengeListScreen } from './PhotoChallengeListScreen';
 
 jest.setTimeout(240_000);
 
-globalThis.ResizeObserver ??= class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-};
-
 const QUEST_LIST_PATH = '/api/v1/user/upcoming-quests';
 const EMPTY_STATE = '"No Hunt Available"';
 
-let servers: TestServers;
-let services: ActionServices;
+const kit = newPlayerServers();
 
-beforeAll(async () => {
-  servers = await startTestServers();
-  services = await servicesOfNewPlayer(servers);
-}, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
-
-const screens = Object.fromEntries(
-  SCENE_KEYS.map((scene) => [
-    scene,
-    scene === 'photoChallengeList' ? PhotoChallengeListScreen : ScenePlaceholder,
-  ]),
-) as SceneScreens;
-
-async function settle(done: () => boolean) {
-  for (let attempt = 0; attempt < 200 && !done(); attempt += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-}
+const screens = screensWith('photoChallengeList', PhotoChallengeListScreen);
 
 async function showChallengeList(store: AppStore) {
-  const view = render(
-    <Provider store={store}>
-      <SceneRouter screens={screens} />
-    </Provider>,
-  );
+  const view = renderScenes(store, screens);
   await act(async () => {
     replace('photoChallengeList', { status: 'refresh' });
   });
-  await settle(
+  await settleUntil(
     () => !store.getState().questList.loading && store.getState().questList.photoChallenges != null,
   );
   return view;
@@ -74,15 +39,15 @@ const records = (list: unknown) => (Array.isArray(list) ? list.filter(isJsonReco
 
 describe('the photo challenge list with whatever the server answers', () => {
   test('never crashes or stays loading; it shows the readable challenges and keeps the old list otherwise', async () => {
-    await servers.reset();
-    const store = createAppStore(services);
+    await kit.servers.reset();
+    const store = createAppStore(kit.services);
     const view = await showChallengeList(store);
     expect(view.container.textContent).toContain('Photo Challenge ( 4 )');
 
     await fc.assert(
       fc.asyncProperty(anyAnswer(answerFields['/user/upcoming-quests']), async (answer) => {
         const shownBefore = view.container.textContent;
-        await servers.addFault({
+        await kit.servers.addFault({
           method: 'GET',
           path: QUEST_LIST_PATH,
           count: 1,

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import jpeg from 'jpeg-js';
+import { fireEvent, render, screen } from '@testing-library/react';
 
 import { errorChanged, selectedPhotoChallenge, type ActionServices } from '@/actions';
 import { AlertHost } from '@/platform/alert';
@@ -11,8 +10,10 @@ import {
   sandboxServices,
   type SceneHarness,
 } from '../shared/testSupport/renderSceneOverSandbox';
+import { jpegOf } from '../../../sandbox/testing/jpegFixtures';
 import { PhotoChallengeCameraScreen } from './PhotoChallengeCameraScreen';
 import { ANALYZING_TEXT, PhotoChallengePostScreen } from './PhotoChallengePostScreen';
+import { settleFor } from '../shared/testSupport/screenTestKit';
 
 jest.setTimeout(60_000);
 
@@ -23,19 +24,11 @@ const RED_SAILS: PhotoChallenge = {
 };
 const SUBMIT_PATH = '/api/v1/photo-challenge/201/submit-answer';
 
-function photoOf([r, g, b]: [number, number, number]): CapturedPhoto {
-  const width = 16;
-  const height = 16;
-  const data = Buffer.alloc(width * height * 4);
-  for (let offset = 0; offset < data.length; offset += 4) data.set([r, g, b, 255], offset);
-  return {
-    uri: 'blob:photo',
-    type: 'image/jpeg',
-    data: jpeg.encode({ data, width, height }, 80).data.toString('base64'),
-  };
+function photoOf(colour: 'red' | 'green'): CapturedPhoto {
+  return { uri: 'blob:photo', type: 'image/jpeg', data: jpegOf(colour).toString('base64') };
 }
-const RED = photoOf([220, 30, 30]);
-const GREEN = photoOf([30, 180, 60]);
+const RED = photoOf('red');
+const GREEN = photoOf('green');
 
 let servers: TestServers;
 let services: ActionServices;
@@ -78,13 +71,7 @@ afterEach(() => {
   alertHost?.unmount();
 });
 
-async function settle() {
-  await act(async () => {
-    for (let round = 0; round < 30; round += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  });
-}
+const settle = () => settleFor(30);
 
 const screens = {
   photoChallengeCamera: PhotoChallengeCameraScreen,

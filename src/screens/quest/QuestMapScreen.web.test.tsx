@@ -18,6 +18,7 @@ import {
 } from '../shared/testSupport/renderSceneOverSandbox';
 import { PLACEHOLDER_LOCATION, QuestMapScreen } from './QuestMapScreen';
 import type { QuestMapViewInputs } from './questMapViewInputs';
+import { settleFor } from '../shared/testSupport/screenTestKit';
 
 jest.setTimeout(60_000);
 
@@ -82,13 +83,7 @@ afterEach(() => {
   harness = undefined;
 });
 
-async function settle() {
-  await act(async () => {
-    for (let round = 0; round < 30; round += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  });
-}
+const settle = () => settleFor(30);
 
 async function showMap(quest: Quest, prepare: (store: AppStore) => void = () => undefined) {
   harness = await renderSceneOverSandbox(

@@ -11,6 +11,7 @@ import {
   type SceneHarness,
 } from '../shared/testSupport/renderSceneOverSandbox';
 import { QuestionsScreen } from './QuestionsScreen';
+import { settleFor } from '../shared/testSupport/screenTestKit';
 
 jest.setTimeout(60_000);
 
@@ -46,14 +47,7 @@ async function sandboxRequests(path: string) {
   return (await servers.requests()).filter((request) => request.path === `/api/v1${path}`);
 }
 
-/** Waits out the requests and redraws that follow a press. */
-async function settle() {
-  await act(async () => {
-    for (let round = 0; round < 20; round += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  });
-}
+const settle = () => settleFor(20);
 
 /** The player has come to the question as the quest list resumes it: pushed, fetched here. */
 async function resumeAt(quest: Quest): Promise<SceneHarness> {

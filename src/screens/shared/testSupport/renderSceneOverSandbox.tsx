@@ -22,18 +22,9 @@ import { createHttpClient, createRestOperations } from '@/services';
 import { createEmulatorAccount } from '@/services/testSupport/emulatorAccounts';
 import type { TestServers } from '@/services/testSupport/testServers';
 import { createAppStore, type AppAction, type AppStore } from '@/state';
+import './resizeObserverStub';
 
 const Stack = createNativeStackNavigator();
-
-// React Navigation's web frame watches its size with a ResizeObserver, which jsdom lacks. jsdom
-// lays nothing out, so no size ever changes: an observer that never reports is all it can be.
-if (typeof globalThis.ResizeObserver === 'undefined') {
-  globalThis.ResizeObserver = class {
-    observe(): void {}
-    unobserve(): void {}
-    disconnect(): void {}
-  };
-}
 
 /** A signed-in player's services over the test sandbox; notices are noted as "kind: text". */
 export async function sandboxServices(servers: TestServers) {
