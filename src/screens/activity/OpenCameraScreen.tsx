@@ -1,21 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
-import { Background, GeneralStatusBarColor, Loader } from '@/components';
-import { useCameraOnArrival } from './useCameraOnArrival';
+import { CameraStep } from './CameraStep';
 
 const SCENES = { next: 'shareActivityPost', back: 'activityStart' } as const;
 
 /** The camera step of an activity quest: the camera opens as soon as the screen shows. */
 export function OpenCameraScreen() {
-  useCameraOnArrival(SCENES);
-  return (
-    <View style={styles.screen}>
-      <GeneralStatusBarColor />
-      <Background>
-        <Loader loading size="large" />
-      </Background>
-    </View>
-  );
+  return <CameraStep scenes={SCENES} />;
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

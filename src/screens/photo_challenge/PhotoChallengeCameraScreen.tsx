@@ -1,9 +1,7 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { errorChanged } from '@/actions';
-import { Background, GeneralStatusBarColor, Loader } from '@/components';
-import { useCameraOnArrival } from '@/screens/activity/useCameraOnArrival';
+import { CameraStep } from '@/screens/activity/CameraStep';
 import { useAppDispatch } from '@/state';
 
 /** The camera of a photo challenge; each new photo starts its submission afresh. */
@@ -18,15 +16,5 @@ export function PhotoChallengeCameraScreen() {
       }) as const,
     [dispatch],
   );
-  useCameraOnArrival(scenes);
-  return (
-    <View style={styles.screen}>
-      <GeneralStatusBarColor />
-      <Background>
-        <Loader loading size="large" />
-      </Background>
-    </View>
-  );
+  return <CameraStep scenes={scenes} />;
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });
