@@ -40,6 +40,8 @@ export interface BuildSettings {
   directionsOrigin: string;
   /** The web map's tile address template ("{z}/{x}/{y}"); null draws the map without tiles. */
   mapTileUrl: string | null;
+  /** The credit the tile source asks to be shown on the map (HTML); null shows none. */
+  mapTileAttribution: string | null;
   /** Base address of the operator's web site, without a trailing slash. */
   operatorWebsite: string;
   shakeContestClaim: ShakeContestClaimSettings;

@@ -28,6 +28,7 @@ export function sandboxSettings(): BuildSettings {
     // The sandbox answers the directions request itself; there are no tiles offline.
     directionsOrigin: serverOrigin,
     mapTileUrl: null,
+    mapTileAttribution: null,
     operatorWebsite: process.env.EXPO_PUBLIC_OPERATOR_WEBSITE || serverOrigin,
     shakeContestClaim: {
       officeNeighbourhood: 'Old Harbour',

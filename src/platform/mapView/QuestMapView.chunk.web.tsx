@@ -84,13 +84,18 @@ export function QuestMapViewChunk({
   useEffect(() => {
     if (!element.current) return undefined;
     insertLeafletStyles();
+    const { mapTileUrl, mapTileAttribution } = buildSettings;
     const created = L.map(element.current, {
       zoomControl: false,
-      attributionControl: false,
+      attributionControl: Boolean(mapTileUrl && mapTileAttribution),
       keyboard: false,
       zoomSnap: 0,
     });
-    if (buildSettings.mapTileUrl) L.tileLayer(buildSettings.mapTileUrl).addTo(created);
+    if (mapTileUrl) {
+      // The tile source's own credit, without the link to the map library's site.
+      created.attributionControl?.setPrefix(false);
+      L.tileLayer(mapTileUrl, { attribution: mapTileAttribution ?? undefined }).addTo(created);
+    }
     created.on('moveend', () => regionListener.current(regionOf(created)));
     map.current = created;
     return () => {
