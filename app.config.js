@@ -1,12 +1,82 @@
-// The phones' map key is a build setting, the same one the hint's directions use; it is read
-// when the native projects are made, never kept in the repository.
-const mapsKey = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY;
+const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
-module.exports = ({ config }) => ({
-  ...config,
-  plugins: config.plugins.map((plugin) =>
-    plugin === 'react-native-maps' && mapsKey
-      ? ['react-native-maps', { androidGoogleMapsApiKey: mapsKey, iosGoogleMapsApiKey: mapsKey }]
-      : plugin,
-  ),
-});
+// The phones' credentials are build settings, read when the native projects are made and never
+// kept in the repository. The map key is the one the hint's directions use.
+const env = process.env;
+const mapsKey = env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY;
+
+const INSTAGRAM_PACKAGE = 'com.instagram.android';
+const INSTAGRAM_SCHEME = 'instagram';
+
+/**
+ * The activity share asks whether Instagram is installed and hands it the photo. Android 11 and
+ * later answer "not installed" for any package the manifest does not list among its queries, and
+ * iOS opens only the URL schemes the app declares.
+ */
+function withInstagramQueries(config) {
+  const withQueries = withAndroidManifest(config, (manifestConfig) => {
+    const manifest = manifestConfig.modResults.manifest;
+    const queries = (manifest.queries ??= []);
+    const listed = queries.some((query) =>
+      (query.package ?? []).some((entry) => entry.$['android:name'] === INSTAGRAM_PACKAGE),
+    );
+    if (!listed) queries.push({ package: [{ $: { 'android:name': INSTAGRAM_PACKAGE } }] });
+    return manifestConfig;
+  });
+  return withInfoPlist(withQueries, (plistConfig) => {
+    const schemes = plistConfig.modResults.LSApplicationQueriesSchemes ?? [];
+    if (!schemes.includes(INSTAGRAM_SCHEME)) schemes.push(INSTAGRAM_SCHEME);
+    plistConfig.modResults.LSApplicationQueriesSchemes = schemes;
+    return plistConfig;
+  });
+}
+
+/** The sign-in and messaging set-up of the phones, for each service whose settings are given. */
+function accountPlugins() {
+  const plugins = [];
+  if (env.GOOGLE_SERVICES_JSON || env.GOOGLE_SERVICES_PLIST) {
+    plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
+  }
+  if (env.FACEBOOK_APP_ID && env.FACEBOOK_CLIENT_TOKEN) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: env.FACEBOOK_APP_ID,
+        clientToken: env.FACEBOOK_CLIENT_TOKEN,
+        displayName: 'Brinemark',
+        scheme: `fb${env.FACEBOOK_APP_ID}`,
+      },
+    ]);
+  }
+  if (env.GOOGLE_IOS_URL_SCHEME) {
+    plugins.push([
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: env.GOOGLE_IOS_URL_SCHEME },
+    ]);
+  }
+  return plugins;
+}
+
+module.exports = ({ config }) =>
+  withInstagramQueries({
+    ...config,
+    android: {
+      ...config.android,
+      ...(env.GOOGLE_SERVICES_JSON && { googleServicesFile: env.GOOGLE_SERVICES_JSON }),
+    },
+    ios: {
+      ...config.ios,
+      ...(env.GOOGLE_SERVICES_PLIST && { googleServicesFile: env.GOOGLE_SERVICES_PLIST }),
+    },
+    plugins: [
+      ...config.plugins.map((plugin) =>
+        plugin === 'react-native-maps' && mapsKey
+          ? [
+              'react-native-maps',
+              { androidGoogleMapsApiKey: mapsKey, iosGoogleMapsApiKey: mapsKey },
+            ]
+          : plugin,
+      ),
+      ...accountPlugins(),
+    ],
+  });
