@@ -1,0 +1,80 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+const CREDENTIALS = [
+  'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY',
+  'GOOGLE_SERVICES_JSON',
+  'GOOGLE_SERVICES_PLIST',
+  'FACEBOOK_APP_ID',
+  'FACEBOOK_CLIENT_TOKEN',
+  'GOOGLE_IOS_URL_SCHEME',
+];
+
+interface Introspection {
+  plugins: (string | [string, Record<string, unknown>])[];
+  _internal: {
+    modResults: {
+      android: {
+        manifest: { manifest: { queries?: { package?: { $: Record<string, string> }[] }[] } };
+        strings: { resources: { string?: { $: { name: string }; _: string }[] } };
+      };
+      ios: { infoPlist: { LSApplicationQueriesSchemes?: string[] } };
+    };
+  };
+}
+
+/** The native projects' settings as a prebuild would write them, without writing them. */
+function introspect(credentials: Record<string, string>): Introspection {
+  const env = { ...process.env, ...credentials };
+  for (const name of CREDENTIALS) if (!(name in credentials)) delete env[name];
+  const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
+  const out = execFileSync(process.execPath, [cli, 'config', '--type', 'introspect', '--json'], {
+    cwd: ROOT,
+    env: { ...env, EXPO_NO_TELEMETRY: '1' },
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'ignore'],
+  });
+  return JSON.parse(out) as Introspection;
+}
+
+const pluginNames = (config: Introspection) =>
+  config.plugins.map((plugin) => (typeof plugin === 'string' ? plugin : plugin[0]));
+
+const ACCOUNT_PLUGINS = [
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  'react-native-fbsdk-next',
+  '@react-native-google-signin/google-signin',
+];
+
+jest.setTimeout(60_000);
+
+test('the activity share may ask about Instagram and open it on both phones', () => {
+  const { modResults } = introspect({})._internal;
+  const packages = (modResults.android.manifest.manifest.queries ?? []).flatMap((query) =>
+    (query.package ?? []).map((entry) => entry.$['android:name']),
+  );
+  expect(packages).toContain('com.instagram.android');
+  expect(modResults.ios.infoPlist.LSApplicationQueriesSchemes).toContain('instagram');
+});
+
+test('without credentials no account service is set up, so a prebuild needs none', () => {
+  const names = pluginNames(introspect({}));
+  for (const plugin of ACCOUNT_PLUGINS) expect(names).not.toContain(plugin);
+});
+
+test("Facebook's app id and client token reach the Android resources", () => {
+  const config = introspect({ FACEBOOK_APP_ID: '1234567890', FACEBOOK_CLIENT_TOKEN: 'token' });
+  const strings = Object.fromEntries(
+    (config._internal.modResults.android.strings.resources.string ?? []).map((entry) => [
+      entry.$.name,
+      entry._,
+    ]),
+  );
+  expect(strings).toMatchObject({
+    facebook_app_id: '1234567890',
+    facebook_client_token: 'token',
+    fb_login_protocol_scheme: 'fb1234567890',
+  });
+});
