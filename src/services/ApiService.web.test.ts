@@ -7,18 +7,17 @@ import { UNREADABLE_ANSWER_MESSAGE } from './readAnswer';
 import { createRestOperations, type RestOperations } from './restOperations';
 import { countingAccount, createEmulatorAccount } from './testSupport/emulatorAccounts';
 import { recordXhr, type XhrRecording } from './testSupport/recordXhr';
-import { startTestServers, type TestServers } from './testSupport/testServers';
+import { testServersForFile } from './testSupport/testServers';
 import { TINY_JPEG_BASE64 } from './testSupport/tinyJpeg';
 
 jest.setTimeout(60_000);
 
-let servers: TestServers;
+const servers = testServersForFile();
 let api: RestOperations;
 let bearer: string;
 let xhr: XhrRecording;
 
 beforeAll(async () => {
-  servers = await startTestServers();
   const player = await createEmulatorAccount(servers.emulatorHost);
   const client = createHttpClient({
     baseUrl: servers.apiBaseUrl,
@@ -29,10 +28,6 @@ beforeAll(async () => {
   client.setDefaultAuthorization(bearer);
   api = createRestOperations(client);
 }, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
 
 beforeEach(async () => {
   await servers.reset();

@@ -15,22 +15,17 @@ import {
   type CountingAccount,
 } from './testSupport/emulatorAccounts';
 import { recordXhr, type XhrRecording } from './testSupport/recordXhr';
-import { PROJECT_ID, startTestServers, type TestServers } from './testSupport/testServers';
+import { PROJECT_ID, testServersForFile } from './testSupport/testServers';
 
 jest.setTimeout(60_000);
 
-let servers: TestServers;
+const servers = testServersForFile();
 let xhr: XhrRecording;
 let player: { email: string; password: string; idToken: string; localId: string };
 
 beforeAll(async () => {
-  servers = await startTestServers();
   player = await createEmulatorAccount(servers.emulatorHost);
 }, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
 
 beforeEach(async () => {
   localStorage.clear();

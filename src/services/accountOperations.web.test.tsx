@@ -8,19 +8,11 @@ import { profileUpdateBody } from './multipartBodies';
 import { PreferenceHelper } from './PreferenceHelper';
 import { createTestApiService, uniqueEmail } from './testSupport/accountServiceKit';
 import { startDelayingProxy } from './testSupport/delayingProxy';
-import { PROJECT_ID, startTestServers, type TestServers } from './testSupport/testServers';
+import { PROJECT_ID, testServersForFile } from './testSupport/testServers';
 
 jest.setTimeout(60_000);
 
-let servers: TestServers;
-
-beforeAll(async () => {
-  servers = await startTestServers();
-}, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
+const servers = testServersForFile();
 
 beforeEach(async () => {
   await servers.reset();

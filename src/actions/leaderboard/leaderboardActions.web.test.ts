@@ -3,7 +3,7 @@ import axios from 'axios';
 import { sceneNavigation } from '@/app/navigation';
 import { createHttpClient, createRestOperations } from '@/services';
 import { createEmulatorAccount } from '@/services/testSupport/emulatorAccounts';
-import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import { testServersForFile } from '@/services/testSupport/testServers';
 import {
   ADD_FEED_BACK_SUCCESS,
   CANCEL_REWARD_SUCCESS,
@@ -38,7 +38,7 @@ import {
 
 jest.setTimeout(60_000);
 
-let servers: TestServers;
+const servers = testServersForFile();
 let api: ReturnType<typeof createRestOperations>;
 let playerId: string;
 let online = true;
@@ -50,7 +50,6 @@ const control = (path: string, body: unknown) =>
   axios.post(`${servers.apiBaseUrl.replace('/api/v1', '/__sandbox')}/${path}`, body);
 
 beforeAll(async () => {
-  servers = await startTestServers();
   const player = await createEmulatorAccount(servers.emulatorHost);
   playerId = player.localId;
   const client = createHttpClient({ baseUrl: servers.apiBaseUrl });
@@ -75,10 +74,6 @@ beforeAll(async () => {
     toast: { ...app.toast, success: note('toast', app.toast.success) },
   };
 }, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
 
 beforeEach(async () => {
   online = true;

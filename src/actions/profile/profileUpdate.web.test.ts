@@ -4,7 +4,7 @@ import {
   uniqueEmail,
   type TestApiService,
 } from '@/services/testSupport/accountServiceKit';
-import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import { testServersForFile } from '@/services/testSupport/testServers';
 import { createAppStore, ERROR, LOADING, PROFILE_UPDATE_SUCCESS } from '@/state';
 import { createTestSessionDeps, runAction } from '../testSupport/actionTestKit';
 import { profileUpdate, type ProfileChanges } from './profileUpdate';
@@ -13,17 +13,9 @@ jest.setTimeout(60_000);
 
 const PASSWORD = 'secret-password';
 
-let servers: TestServers;
+const servers = testServersForFile();
 let service: TestApiService;
 let email: string;
-
-beforeAll(async () => {
-  servers = await startTestServers();
-}, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
 
 beforeEach(async () => {
   await servers.reset();

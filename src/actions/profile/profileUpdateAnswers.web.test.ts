@@ -13,7 +13,7 @@ import {
   uniqueEmail,
   type TestApiService,
 } from '@/services/testSupport/accountServiceKit';
-import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import { testServersForFile } from '@/services/testSupport/testServers';
 import { createAppStore, ERROR, LOADING, PROFILE_UPDATE_SUCCESS } from '@/state';
 import { createTestSessionDeps, runAction } from '../testSupport/actionTestKit';
 import { profileUpdate } from './profileUpdate';
@@ -22,22 +22,17 @@ jest.setTimeout(180_000);
 
 const PASSWORD = 'secret-password';
 
-let servers: TestServers;
+const servers = testServersForFile();
 let service: TestApiService;
 let email: string;
 
 beforeAll(async () => {
-  servers = await startTestServers();
   service = createTestApiService(servers);
   email = uniqueEmail('answers');
   await createUser(servers.emulatorHost, { email, password: PASSWORD });
   await service.api.login(email, PASSWORD);
   await service.api.registerUserToServer();
 }, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
 
 async function saveAnswering(answer: GeneratedAnswer) {
   await servers.addFault({

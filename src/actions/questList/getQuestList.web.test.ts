@@ -4,7 +4,7 @@ import { createHttpClient, createRestOperations } from '@/services';
 import type { PhotoChallenge } from '@/records';
 import { createEmulatorAccount } from '@/services/testSupport/emulatorAccounts';
 import { recordXhr } from '@/services/testSupport/recordXhr';
-import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import { testServersForFile } from '@/services/testSupport/testServers';
 import {
   createAppStore,
   ERROR,
@@ -21,13 +21,12 @@ jest.setTimeout(60_000);
 
 const QUEST_LIST_PATH = '/api/v1/user/upcoming-quests';
 
-let servers: TestServers;
+const servers = testServersForFile();
 let api: ReturnType<typeof createRestOperations>;
 let online = true;
 let services: ActionServices;
 
 beforeAll(async () => {
-  servers = await startTestServers();
   const player = await createEmulatorAccount(servers.emulatorHost);
   const client = createHttpClient({ baseUrl: servers.apiBaseUrl });
   client.setDefaultAuthorization(`Bearer ${player.idToken}`);
@@ -38,10 +37,6 @@ beforeAll(async () => {
     isConnected: async () => online,
   };
 }, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
 
 let store: AppStore;
 let dispatched: AppAction[];

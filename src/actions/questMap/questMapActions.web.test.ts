@@ -1,6 +1,6 @@
 import { GeoHelper } from '@/helpers/GeoHelper';
 import type { Quest } from '@/records';
-import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import { testServersForFile } from '@/services/testSupport/testServers';
 import {
   createAppStore,
   ENABLE_GET_QUESTIONS_STATUS,
@@ -44,21 +44,16 @@ const northOfLighthouse = (metres: number) => ({
   heading: null,
 });
 
-let servers: TestServers;
+const servers = testServersForFile();
 let services: ActionServices;
 let location: FakeLocation;
 let notices: string[];
 
 beforeAll(async () => {
-  servers = await startTestServers();
   const player = await servicesOfNewPlayer(servers);
   services = player;
   await player.api.getStartQuest(101);
 }, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
 
 beforeEach(() => {
   location = createFakeLocation();

@@ -1,6 +1,6 @@
 import { createHttpClient, createRestOperations } from '@/services';
 import { createEmulatorAccount } from '@/services/testSupport/emulatorAccounts';
-import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import { testServersForFile } from '@/services/testSupport/testServers';
 import { TINY_JPEG_BASE64 } from '@/services/testSupport/tinyJpeg';
 import { sceneNavigation } from '@/app/navigation';
 import {
@@ -49,7 +49,7 @@ const GREEN_HARBOUR = 202;
 const CANNERY_CODE = 'BRINEMARK-CANNERY-102';
 const PHOTO = { data: TINY_JPEG_BASE64 }; // a red picture
 
-let servers: TestServers;
+const servers = testServersForFile();
 let api: ReturnType<typeof createRestOperations>;
 let online = true;
 let scenes: string[];
@@ -57,7 +57,6 @@ let services: ActionServices;
 let store: AppStore;
 
 beforeAll(async () => {
-  servers = await startTestServers();
   const player = await createEmulatorAccount(servers.emulatorHost);
   const client = createHttpClient({ baseUrl: servers.apiBaseUrl });
   client.setDefaultAuthorization(`Bearer ${player.idToken}`);
@@ -82,10 +81,6 @@ beforeAll(async () => {
     },
   };
 }, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
 
 beforeEach(async () => {
   online = true;

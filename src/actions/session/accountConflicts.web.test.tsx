@@ -5,7 +5,7 @@ import { createUser } from '../../../sandbox/authEmulatorAdmin';
 import { SocialSignInHost } from '@/platform/socialSignIn';
 import { sandboxSubject, type SocialProvider } from '@/platform/socialSignIn/sandboxAccountChooser';
 import { createTestApiService, uniqueEmail } from '@/services/testSupport/accountServiceKit';
-import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import { testServersForFile } from '@/services/testSupport/testServers';
 import { createAppStore, ERROR, LOADING } from '@/state';
 import type { AppThunk } from '../ActionServices';
 import { createTestSessionDeps, runAction } from '../testSupport/actionTestKit';
@@ -14,15 +14,7 @@ import { googleLogin } from './googleLogin';
 
 jest.setTimeout(60_000);
 
-let servers: TestServers;
-
-beforeAll(async () => {
-  servers = await startTestServers();
-}, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
+const servers = testServersForFile();
 
 beforeEach(async () => {
   await servers.reset();

@@ -1,5 +1,5 @@
 import { createUser } from '../../../sandbox/authEmulatorAdmin';
-import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import { testServersForFile } from '@/services/testSupport/testServers';
 import type { AppThunk } from '../ActionServices';
 
 jest.setTimeout(60_000);
@@ -11,7 +11,7 @@ type Kit = typeof import('../testSupport/actionTestKit');
 type AccountKit = typeof import('@/services/testSupport/accountServiceKit');
 type Stored = typeof import('@/services/storedValues');
 
-let servers: TestServers;
+const servers = testServersForFile();
 let session: Session;
 let kit: Kit;
 let accounts: AccountKit;
@@ -20,7 +20,6 @@ let preferences: typeof import('@/services/PreferenceHelper').PreferenceHelper;
 let createAppStore: typeof import('@/state').createAppStore;
 
 beforeAll(async () => {
-  servers = await startTestServers();
   // The browser asks the sandbox for its push token at the origin fixed when the modules load.
   process.env.EXPO_PUBLIC_SERVER_ORIGIN = servers.apiBaseUrl.replace(/\/api\/v1$/, '');
   session = jest.requireActual<Session>('./index');
@@ -32,10 +31,6 @@ beforeAll(async () => {
   >('@/services/PreferenceHelper'));
   ({ createAppStore } = jest.requireActual<typeof import('@/state')>('@/state'));
 }, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
 
 beforeEach(async () => {
   await servers.reset();

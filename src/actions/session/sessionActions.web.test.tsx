@@ -11,7 +11,7 @@ import {
 } from '@/services/testSupport/accountServiceKit';
 import { createTestSessionDeps, runAction } from '../testSupport/actionTestKit';
 import { deleteEmulatorAccount } from '@/services/testSupport/emulatorAccounts';
-import { PROJECT_ID, startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import { PROJECT_ID, testServersForFile } from '@/services/testSupport/testServers';
 import {
   ERROR,
   FORGOT_PASSWORD_SUCCESS,
@@ -39,18 +39,10 @@ import {
 
 jest.setTimeout(60_000);
 
-let servers: TestServers;
+const servers = testServersForFile();
 let service: TestApiService;
 let deps: ActionServices;
 let store: AppStore;
-
-beforeAll(async () => {
-  servers = await startTestServers();
-}, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
 
 beforeEach(async () => {
   await servers.reset();

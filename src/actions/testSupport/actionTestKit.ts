@@ -1,7 +1,7 @@
 import { pop, push, replace, type SceneTarget } from '@/app/navigation';
 import { appServices, createHttpClient, createRestOperations } from '@/services';
 import { createEmulatorAccount } from '@/services/testSupport/emulatorAccounts';
-import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import { testServersForFile, type TestServers } from '@/services/testSupport/testServers';
 import type { TestApiService } from '@/services/testSupport/accountServiceKit';
 import { createAppStore, type AppAction, type AppStore } from '@/state';
 import { appActionServices, type ActionServices, type AppThunk } from '../ActionServices';
@@ -85,14 +85,13 @@ export interface SceneVisit {
  * tests, and stops the servers after them.
  */
 export function newPlayerServers(): { servers: TestServers; services: ActionServices } {
-  const kit = {} as { servers: TestServers; services: ActionServices };
+  const kit = { servers: testServersForFile() } as {
+    servers: TestServers;
+    services: ActionServices;
+  };
   beforeAll(async () => {
-    kit.servers = await startTestServers();
     kit.services = await servicesOfNewPlayer(kit.servers);
   }, 120_000);
-  afterAll(async () => {
-    await kit.servers?.stop();
-  });
   return kit;
 }
 

@@ -9,7 +9,7 @@ import {
   uniqueEmail,
   type TestApiService,
 } from '@/services/testSupport/accountServiceKit';
-import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import { testServersForFile } from '@/services/testSupport/testServers';
 import {
   renderSceneOverSandbox,
   type SceneHarness,
@@ -21,17 +21,9 @@ jest.setTimeout(60_000);
 
 const PASSWORD = 'secret-password';
 
-let servers: TestServers;
+const servers = testServersForFile();
 let harness: SceneHarness | undefined;
 let notices: string[];
-
-beforeAll(async () => {
-  servers = await startTestServers();
-}, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
 
 beforeEach(async () => {
   await servers.reset();

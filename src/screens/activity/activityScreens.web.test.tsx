@@ -5,7 +5,7 @@ import { selectedQuest, type ActionServices } from '@/actions';
 import { AlertHost } from '@/platform/alert';
 import type { CapturedPhoto, Quest } from '@/records';
 import type { ShareResult, SocialShareType } from '@/services';
-import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import { testServersForFile } from '@/services/testSupport/testServers';
 import { createAppStore, IMAGE_SOURCE, type AppStore } from '@/state';
 import {
   renderSceneOverSandbox,
@@ -69,21 +69,13 @@ function fakeShare(answers: { installed?: boolean; facebook?: 'shared' | 'cancel
   return { share, calls };
 }
 
-let servers: TestServers;
+const servers = testServersForFile();
 let services: ActionServices;
 let notices: string[];
 let harness: SceneHarness | undefined;
 let alertHost: { unmount(): void } | undefined;
 let nextCapture: CapturedPhoto;
 let captures: number;
-
-beforeAll(async () => {
-  servers = await startTestServers();
-}, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
 
 beforeEach(async () => {
   await servers.reset();

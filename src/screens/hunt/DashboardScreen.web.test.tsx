@@ -3,19 +3,18 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { createEmulatorAccount } from '@/services/testSupport/emulatorAccounts';
-import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import { testServersForFile } from '@/services/testSupport/testServers';
 import { createAppStore } from '@/state';
 
 jest.setTimeout(60_000);
 
 const DEVICE_CREATE_PATH = '/api/v1/device/create';
 
-let servers: TestServers;
+const servers = testServersForFile();
 let DashboardScreen: ComponentType;
 let appActionServices: typeof import('@/actions').appActionServices;
 
 beforeAll(async () => {
-  servers = await startTestServers();
   const player = await createEmulatorAccount(servers.emulatorHost);
   // The server origin and the stored bearer token are read when the app's modules load.
   process.env.EXPO_PUBLIC_SERVER_ORIGIN = servers.apiBaseUrl.replace(/\/api\/v1$/, '');
@@ -24,10 +23,6 @@ beforeAll(async () => {
     jest.requireActual<typeof import('./DashboardScreen')>('./DashboardScreen'));
   ({ appActionServices } = jest.requireActual<typeof import('../../actions')>('@/actions'));
 }, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
 
 beforeEach(async () => {
   await servers.reset();

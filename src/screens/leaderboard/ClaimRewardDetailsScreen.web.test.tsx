@@ -3,7 +3,7 @@ import axios from 'axios';
 
 import type { ActionServices } from '@/actions';
 import { push } from '@/app/navigation';
-import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import { testServersForFile } from '@/services/testSupport/testServers';
 import { LOGIN_SUCCESS } from '@/state';
 import {
   renderSceneOverSandbox,
@@ -16,19 +16,11 @@ import { settleFor } from '../shared/testSupport/screenTestKit';
 
 jest.setTimeout(60_000);
 
-let servers: TestServers;
+const servers = testServersForFile();
 let rest: Awaited<ReturnType<typeof sandboxServices>>['rest'];
 let services: ActionServices;
 let notices: string[];
 let harness: SceneHarness | undefined;
-
-beforeAll(async () => {
-  servers = await startTestServers();
-}, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
 
 beforeEach(async () => {
   await servers.reset();

@@ -4,7 +4,7 @@ import axios from 'axios';
 import type { ActionServices } from '@/actions';
 import type { ShakeWatch } from '@/actions/leaderboard';
 import { replace } from '@/app/navigation';
-import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import { testServersForFile } from '@/services/testSupport/testServers';
 import { ERROR } from '@/state';
 import {
   renderSceneOverSandbox,
@@ -17,7 +17,7 @@ import { settleFor } from '../shared/testSupport/screenTestKit';
 
 jest.setTimeout(60_000);
 
-let servers: TestServers;
+const servers = testServersForFile();
 let rest: Awaited<ReturnType<typeof sandboxServices>>['rest'];
 let services: ActionServices;
 let notices: string[];
@@ -29,14 +29,6 @@ let subscriptions: { watch: ShakeWatch; removed: boolean }[];
 
 const control = (path: string, body: unknown) =>
   axios.post(`${servers.apiBaseUrl.replace('/api/v1', '/__sandbox')}/${path}`, body);
-
-beforeAll(async () => {
-  servers = await startTestServers();
-}, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
 
 beforeEach(async () => {
   await servers.reset();

@@ -6,19 +6,18 @@ import { servicesOfNewPlayer } from '@/actions/testSupport/actionTestKit';
 import { CRASH_TITLE } from '@/app/errorBoundary';
 import { replace } from '@/app/navigation';
 import { answerFields, anyAnswer, sandboxFaultBody } from '@/records/testSupport/answerArbitraries';
-import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import { testServersForFile } from '@/services/testSupport/testServers';
 import { createAppStore, type AppStore } from '@/state';
 import { renderScenes, screensWith, settleUntil } from '../shared/testSupport/screenTestKit';
 import { LeaderBoardScreen } from './LeaderBoardScreen';
 
 jest.setTimeout(240_000);
 
-let servers: TestServers;
+const servers = testServersForFile();
 let services: ActionServices;
 let shakeSubscriptions: number;
 
 beforeAll(async () => {
-  servers = await startTestServers();
   const own = await servicesOfNewPlayer(servers);
   services = {
     ...own,
@@ -31,10 +30,6 @@ beforeAll(async () => {
     },
   };
 }, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
 
 const screens = screensWith('leaderBoard', LeaderBoardScreen);
 

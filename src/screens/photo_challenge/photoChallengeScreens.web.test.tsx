@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { errorChanged, selectedPhotoChallenge, type ActionServices } from '@/actions';
 import { AlertHost } from '@/platform/alert';
 import type { CapturedPhoto, PhotoChallenge } from '@/records';
-import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import { testServersForFile } from '@/services/testSupport/testServers';
 import { IMAGE_SOURCE, type AppStore } from '@/state';
 import {
   renderSceneOverSandbox,
@@ -30,7 +30,7 @@ function photoOf(colour: 'red' | 'green'): CapturedPhoto {
 const RED = photoOf('red');
 const GREEN = photoOf('green');
 
-let servers: TestServers;
+const servers = testServersForFile();
 let services: ActionServices;
 let notices: string[];
 let harness: SceneHarness | undefined;
@@ -38,14 +38,6 @@ let alertHost: { unmount(): void } | undefined;
 /** What the camera hands over next; the camera is a device sensor. */
 let nextCapture: CapturedPhoto;
 let captures: number;
-
-beforeAll(async () => {
-  servers = await startTestServers();
-}, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
 
 beforeEach(async () => {
   await servers.reset();

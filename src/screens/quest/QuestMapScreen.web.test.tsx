@@ -9,7 +9,7 @@ import {
 } from '@/actions';
 import { createFakeLocation, type FakeLocation } from '@/actions/testSupport/fakeLocation';
 import type { Quest } from '@/records';
-import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import { testServersForFile } from '@/services/testSupport/testServers';
 import type { AppStore } from '@/state';
 import {
   renderSceneOverSandbox,
@@ -42,7 +42,7 @@ const CANNERY: Quest = {
 const FAR = { latitude: 36.61, longitude: -121.88, heading: 45 };
 const ARRIVED = 'success: You have reached the location';
 
-let servers: TestServers;
+const servers = testServersForFile();
 let services: ActionServices;
 let notices: string[];
 let location: FakeLocation;
@@ -58,14 +58,6 @@ function RecordingMap(inputs: QuestMapViewInputs) {
 function QuestMapScene() {
   return <QuestMapScreen MapView={RecordingMap} />;
 }
-
-beforeAll(async () => {
-  servers = await startTestServers();
-}, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
 
 beforeEach(async () => {
   await servers.reset();

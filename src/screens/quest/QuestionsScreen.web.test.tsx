@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { selectedQuest, setIsGetQuestionStatus, type ActionServices } from '@/actions';
 import { push } from '@/app/navigation';
 import type { Quest } from '@/records';
-import { startTestServers, type TestServers } from '@/services/testSupport/testServers';
+import { testServersForFile } from '@/services/testSupport/testServers';
 import { GET_QUESTIONS_SUCCESS, type AppStore } from '@/state';
 import {
   renderSceneOverSandbox,
@@ -19,19 +19,11 @@ const LIGHTHOUSE: Quest = { id: 101, quest_name: 'Old Lighthouse', quest_type: '
 const CANNERY: Quest = { id: 102, quest_name: 'Cannery Works', quest_type: 'industry_quest' };
 const RIDDLE: Quest = { id: 104, quest_name: "Captain's Riddle", quest_type: 'puzzle' };
 
-let servers: TestServers;
+const servers = testServersForFile();
 let rest: Awaited<ReturnType<typeof sandboxServices>>['rest'];
 let services: ActionServices;
 let notices: string[];
 let harness: SceneHarness | undefined;
-
-beforeAll(async () => {
-  servers = await startTestServers();
-}, 120_000);
-
-afterAll(async () => {
-  await servers?.stop();
-});
 
 beforeEach(async () => {
   await servers.reset();

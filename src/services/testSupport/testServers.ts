@@ -107,3 +107,33 @@ export async function startTestServers(): Promise<TestServers> {
     },
   };
 }
+
+/**
+ * The test servers of one test file: started before its first test and stopped after its last.
+ * The object stands for them from the first test on.
+ */
+export function testServersForFile(): TestServers {
+  let started: TestServers | undefined;
+  const running = (): TestServers => {
+    if (!started) throw new Error('The test servers are used before the first test');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestServers();
+  }, 120_000);
+  afterAll(async () => {
+    await started?.stop();
+  });
+  return {
+    get apiBaseUrl() {
+      return running().apiBaseUrl;
+    },
+    get emulatorHost() {
+      return running().emulatorHost;
+    },
+    reset: () => running().reset(),
+    addFault: (rule) => running().addFault(rule),
+    requests: () => running().requests(),
+    stop: () => running().stop(),
+  };
+}
