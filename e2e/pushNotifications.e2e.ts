@@ -1,6 +1,6 @@
 import type { BrowserContext, Worker } from '@playwright/test';
 
-import { webUrl, watchPage } from './support/appPage';
+import { expectDashboard, webUrl, watchPage } from './support/appPage';
 import { expect, type Page, test } from './support/fixtures';
 import { requestsTo, sandboxControl } from './support/gameServers';
 import { signInToTheQuestList } from './support/huntList';
@@ -42,6 +42,30 @@ async function tapNotification(worker: Worker, tag: string): Promise<void> {
     const [notification] = await scope.registration.getNotifications({ tag: wanted });
     scope.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
   }, tag);
+}
+
+/**
+ * Delivers `payload` to the app's worker as a push service would: the browser's own push event,
+ * through the DevTools protocol, while `page` shows something else.
+ */
+async function deliverPush(page: Page, payload: unknown): Promise<void> {
+  const origin = new URL(webUrl()).origin;
+  const devtools = await page.context().newCDPSession(page);
+  const registered = new Promise<string>((resolve) => {
+    devtools.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const ours = registrations.find(
+        (registration) => !registration.isDeleted && registration.scopeURL.startsWith(origin),
+      );
+      if (ours) resolve(ours.registrationId);
+    });
+  });
+  await devtools.send('ServiceWorker.enable');
+  await devtools.send('ServiceWorker.deliverPushMessage', {
+    origin,
+    registrationId: await registered,
+    data: JSON.stringify(payload),
+  });
+  await devtools.detach();
 }
 
 async function signedInWithNotifications(page: Page, context: BrowserContext, name: string) {
@@ -111,6 +135,32 @@ test.describe('push notifications', () => {
     await expect.poll(() => shownNotifications(worker)).toEqual([]);
     await expect(page.getByRole('button', { name: /Old Lighthouse/ }).first()).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/hunts');
+  });
+
+  test('a web push message is shown by the worker while the app is closed, and its tap routes the app to the leaderboard', async ({
+    page,
+    context,
+  }) => {
+    await signedInWithNotifications(page, context, 'Rachel Wall');
+    const worker = await notificationWorker(context);
+    await page.goto('about:blank');
+
+    await deliverPush(page, {
+      data: { notification_type: 'hunt_reward_claim', message: 'Your T-shirt is waiting!' },
+      from: '1234567890',
+      fcmMessageId: 'push-1',
+    });
+    await expect
+      .poll(() => shownNotifications(worker))
+      .toEqual([{ title: 'Brinemark', body: 'Your T-shirt is waiting!', tag: 'push-1' }]);
+
+    // The player comes back to the app and taps the notification there.
+    await page.goto(webUrl());
+    await expectDashboard(page);
+    await tapNotification(worker, 'push-1');
+    await expect(page).toHaveURL(/\/leaderboard$/);
+    await expect(page).toHaveTitle(/Leaderboard/);
+    await expect.poll(() => shownNotifications(worker)).toEqual([]);
   });
 
   test('a page the worker opened for a tap routes by its notification while the splash waits, and the splash then stays put', async ({

@@ -42,6 +42,11 @@ export interface BuildSettings {
   mapTileUrl: string | null;
   /** The credit the tile source asks to be shown on the map (HTML); null shows none. */
   mapTileAttribution: string | null;
+  /**
+   * The public key of the Firebase project's web push (its VAPID key): with it a production web
+   * build gets a push token and receives messages while its page is closed; null: no web push.
+   */
+  webPushKey: string | null;
   /** Base address of the operator's web site, without a trailing slash. */
   operatorWebsite: string;
   shakeContestClaim: ShakeContestClaimSettings;

@@ -45,6 +45,7 @@ export function productionSettings(): BuildSettings {
     directionsOrigin: required('EXPO_PUBLIC_DIRECTIONS_ORIGIN', env.EXPO_PUBLIC_DIRECTIONS_ORIGIN),
     mapTileUrl: required('EXPO_PUBLIC_MAP_TILE_URL', env.EXPO_PUBLIC_MAP_TILE_URL),
     mapTileAttribution: env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION || null,
+    webPushKey: env.EXPO_PUBLIC_WEB_PUSH_KEY || null,
     operatorWebsite: required('EXPO_PUBLIC_OPERATOR_WEBSITE', env.EXPO_PUBLIC_OPERATOR_WEBSITE),
     shakeContestClaim: {
       officeNeighbourhood: required(

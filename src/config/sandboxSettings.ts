@@ -29,6 +29,7 @@ export function sandboxSettings(): BuildSettings {
     directionsOrigin: serverOrigin,
     mapTileUrl: null,
     mapTileAttribution: null,
+    webPushKey: null,
     operatorWebsite: process.env.EXPO_PUBLIC_OPERATOR_WEBSITE || serverOrigin,
     shakeContestClaim: {
       officeNeighbourhood: 'Old Harbour',

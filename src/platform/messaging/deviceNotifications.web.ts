@@ -1,6 +1,7 @@
 import { buildSettings } from '@/config/buildSettings';
 import { log } from '@/log';
 import { watchBrowserPushToken } from './browserPushToken.web';
+import { hasWorkers, knownNotificationWorker, notificationWorker } from './notificationWorker.web';
 import type {
   DeviceNotifications,
   OpenedNotification,
@@ -8,8 +9,6 @@ import type {
   PushMessage,
 } from './notificationTypes';
 
-/** Our own service worker (public/), which shows the notifications and answers their taps. */
-const WORKER_ADDRESS = '/notification-worker.js';
 /** What the worker posts to the page when a notification of ours was tapped. */
 const OPENED_MESSAGE = 'brinemark-notification-opened';
 /** The address parameter of a page the worker opened for a tap. */
@@ -72,35 +71,6 @@ function canNotify(): boolean {
   return typeof window !== 'undefined' && 'Notification' in window;
 }
 
-function hasWorkers(): boolean {
-  return typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
-}
-
-let workerRegistration: Promise<ServiceWorkerRegistration> | undefined;
-
-/** Resolves once the worker has finished activating: one still activating may drop a notification. */
-function activated(registration: ServiceWorkerRegistration): Promise<ServiceWorkerRegistration> {
-  const worker = registration.active;
-  if (!worker || worker.state === 'activated') return Promise.resolve(registration);
-  return new Promise((resolve) => {
-    const onChange = () => {
-      if (worker.state !== 'activated' && worker.state !== 'redundant') return;
-      worker.removeEventListener('statechange', onChange);
-      resolve(registration);
-    };
-    worker.addEventListener('statechange', onChange);
-    onChange();
-  });
-}
-
-function notificationWorker(): Promise<ServiceWorkerRegistration> {
-  workerRegistration ??= navigator.serviceWorker
-    .register(WORKER_ADDRESS)
-    .then(() => navigator.serviceWorker.ready)
-    .then(activated);
-  return workerRegistration;
-}
-
 export const deviceNotifications: DeviceNotifications = {
   async createChannel() {},
 
@@ -121,9 +91,9 @@ export const deviceNotifications: DeviceNotifications = {
     }
     // The worker that shows the messages is made ready before the first one arrives.
     if (hasWorkers()) {
-      notificationWorker().catch(() => {
-        workerRegistration = undefined;
-      });
+      notificationWorker().catch((failure: unknown) =>
+        log.warn('The notification worker could not be registered', failure),
+      );
     }
     let channel: EventSource | undefined;
     let token: string | undefined;
@@ -168,7 +138,7 @@ export const deviceNotifications: DeviceNotifications = {
     };
   },
 
-  // A closed page runs no code; its messages would arrive through a push service's worker.
+  // A closed page runs no code: with web push the worker shows its messages itself.
   setBackgroundMessageHandler() {},
 
   async display(notification) {
@@ -209,8 +179,9 @@ export const deviceNotifications: DeviceNotifications = {
   },
 
   async removeDelivered(id) {
-    if (!hasWorkers() || workerRegistration === undefined) return;
-    const shown = await (await workerRegistration).getNotifications({ tag: id });
+    const registration = hasWorkers() ? knownNotificationWorker() : undefined;
+    if (registration === undefined) return;
+    const shown = await (await registration).getNotifications({ tag: id });
     for (const notification of shown) notification.close();
   },
 };

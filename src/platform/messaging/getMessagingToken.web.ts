@@ -1,19 +1,28 @@
 import { buildSettings } from '@/config/buildSettings';
 import { keepBrowserPushToken, storedBrowserPushToken } from './browserPushToken.web';
 import type { GetMessagingToken } from './index';
+import { hasWorkers, notificationWorker } from './notificationWorker.web';
+import { webPushTokenSource } from './webPushTokenSource';
 
 interface SandboxTokenAnswer {
   token?: unknown;
 }
 
 /**
- * A browser gets a push token from the sandbox, which issues one per browser and delivers its
- * messages to the open page. A production web build has none: reaching a closed page needs a
- * push service behind the service worker, which this build does not configure.
+ * In the sandbox profile a browser gets a push token from the sandbox, which issues one per
+ * browser and delivers its messages to the open page. A production build with the web push key
+ * gets a Firebase Cloud Messaging token for our worker, which reaches the browser while the page
+ * is closed too; without the key, or before the player allows notifications, there is none.
  */
 export const getMessagingToken: GetMessagingToken = async () => {
   if (buildSettings.profile !== 'sandbox') {
-    return null;
+    const { webPushKey } = buildSettings;
+    // Asking for the token would ask for the permission too, outside any press of the player's.
+    if (!webPushKey || !hasWorkers() || typeof Notification === 'undefined') return null;
+    if (Notification.permission !== 'granted') return null;
+    const source = webPushTokenSource();
+    if (!source) return null;
+    return source(await notificationWorker(), webPushKey);
   }
   const kept = storedBrowserPushToken();
   if (kept !== null) return kept;

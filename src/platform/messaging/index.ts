@@ -5,6 +5,7 @@
 export type GetMessagingToken = () => Promise<string | null>;
 
 export { getMessagingToken } from './getMessagingToken';
+export { setWebPushTokenSource, type WebPushTokenSource } from './webPushTokenSource';
 export { deviceNotifications } from './deviceNotifications';
 export type {
   DeviceNotifications,

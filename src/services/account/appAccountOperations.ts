@@ -3,13 +3,14 @@ import { log } from '@/log';
 import { facebookLogin } from '@/platform/facebookLogin';
 import { getAuthInstance } from '@/platform/firebaseAuth';
 import { googleSignIn } from '@/platform/googleSignIn';
+import { enableWebPush } from '@/platform/webPush';
 import { createAccountOperations } from '../accountOperations';
 import type { HttpClientInstance } from '../HttpClient';
 import { PreferenceHelper } from '../PreferenceHelper';
 import { openSignInScreen } from './signInScreenOpener';
 
 // This module is the account service's own chunk: Firebase and the provider sign-ins arrive
-// with it, after the first page has drawn.
+// with it, after the first page has drawn, and with Firebase the browser's web push.
 
 function configureGoogleSignIn(): void {
   try {
@@ -26,6 +27,7 @@ function configureGoogleSignIn(): void {
  */
 export function appAccountOperations(httpClient: HttpClientInstance) {
   configureGoogleSignIn();
+  enableWebPush();
   getAuthInstance();
   return createAccountOperations({
     httpClient,

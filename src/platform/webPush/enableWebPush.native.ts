@@ -1,0 +1,2 @@
+/** Phones get their push token from the messaging library itself. */
+export function enableWebPush(): void {}

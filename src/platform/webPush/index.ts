@@ -1,0 +1,1 @@
+export { enableWebPush } from './enableWebPush';
