@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { replace } from '@/app/navigation';
 import {
@@ -12,8 +12,7 @@ import {
 } from '@/components';
 import { useAppSelector } from '@/state';
 import { useErrorNotice } from '../shared/useErrorNotice';
-import { QuestPicture } from './QuestPicture';
-import { questPictureSize } from './questPictureSize';
+import { PlacePicture } from './PlacePicture';
 
 type Props = {
   /** The quest's picture; without one `fallback` stands in its place. */
@@ -30,16 +29,10 @@ export function QuestCardScreen({ picture, fallback = null, children }: Props) {
   const loading = useAppSelector((state) => state.questDetails.loading);
   const error = useAppSelector((state) => state.questDetails.error);
   const quest = useAppSelector((state) => state.questDetails.selectedQuest);
-  const { width: windowWidth } = useWindowDimensions();
 
   useErrorNotice(error);
 
   const name = quest?.quest_name ?? '';
-  const size = questPictureSize(
-    quest?.location_thumbnail_image_height,
-    quest?.location_thumbnail_image_width,
-    windowWidth,
-  );
 
   return (
     <View style={styles.screen}>
@@ -50,16 +43,7 @@ export function QuestCardScreen({ picture, fallback = null, children }: Props) {
         <ToolbarLeftArrowWhite headerText={name} onPress={() => replace('questList')} />
         <ScrollView contentContainerStyle={styles.content}>
           <CardQuestDetails style={styles.card}>
-            {picture ? (
-              <QuestPicture
-                uri={picture}
-                width={size.width}
-                height={size.height}
-                description={name}
-              />
-            ) : (
-              fallback
-            )}
+            {picture ? <PlacePicture quest={quest} uri={picture} /> : fallback}
             {children}
           </CardQuestDetails>
         </ScrollView>

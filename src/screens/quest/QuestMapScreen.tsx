@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getHint, getHintStatus } from '@/actions';
 import {
@@ -22,8 +22,7 @@ import { useAppDispatch, useAppSelector } from '@/state';
 import { useErrorNotice } from '../shared/useErrorNotice';
 import { MapIcon } from './art/mapIcons';
 import { currentMapSpans, keepMapSpans } from './mapSpans';
-import { QuestPicture } from './QuestPicture';
-import { questPictureSize } from './questPictureSize';
+import { PlacePicture } from './PlacePicture';
 import type { MapPoint, MapRegion, QuestMapViewComponent } from './questMapViewInputs';
 import { SwipeUpPanel } from './SwipeUpPanel';
 
@@ -211,23 +210,10 @@ function PanelHeader({ arrived }: { arrived: boolean }) {
 }
 
 function PlaceCard({ quest }: { quest: Quest | null | undefined }) {
-  const { width } = useWindowDimensions();
   const picture = quest?.location_image_thumbnail || quest?.location_image_url || null;
-  const size = questPictureSize(
-    quest?.location_thumbnail_image_height,
-    quest?.location_thumbnail_image_width,
-    width,
-  );
   return (
     <CardQuestDetails style={styles.card}>
-      {picture ? (
-        <QuestPicture
-          uri={picture}
-          width={size.width}
-          height={size.height}
-          description={quest?.quest_name ?? ''}
-        />
-      ) : null}
+      {picture ? <PlacePicture quest={quest} uri={picture} /> : null}
       <Text style={styles.description}>{quest?.location_short_description ?? ''}</Text>
     </CardQuestDetails>
   );
