@@ -1,19 +1,11 @@
 import * as fc from 'fast-check';
 
-import {
-  answerFields,
-  anyAnswer,
-  sandboxFaultBody,
-  type GeneratedAnswer,
-  type RecordSpec,
-} from '@/records/testSupport/answerArbitraries';
-import { UNREADABLE_ANSWER_MESSAGE } from '@/services/readAnswer';
+import { answerFields, anyAnswer, type RecordSpec } from '@/records/testSupport/answerArbitraries';
 import {
   ADD_FEED_BACK_SUCCESS,
   CANCEL_REWARD_SUCCESS,
   CLAIM_REWARD_SUCCESS,
   createAppStore,
-  ERROR,
   GET_LATEST_SHAKE_STATUS_SUCCESS,
   GET_LEADER_BOARD_SUCCESS,
   GET_TOP_WINNERS_SUCCESS,
@@ -26,7 +18,11 @@ import {
   type AppDispatch,
 } from '@/state';
 import type { AppThunk } from '../ActionServices';
-import { newPlayerServers, runWithServerAnswer } from '../testSupport/actionTestKit';
+import {
+  newPlayerServers,
+  runWithServerAnswer,
+  UNREADABLE_ANSWER_RECORDS,
+} from '../testSupport/actionTestKit';
 import {
   addFeedback,
   cancelReward,
@@ -113,32 +109,23 @@ const endpoints: Endpoint[] = [
   },
 ];
 
-async function runAnswering(endpoint: Endpoint, answer: GeneratedAnswer) {
-  const request = { method: endpoint.method, path: endpoint.path };
-  return runWithServerAnswer(
-    kit.servers,
-    kit.services,
-    request,
-    sandboxFaultBody(answer.body),
-    endpoint.action(),
-  );
-}
-
 describe.each(endpoints)('$path with whatever the server answers', (endpoint) => {
   test('always ends loading; an unreadable answer only reports our message and stays', async () => {
     await kit.servers.reset();
     const fields: RecordSpec = answerFields[endpoint.path];
     await fc.assert(
       fc.asyncProperty(anyAnswer(fields), async (answer) => {
-        const { state, dispatched, scenes } = await runAnswering(endpoint, answer);
+        const { state, dispatched, scenes } = await runWithServerAnswer(
+          kit,
+          { method: endpoint.method, path: endpoint.path },
+          answer,
+          endpoint.action(),
+        );
 
         // The leaderboard's screens read the busy flag of this slice; its records clear it.
         expect(state.questDetails.loading).toBe(false);
         if (!answer.readable) {
-          expect(dispatched).toEqual([
-            { type: LOADING },
-            { type: ERROR, payload: UNREADABLE_ANSWER_MESSAGE },
-          ]);
+          expect(dispatched).toEqual(UNREADABLE_ANSWER_RECORDS);
           expect(scenes).toEqual([]);
           return;
         }

@@ -7,15 +7,18 @@ import {
   sandboxFaultBody,
   type GeneratedAnswer,
 } from '@/records/testSupport/answerArbitraries';
-import { UNREADABLE_ANSWER_MESSAGE } from '@/services/readAnswer';
 import {
   createTestApiService,
   uniqueEmail,
   type TestApiService,
 } from '@/services/testSupport/accountServiceKit';
 import { testServersForFile } from '@/services/testSupport/testServers';
-import { createAppStore, ERROR, LOADING, PROFILE_UPDATE_SUCCESS } from '@/state';
-import { createTestSessionDeps, runAction } from '../testSupport/actionTestKit';
+import { createAppStore, LOADING, PROFILE_UPDATE_SUCCESS } from '@/state';
+import {
+  createTestSessionDeps,
+  runAction,
+  UNREADABLE_ANSWER_RECORDS,
+} from '../testSupport/actionTestKit';
 import { profileUpdate } from './profileUpdate';
 
 jest.setTimeout(180_000);
@@ -67,10 +70,7 @@ describe('/user/update with whatever the server answers', () => {
         // The profile draws its loader from the `questDetails` slice.
         expect(state.questDetails.loading).toBe(false);
         if (!answer.readable) {
-          expect(dispatched).toEqual([
-            { type: LOADING },
-            { type: ERROR, payload: UNREADABLE_ANSWER_MESSAGE },
-          ]);
+          expect(dispatched).toEqual(UNREADABLE_ANSWER_RECORDS);
           expect(timeline).not.toContain('replace questList');
           return;
         }

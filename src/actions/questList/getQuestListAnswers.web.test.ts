@@ -7,10 +7,8 @@ import {
   sandboxFaultBody,
   type GeneratedAnswer,
 } from '@/records/testSupport/answerArbitraries';
-import { UNREADABLE_ANSWER_MESSAGE } from '@/services/readAnswer';
 import {
   createAppStore,
-  ERROR,
   GET_QUEST_LIST_SUCCESS,
   LOADING,
   type AppAction,
@@ -18,7 +16,7 @@ import {
   type AppStore,
 } from '@/state';
 import { getQuestList } from './getQuestList';
-import { newPlayerServers } from '../testSupport/actionTestKit';
+import { newPlayerServers, UNREADABLE_ANSWER_RECORDS } from '../testSupport/actionTestKit';
 
 jest.setTimeout(180_000);
 
@@ -64,10 +62,7 @@ describe('getQuestList with whatever the server answers', () => {
           expect(slice.loading).toBe(false);
         }
         if (!answer.readable) {
-          expect(dispatched).toEqual([
-            { type: LOADING },
-            { type: ERROR, payload: UNREADABLE_ANSWER_MESSAGE },
-          ]);
+          expect(dispatched).toEqual(UNREADABLE_ANSWER_RECORDS);
           expect(after.questList.quests).toBe(before.questList.quests);
           expect(after.questList.photoChallenges).toBe(before.questList.photoChallenges);
           expect(after.questList.completedPhotoChallengesCount).toBe(

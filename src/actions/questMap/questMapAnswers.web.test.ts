@@ -1,17 +1,15 @@
 import * as fc from 'fast-check';
 
-import {
-  answerFields,
-  anyAnswer,
-  sandboxFaultBody,
-  type GeneratedAnswer,
-} from '@/records/testSupport/answerArbitraries';
-import { UNREADABLE_ANSWER_MESSAGE } from '@/services/readAnswer';
-import { ERROR, GET_HINT_SUCCESS, LOADING, REACHED_SUCCESS, type ActionType } from '@/state';
+import { answerFields, anyAnswer } from '@/records/testSupport/answerArbitraries';
+import { GET_HINT_SUCCESS, LOADING, REACHED_SUCCESS, type ActionType } from '@/state';
 import type { AppThunk } from '../ActionServices';
 import { getHint } from '../questPlay/getHint';
 import { reached } from '../questPlay/reached';
-import { newPlayerServers, runWithServerAnswer } from '../testSupport/actionTestKit';
+import {
+  newPlayerServers,
+  runWithServerAnswer,
+  UNREADABLE_ANSWER_RECORDS,
+} from '../testSupport/actionTestKit';
 
 jest.setTimeout(180_000);
 
@@ -43,32 +41,23 @@ const endpoints: {
   },
 ];
 
-async function runAnswering(endpoint: (typeof endpoints)[number], answer: GeneratedAnswer) {
-  const request = { method: 'POST', path: endpoint.path };
-  return runWithServerAnswer(
-    kit.servers,
-    kit.services,
-    request,
-    sandboxFaultBody(answer.body),
-    endpoint.action(),
-  );
-}
-
 describe.each(endpoints)('$path with whatever the server answers', (endpoint) => {
   test('always ends loading; an unreadable answer only reports our message and stays', async () => {
     await kit.servers.reset();
     await fc.assert(
       fc.asyncProperty(anyAnswer(endpoint.fields), async (answer) => {
-        const { state, dispatched, scenes } = await runAnswering(endpoint, answer);
+        const { state, dispatched, scenes } = await runWithServerAnswer(
+          kit,
+          { method: 'POST', path: endpoint.path },
+          answer,
+          endpoint.action(),
+        );
 
         for (const slice of [state.auth, state.questList, state.questDetails]) {
           expect(slice.loading).toBe(false);
         }
         if (!answer.readable) {
-          expect(dispatched).toEqual([
-            { type: LOADING },
-            { type: ERROR, payload: UNREADABLE_ANSWER_MESSAGE },
-          ]);
+          expect(dispatched).toEqual(UNREADABLE_ANSWER_RECORDS);
           expect(scenes).toEqual([]);
           return;
         }

@@ -1,22 +1,13 @@
 import * as fc from 'fast-check';
 
-import {
-  answerFields,
-  anyAnswer,
-  sandboxFaultBody,
-  type GeneratedAnswer,
-  type RecordSpec,
-} from '@/records/testSupport/answerArbitraries';
-import { UNREADABLE_ANSWER_MESSAGE } from '@/services/readAnswer';
-import {
-  COMPLETE_ACTIVITY,
-  ERROR,
-  LOADING,
-  PHOTO_CHALLENGE_POST_SUCCESS,
-  type ActionType,
-} from '@/state';
+import { answerFields, anyAnswer, type RecordSpec } from '@/records/testSupport/answerArbitraries';
+import { COMPLETE_ACTIVITY, LOADING, PHOTO_CHALLENGE_POST_SUCCESS, type ActionType } from '@/state';
 import type { AppThunk } from '../ActionServices';
-import { newPlayerServers, runWithServerAnswer } from '../testSupport/actionTestKit';
+import {
+  newPlayerServers,
+  runWithServerAnswer,
+  UNREADABLE_ANSWER_RECORDS,
+} from '../testSupport/actionTestKit';
 import { jpegOf } from '../../../sandbox/testing/jpegFixtures';
 import { completeActivityQuest } from './completeActivityQuest';
 import { photoChallengePost } from './photoChallengePost';
@@ -53,31 +44,22 @@ const endpoints: UploadEndpoint[] = [
   },
 ];
 
-async function runAnswering(endpoint: UploadEndpoint, answer: GeneratedAnswer) {
-  const request = { method: 'POST', path: endpoint.path };
-  return runWithServerAnswer(
-    kit.servers,
-    kit.services,
-    request,
-    sandboxFaultBody(answer.body),
-    endpoint.action(),
-  );
-}
-
 describe.each(endpoints)('$path with whatever the server answers', (endpoint) => {
   test('always ends loading; an unreadable answer only reports our message and stays', async () => {
     await kit.servers.reset();
     await fc.assert(
       fc.asyncProperty(anyAnswer(endpoint.fields), async (answer) => {
-        const { state, dispatched, scenes } = await runAnswering(endpoint, answer);
+        const { state, dispatched, scenes } = await runWithServerAnswer(
+          kit,
+          { method: 'POST', path: endpoint.path },
+          answer,
+          endpoint.action(),
+        );
 
         // The upload screens read `questDetails`; the other slices wait for a type they list.
         expect(state.questDetails.loading).toBe(false);
         if (!answer.readable) {
-          expect(dispatched).toEqual([
-            { type: LOADING },
-            { type: ERROR, payload: UNREADABLE_ANSWER_MESSAGE },
-          ]);
+          expect(dispatched).toEqual(UNREADABLE_ANSWER_RECORDS);
           expect(scenes).toEqual([]);
           return;
         }

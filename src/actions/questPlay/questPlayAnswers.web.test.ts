@@ -1,13 +1,6 @@
 import * as fc from 'fast-check';
 
-import {
-  answerFields,
-  anyAnswer,
-  sandboxFaultBody,
-  type GeneratedAnswer,
-  type RecordSpec,
-} from '@/records/testSupport/answerArbitraries';
-import { UNREADABLE_ANSWER_MESSAGE } from '@/services/readAnswer';
+import { answerFields, anyAnswer, type RecordSpec } from '@/records/testSupport/answerArbitraries';
 import {
   ERROR,
   GET_BEGIN_DETAILS_SUCCESS,
@@ -18,7 +11,11 @@ import {
   type ActionType,
 } from '@/state';
 import type { AppThunk } from '../ActionServices';
-import { newPlayerServers, runWithServerAnswer } from '../testSupport/actionTestKit';
+import {
+  newPlayerServers,
+  runWithServerAnswer,
+  UNREADABLE_ANSWER_RECORDS,
+} from '../testSupport/actionTestKit';
 import { getBeginQuest } from './getBeginQuest';
 import { getQuestions } from './getQuestions';
 import { getStartQuest } from './getStartQuest';
@@ -100,33 +97,24 @@ const endpoints: PlayEndpoint[] = [
   },
 ];
 
-async function runAnswering(endpoint: PlayEndpoint, answer: GeneratedAnswer) {
-  const request = { method: endpoint.method, path: endpoint.path };
-  return runWithServerAnswer(
-    kit.servers,
-    kit.services,
-    request,
-    sandboxFaultBody(answer.body),
-    endpoint.action(),
-  );
-}
-
 describe.each(endpoints)('$path with whatever the server answers', (endpoint) => {
   test('always ends loading; an unreadable answer only reports our message and stays', async () => {
     await kit.servers.reset();
     await endpoint.prepare?.();
     await fc.assert(
       fc.asyncProperty(anyAnswer(endpoint.fields), async (answer) => {
-        const { state, dispatched, scenes } = await runAnswering(endpoint, answer);
+        const { state, dispatched, scenes } = await runWithServerAnswer(
+          kit,
+          { method: endpoint.method, path: endpoint.path },
+          answer,
+          endpoint.action(),
+        );
 
         for (const slice of [state.auth, state.questList, state.questDetails]) {
           expect(slice.loading).toBe(false);
         }
         if (!answer.readable) {
-          expect(dispatched).toEqual([
-            { type: LOADING },
-            { type: ERROR, payload: UNREADABLE_ANSWER_MESSAGE },
-          ]);
+          expect(dispatched).toEqual(UNREADABLE_ANSWER_RECORDS);
           expect(scenes).toEqual([]);
           return;
         }

@@ -1,9 +1,11 @@
 import { pop, push, replace, type SceneTarget } from '@/app/navigation';
+import { sandboxFaultBody, type GeneratedAnswer } from '@/records/testSupport/answerArbitraries';
 import { appServices, createHttpClient, createRestOperations } from '@/services';
+import { UNREADABLE_ANSWER_MESSAGE } from '@/services/readAnswer';
 import { createEmulatorAccount } from '@/services/testSupport/emulatorAccounts';
 import { testServersForFile, type TestServers } from '@/services/testSupport/testServers';
 import type { TestApiService } from '@/services/testSupport/accountServiceKit';
-import { createAppStore, type AppAction, type AppStore } from '@/state';
+import { createAppStore, ERROR, LOADING, type AppAction, type AppStore } from '@/state';
 import { appActionServices, type ActionServices, type AppThunk } from '../ActionServices';
 
 /** The session actions' collaborators over a test service; `online` stands for the device's probe. */
@@ -95,28 +97,33 @@ export function newPlayerServers(): { servers: TestServers; services: ActionServ
   return kit;
 }
 
+/** What an action dispatches when the server's answer cannot be read: nothing else happens. */
+export const UNREADABLE_ANSWER_RECORDS: AppAction[] = [
+  { type: LOADING },
+  { type: ERROR, payload: UNREADABLE_ANSWER_MESSAGE },
+];
+
 /**
- * Runs `action` on a fresh store while the sandbox gives `body` as the answer to its next
- * request to `method path` (a path below `/api/v1`); returns the state after it, every record
- * it dispatched and every scene it moved to (no router is drawn here).
+ * Runs `action` on a fresh store while the sandbox gives `answer` to its next request to
+ * `method path` (a path below `/api/v1`); returns the state after it, every record it
+ * dispatched and every scene it moved to (no router is drawn here).
  */
 export async function runWithServerAnswer(
-  servers: TestServers,
-  services: ActionServices,
+  kit: { servers: TestServers; services: ActionServices },
   request: { method: string; path: string },
-  body: unknown,
+  answer: GeneratedAnswer,
   action: AppThunk,
 ): Promise<{
   state: ReturnType<AppStore['getState']>;
   dispatched: AppAction[];
   scenes: SceneVisit[];
 }> {
-  await servers.addFault({
+  await kit.servers.addFault({
     method: request.method,
     path: `/api/v1${request.path}`,
     count: 1,
     status: 200,
-    body,
+    body: sandboxFaultBody(answer.body),
   });
   const store = createAppStore();
   const dispatched: AppAction[] = [];
@@ -130,6 +137,6 @@ export async function runWithServerAnswer(
     push: (target, inputs) => void scenes.push({ target, inputs }),
     pop: () => void scenes.push({ target: 'pop' }),
   };
-  await action(dispatch, store.getState, { ...services, navigation });
+  await action(dispatch, store.getState, { ...kit.services, navigation });
   return { state: store.getState(), dispatched, scenes };
 }
