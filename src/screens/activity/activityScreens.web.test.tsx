@@ -22,6 +22,7 @@ import {
   INSTAGRAM_PACKAGE,
   useShareButtons,
 } from './useShareButtons';
+import { fakeCamera } from '../shared/testSupport/fakeCamera';
 import { settleFor } from '../shared/testSupport/screenTestKit';
 
 jest.setTimeout(60_000);
@@ -74,23 +75,16 @@ let services: ActionServices;
 let notices: string[];
 let harness: SceneHarness | undefined;
 let alertHost: { unmount(): void } | undefined;
-let nextCapture: CapturedPhoto;
-let captures: number;
+let camera: ReturnType<typeof fakeCamera>;
 
 beforeEach(async () => {
   await servers.reset();
   const sandbox = await sandboxServices(servers);
   notices = sandbox.notices;
-  captures = 0;
+  camera = fakeCamera();
   services = {
     ...sandbox.services,
-    camera: {
-      takePhoto: async () => {
-        captures += 1;
-        return nextCapture;
-      },
-      pickPhoto: async () => nextCapture,
-    },
+    camera: camera.camera,
     share: fakeShare({}).share,
   };
   alertHost = render(<AlertHost />);
@@ -138,19 +132,19 @@ describe('the activity task', () => {
   });
 
   test('"START!" on a joined quest opens the camera without asking the server', async () => {
-    nextCapture = { didCancel: true };
+    camera.next = { didCancel: true };
     await show('activityStart', { ...SEALS, user_quest: { joined_on: '2026-06-01 10:00:00' } });
     await press('START!');
-    expect(captures).toBe(1);
+    expect(camera.captures).toBe(1);
     expect(await requestsTo(START_PATH)).toEqual([]);
   });
 
   test('"START!" on a new quest starts it first, then the camera opens', async () => {
-    nextCapture = PHOTO;
+    camera.next = PHOTO;
     await show('activityStart', SEALS);
     await press('START!');
     expect(await requestsTo(START_PATH)).toHaveLength(1);
-    expect(captures).toBe(1);
+    expect(camera.captures).toBe(1);
     expect(currentScene()).toBe('shareActivityPost');
     expect(harness!.store.getState().questDetails.imageSource).toEqual(PHOTO);
   });
@@ -158,7 +152,7 @@ describe('the activity task', () => {
 
 describe('the camera step', () => {
   test('two cancels in a row return twice to the task and keep the photo held', async () => {
-    nextCapture = { didCancel: true };
+    camera.next = { didCancel: true };
     const held = { ...PHOTO, uri: 'file:///older.jpg' };
     await show(
       'activityStart',
@@ -169,12 +163,12 @@ describe('the camera step', () => {
     expect(currentScene()).toBe('activityStart');
     await press('START!');
     expect(currentScene()).toBe('activityStart');
-    expect(captures).toBe(2);
+    expect(camera.captures).toBe(2);
     expect(harness!.store.getState().questDetails.imageSource).toEqual(held);
   });
 
   test('a camera error is shown in the "Error" alert, whose "OK" returns to the task', async () => {
-    nextCapture = { error: 'Camera not available' };
+    camera.next = { error: 'Camera not available' };
     await show('openCamera', SEALS);
     expect(screen.getByRole('heading', { name: 'Error' })).toBeTruthy();
     expect(screen.getByText('Camera not available')).toBeTruthy();

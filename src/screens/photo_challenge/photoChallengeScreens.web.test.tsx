@@ -13,6 +13,7 @@ import {
 import { jpegOf } from '../../../sandbox/testing/jpegFixtures';
 import { PhotoChallengeCameraScreen } from './PhotoChallengeCameraScreen';
 import { ANALYZING_TEXT, PhotoChallengePostScreen } from './PhotoChallengePostScreen';
+import { fakeCamera } from '../shared/testSupport/fakeCamera';
 import { settleFor } from '../shared/testSupport/screenTestKit';
 
 jest.setTimeout(60_000);
@@ -35,24 +36,16 @@ let services: ActionServices;
 let notices: string[];
 let harness: SceneHarness | undefined;
 let alertHost: { unmount(): void } | undefined;
-/** What the camera hands over next; the camera is a device sensor. */
-let nextCapture: CapturedPhoto;
-let captures: number;
+let camera: ReturnType<typeof fakeCamera>;
 
 beforeEach(async () => {
   await servers.reset();
   const sandbox = await sandboxServices(servers);
   notices = sandbox.notices;
-  captures = 0;
+  camera = fakeCamera();
   services = {
     ...sandbox.services,
-    camera: {
-      takePhoto: async () => {
-        captures += 1;
-        return nextCapture;
-      },
-      pickPhoto: async () => nextCapture,
-    },
+    camera: camera.camera,
   };
   alertHost = render(<AlertHost />);
 });
@@ -90,12 +83,12 @@ async function submit() {
 
 describe('the camera of a photo challenge', () => {
   test('clears the message first, then a photo leads to the submission in the ready mode', async () => {
-    nextCapture = RED;
+    camera.next = RED;
     harness = await renderSceneOverSandbox(services, 'photoChallengeCamera', screens, (store) =>
       store.dispatch(errorChanged('')),
     );
     await settle();
-    expect(captures).toBe(1);
+    expect(camera.captures).toBe(1);
     expect(harness.store.getState().questDetails.error).toBeNull();
     expect(harness.store.getState().questDetails.imageSource).toEqual(RED);
     expect(currentScene()?.scene).toBe('photoChallengePost');
@@ -106,7 +99,7 @@ describe('the camera of a photo challenge', () => {
     ['a cancel', { didCancel: true }],
     ['an error, once its "OK" is pressed', { error: 'Camera not available' }],
   ])('%s goes back to the list and keeps the last photo', async (_case, capture) => {
-    nextCapture = capture;
+    camera.next = capture;
     harness = await renderSceneOverSandbox(services, 'photoChallengeCamera', screens, (store) =>
       store.dispatch({ type: IMAGE_SOURCE, payload: GREEN }),
     );
@@ -120,7 +113,7 @@ describe('the camera of a photo challenge', () => {
     }
     expect(currentScene()?.scene).toBe('photoChallengeList');
     expect(harness.store.getState().questDetails.imageSource).toEqual(GREEN);
-    expect(captures).toBe(1);
+    expect(camera.captures).toBe(1);
   });
 });
 
@@ -181,24 +174,24 @@ describe('the submission of a photo', () => {
   });
 
   test('"TRY AGAIN!" and the header arrow open the camera; "CANCEL" goes to the list', async () => {
-    nextCapture = { didCancel: true };
+    camera.next = { didCancel: true };
     await showPost(GREEN, (store) => store.dispatch(errorChanged('')));
     fireEvent.click(screen.getByRole('button', { name: 'TRY AGAIN!' }));
     await settle();
-    expect(captures).toBe(1);
+    expect(camera.captures).toBe(1);
     expect(currentScene()?.scene).toBe('photoChallengeList');
 
     harness!.unmount();
     await showPost(GREEN);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await settle();
-    expect(captures).toBe(2);
+    expect(camera.captures).toBe(2);
 
     harness!.unmount();
     await showPost(GREEN);
     fireEvent.click(screen.getByRole('button', { name: 'CANCEL' }));
     await settle();
     expect(currentScene()?.scene).toBe('photoChallengeList');
-    expect(captures).toBe(2);
+    expect(camera.captures).toBe(2);
   });
 });
