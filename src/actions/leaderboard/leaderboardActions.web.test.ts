@@ -1,8 +1,7 @@
 import axios from 'axios';
 
 import { sceneNavigation } from '@/app/navigation';
-import { createHttpClient, createRestOperations } from '@/services';
-import { createEmulatorAccount } from '@/services/testSupport/emulatorAccounts';
+import type { createRestOperations } from '@/services';
 import { testServersForFile } from '@/services/testSupport/testServers';
 import {
   ADD_FEED_BACK_SUCCESS,
@@ -35,6 +34,7 @@ import {
   shakeContestClaimReward,
   shakeStatusUpdate,
 } from './index';
+import { sandboxPlayer } from '../testSupport/actionTestKit';
 
 jest.setTimeout(60_000);
 
@@ -50,11 +50,7 @@ const control = (path: string, body: unknown) =>
   axios.post(`${servers.apiBaseUrl.replace('/api/v1', '/__sandbox')}/${path}`, body);
 
 beforeAll(async () => {
-  const player = await createEmulatorAccount(servers.emulatorHost);
-  playerId = player.localId;
-  const client = createHttpClient({ baseUrl: servers.apiBaseUrl });
-  client.setDefaultAuthorization(`Bearer ${player.idToken}`);
-  api = createRestOperations(client);
+  ({ id: playerId, api } = await sandboxPlayer(servers));
   const app = appActionServices();
   const note =
     <A extends unknown[]>(operation: string, forward: (...args: A) => void) =>

@@ -1,8 +1,7 @@
 import { create as createAxios } from 'axios';
 
-import { createHttpClient, createRestOperations } from '@/services';
+import type { createRestOperations } from '@/services';
 import type { PhotoChallenge } from '@/records';
-import { createEmulatorAccount } from '@/services/testSupport/emulatorAccounts';
 import { recordXhr } from '@/services/testSupport/recordXhr';
 import { testServersForFile } from '@/services/testSupport/testServers';
 import {
@@ -16,6 +15,7 @@ import {
 } from '@/state';
 import { appActionServices, type ActionServices } from '../ActionServices';
 import { getQuestList } from './getQuestList';
+import { sandboxPlayer } from '../testSupport/actionTestKit';
 
 jest.setTimeout(60_000);
 
@@ -27,10 +27,7 @@ let online = true;
 let services: ActionServices;
 
 beforeAll(async () => {
-  const player = await createEmulatorAccount(servers.emulatorHost);
-  const client = createHttpClient({ baseUrl: servers.apiBaseUrl });
-  client.setDefaultAuthorization(`Bearer ${player.idToken}`);
-  api = createRestOperations(client);
+  ({ api } = await sandboxPlayer(servers));
   services = {
     ...appActionServices(),
     api: { ...appActionServices().api, ...api },

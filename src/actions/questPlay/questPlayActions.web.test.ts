@@ -1,5 +1,4 @@
-import { createHttpClient, createRestOperations } from '@/services';
-import { createEmulatorAccount } from '@/services/testSupport/emulatorAccounts';
+import type { createRestOperations } from '@/services';
 import { testServersForFile } from '@/services/testSupport/testServers';
 import { TINY_JPEG_BASE64 } from '@/services/testSupport/tinyJpeg';
 import { sceneNavigation } from '@/app/navigation';
@@ -36,6 +35,7 @@ import {
   submitAnswer,
   validateQrCode,
 } from './index';
+import { sandboxPlayer } from '../testSupport/actionTestKit';
 
 jest.setTimeout(60_000);
 
@@ -57,10 +57,7 @@ let services: ActionServices;
 let store: AppStore;
 
 beforeAll(async () => {
-  const player = await createEmulatorAccount(servers.emulatorHost);
-  const client = createHttpClient({ baseUrl: servers.apiBaseUrl });
-  client.setDefaultAuthorization(`Bearer ${player.idToken}`);
-  api = createRestOperations(client);
+  ({ api } = await sandboxPlayer(servers));
   const app = appActionServices();
   // Scene changes go to the app's navigation, and are noted on the way.
   const note =

@@ -60,18 +60,26 @@ export async function runAction(
   return dispatched;
 }
 
+/** A new player of the test emulator, and the REST operations as that player on the sandbox. */
+export async function sandboxPlayer(
+  servers: TestServers,
+): Promise<{ id: string; api: ReturnType<typeof createRestOperations> }> {
+  const player = await createEmulatorAccount(servers.emulatorHost);
+  const client = createHttpClient({ baseUrl: servers.apiBaseUrl });
+  client.setDefaultAuthorization(`Bearer ${player.idToken}`);
+  return { id: player.localId, api: createRestOperations(client) };
+}
+
 /**
  * The app's own services, with the REST operations going to a test sandbox as a new player of
  * the test emulator and the device always online.
  */
 export async function servicesOfNewPlayer(servers: TestServers): Promise<ActionServices> {
-  const player = await createEmulatorAccount(servers.emulatorHost);
-  const client = createHttpClient({ baseUrl: servers.apiBaseUrl });
-  client.setDefaultAuthorization(`Bearer ${player.idToken}`);
+  const { api } = await sandboxPlayer(servers);
   const app = appActionServices();
   return {
     ...app,
-    api: { ...app.api, ...createRestOperations(client) },
+    api: { ...app.api, ...api },
     isConnected: async () => true,
   };
 }

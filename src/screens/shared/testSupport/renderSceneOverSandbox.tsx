@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { appActionServices, type ActionServices } from '@/actions';
+import { sandboxPlayer } from '@/actions/testSupport/actionTestKit';
 import {
   flushNavigationWaitingUntilReady,
   navigationRef,
@@ -18,8 +19,6 @@ import {
 } from '@/app/navigation';
 import { ScenePlaceholder } from '@/app/router';
 import { ToastHost } from '@/platform/toast';
-import { createHttpClient, createRestOperations } from '@/services';
-import { createEmulatorAccount } from '@/services/testSupport/emulatorAccounts';
 import type { TestServers } from '@/services/testSupport/testServers';
 import { createAppStore, type AppAction, type AppStore } from '@/state';
 import './resizeObserverStub';
@@ -28,10 +27,7 @@ const Stack = createNativeStackNavigator();
 
 /** A signed-in player's services over the test sandbox; notices are noted as "kind: text". */
 export async function sandboxServices(servers: TestServers) {
-  const player = await createEmulatorAccount(servers.emulatorHost);
-  const client = createHttpClient({ baseUrl: servers.apiBaseUrl });
-  client.setDefaultAuthorization(`Bearer ${player.idToken}`);
-  const rest = createRestOperations(client);
+  const { api: rest } = await sandboxPlayer(servers);
   const notices: string[] = [];
   const app = appActionServices();
   const noting =
