@@ -1,10 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { claimReward } from '@/actions/leaderboard/claimReward';
-import { showErrorToast } from '@/actions/session/showErrorToast';
-import { addressChanged, errorChanged, nameChanged } from '@/actions/session/fieldChanges';
-import { getUserDetails } from '@/actions/session/getUserDetails';
+import {
+  addressChanged,
+  errorChanged,
+  getUserDetails,
+  nameChanged,
+  showErrorToast,
+} from '@/actions';
+import { claimReward } from '@/actions/leaderboard';
 import { pop } from '@/app/navigation';
 import {
   Background,

@@ -10,8 +10,7 @@ import {
   readPlayerId,
   shakeContestCancelReward,
 } from '@/actions/leaderboard';
-import { errorChanged } from '@/actions/session/fieldChanges';
-import { showErrorNotice } from '@/actions/questList/showErrorNotice';
+import { errorChanged, showErrorNotice } from '@/actions';
 import { push, replace, useSceneFocused, useSceneInputs } from '@/app/navigation';
 import { Background, GeneralStatusBarColor, ToolbarLeftArrowWhite } from '@/components';
 import { ACKNOWLEDGED_MESSAGE, isMessageToShow, useAppDispatch, useAppSelector } from '@/state';
