@@ -7,22 +7,19 @@ import type { PhotoChallenge } from '@/records';
 import { HuntPicture } from '@/screens/hunt/art';
 import { endPhrase, hasEnded } from './photoChallengeRules';
 
-/** The end line of a challenge: when it was completed, or when it ends. */
+/** The end line of a challenge: when it was completed (no date when it has none), or when it ends. */
 export function endLineText(challenge: PhotoChallenge): string {
   if (challenge.is_completed === true) {
-    return challenge.completed_on
-      ? `Completed at ${DateHelper.getDateFormat(challenge.completed_on)}`
-      : '';
+    return `Completed at ${DateHelper.getDateFormat(challenge.completed_on)}`;
   }
   return hasEnded(challenge) ? 'Ended ' : `Ends ${endPhrase(challenge)} `;
 }
 
 function EndLine({ challenge }: { challenge: PhotoChallenge }) {
   if (challenge.is_completed === true) {
-    const text = endLineText(challenge);
     return (
       <View>
-        {text ? <Text style={styles.endText}>{text}</Text> : null}
+        <Text style={styles.endText}>{endLineText(challenge)}</Text>
         <View style={styles.completedRow}>
           <HuntPicture name="completed" size={14} />
           <Text style={styles.completedText}>Completed</Text>
