@@ -113,7 +113,10 @@ test.describe('activity quests', () => {
     await visibleLabel(page, 'Description').fill(' ');
     await shareButton(page, 'Facebook').click();
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.getByRole('heading', { name: 'Share cancelled' })).toBeVisible();
+    // The alert's text is its message; it has no title.
+    const cancelled = page.getByRole('dialog', { name: 'Share cancelled' });
+    await expect(cancelled).toContainText('Share cancelled');
+    await expect(cancelled.getByRole('heading')).toHaveCount(0);
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await completeButton(page).click();
     await page.waitForTimeout(300);
