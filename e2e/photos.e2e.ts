@@ -75,6 +75,7 @@ test.describe('activity quests', () => {
     await expect(visibleText(page, 'Coming Soon')).toBeVisible();
     await completeButton(page).click();
     expect(await requestsTo(SEALS_COMPLETE_PATH)).toEqual([]);
+    await expect(completeButton(page).getByTestId('complete-quest-open')).toHaveCount(0);
 
     // The browser cannot share files here: the page's own sheet hands the photo on.
     await shareButton(page, 'Facebook').click();
@@ -85,6 +86,11 @@ test.describe('activity quests', () => {
     await page.getByRole('button', { name: 'Download photo' }).click();
     expect((await download).suggestedFilename()).toBe('image.jpg');
 
+    // Unlocked, the button is drawn with its red gradient.
+    await expect(completeButton(page).getByTestId('complete-quest-open')).toHaveCSS(
+      'background-image',
+      /^linear-gradient/,
+    );
     await completeButton(page).click();
     await expect(visibleText(page, 'Success!')).toBeVisible();
     expect(await requestsTo(SEALS_START_PATH)).toHaveLength(1);
@@ -187,9 +193,11 @@ test.describe('photo challenges', () => {
     await visibleText(page, 'UNLOCK NEXT PHOTO CHALLENGE').click();
 
     await expect(challengeCard(page, 'Red Sails')).toContainText('Completed');
-    await expect(
-      challengeCard(page, 'Red Sails').getByTestId('photo-challenge-completed'),
-    ).toBeVisible();
+    const completedFrame = challengeCard(page, 'Red Sails').getByTestId(
+      'photo-challenge-completed',
+    );
+    await expect(completedFrame).toBeVisible();
+    await expect(completedFrame).toHaveCSS('background-image', /^linear-gradient/);
     await challengeCard(page, 'Red Sails').click();
     await expect(visibleText(page, 'Good job matey. This photo challenge be done')).toBeVisible();
     const sent = await requestsTo(RED_SAILS_SUBMIT_PATH);
