@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { DialogPopup } from './DialogPopup';
 
@@ -57,6 +58,25 @@ describe('DialogPopup', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Confirmation')).toBeOnTheScreen();
+  });
+
+  test('the Android back button neither closes it nor presses one of its controls', () => {
+    const onSubmit = jest.fn();
+    const onClose = jest.fn();
+    render(
+      <DialogPopup
+        loading
+        {...texts}
+        onDialogPopupSubmitPress={onSubmit}
+        onDialogPopupClosePress={onClose}
+      />,
+    );
+
+    // A shown modal layer takes the back press itself, before the screen's back handling.
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.getByText('Confirmation')).toBeOnTheScreen();
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   test('is absent while loading is false and appears when it turns true', () => {
