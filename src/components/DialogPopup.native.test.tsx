@@ -38,29 +38,7 @@ describe('DialogPopup', () => {
     expect(onClose).toHaveBeenCalledTimes(close ? 1 : 0);
   });
 
-  test('each press calls only its own callback and the dialog stays until the screen hides it', () => {
-    const onSubmit = jest.fn();
-    const onClose = jest.fn();
-    render(
-      <DialogPopup
-        loading
-        {...texts}
-        onDialogPopupSubmitPress={onSubmit}
-        onDialogPopupClosePress={onClose}
-      />,
-    );
-
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(onClose).toHaveBeenCalledTimes(1);
-    expect(onSubmit).not.toHaveBeenCalled();
-
-    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-    expect(onSubmit).toHaveBeenCalledTimes(1);
-    expect(onClose).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Confirmation')).toBeOnTheScreen();
-  });
-
-  test('the Android back button neither closes it nor presses one of its controls', () => {
+  test('each press calls only its own callback, the Android back button none, and the dialog stays until the screen hides it', () => {
     const onSubmit = jest.fn();
     const onClose = jest.fn();
     render(
@@ -75,8 +53,16 @@ describe('DialogPopup', () => {
     // A shown modal layer takes the back press itself, before the screen's back handling.
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.getByText('Confirmation')).toBeOnTheScreen();
-    expect(onSubmit).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onSubmit).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Confirmation')).toBeOnTheScreen();
   });
 
   test('is absent while loading is false and appears when it turns true', () => {
