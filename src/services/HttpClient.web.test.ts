@@ -1,8 +1,7 @@
-import { isAxiosError } from 'axios';
-
 import {
   createHttpClient,
   DISABLED_ACCOUNT_MESSAGE,
+  isHttpFailure,
   TIMEOUT_MESSAGE,
   type HttpClientInstance,
 } from './HttpClient';
@@ -126,7 +125,7 @@ describe('token refresh after 401', () => {
 
     const failure = await client.get('/user/me').catch((error: unknown) => error);
 
-    expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+    expect(isHttpFailure(failure) && failure.response?.status).toBe(401);
     expect(messageFromFailure(failure)).toBe('The ID token has expired');
     expect(account.tokenRequests).toBe(1);
     const logged = (await servers.requests()).filter((entry) => entry.path === '/api/v1/user/me');
@@ -141,7 +140,7 @@ describe('token refresh after 401', () => {
 
     const failure = await client.get('/user/me').catch((error: unknown) => error);
 
-    expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+    expect(isHttpFailure(failure) && failure.response?.status).toBe(401);
     expect(messageFromFailure(failure)).toBe(DISABLED_ACCOUNT_MESSAGE);
     expect(account.signOuts).toBe(1);
     expect(account.tokenRequests).toBe(0);
@@ -161,7 +160,7 @@ describe('token refresh after 401', () => {
       ['/user/me', '/top-winners'].map((path) =>
         client.get(path).then(
           () => 'answered',
-          (error: unknown) => (isAxiosError(error) ? error.response?.status : error),
+          (error: unknown) => (isHttpFailure(error) ? error.response?.status : error),
         ),
       ),
     );
@@ -242,31 +241,33 @@ describe('transport', () => {
     const failure = await client.get('/app-version').catch((error: unknown) => error);
     consoleError.mockRestore();
 
-    expect(isAxiosError(failure)).toBe(true);
-    expect(isAxiosError(failure) && failure.response).toBeUndefined();
-    expect(messageFromFailure(failure)).toBe('Network Error');
+    expect(isHttpFailure(failure)).toBe(true);
+    expect(isHttpFailure(failure) && failure.response).toBeUndefined();
+    expect(messageFromFailure(failure)).toBe('Network request failed');
     expect(account.tokenRequests).toBe(0);
   });
 
-  test('other failures reach the caller unchanged, with status and parsed body', async () => {
-    const account = countingAccount(servers.emulatorHost, player);
-    const client = await clientWithStoredHeader(`Bearer ${player.idToken}`, account);
-    await servers.addFault({
-      path: '/api/v1/hunt/leader-board',
-      count: 1,
-      status: 500,
-      body: { error: 'Leaderboard unavailable', message: 'Try later' },
-    });
+  test.each([
+    [
+      'a JSON body',
+      { error: 'Leaderboard unavailable', message: 'Try later' },
+      'Leaderboard unavailable',
+    ],
+    ['a body that is no JSON', 'Bad Gateway', undefined],
+  ])(
+    'other failures reach the caller unchanged, with status and %s',
+    async (_case, body, message) => {
+      const account = countingAccount(servers.emulatorHost, player);
+      const client = await clientWithStoredHeader(`Bearer ${player.idToken}`, account);
+      await servers.addFault({ path: '/api/v1/hunt/leader-board', count: 1, status: 502, body });
 
-    const failure = await client.get('/hunt/leader-board').catch((error: unknown) => error);
+      const failure = await client.get('/hunt/leader-board').catch((error: unknown) => error);
 
-    expect(isAxiosError(failure) && failure.response?.data).toEqual({
-      error: 'Leaderboard unavailable',
-      message: 'Try later',
-    });
-    expect(messageFromFailure(failure)).toBe('Leaderboard unavailable');
-    expect(account.tokenRequests).toBe(0);
-  });
+      expect(isHttpFailure(failure) && failure.response).toMatchObject({ status: 502, data: body });
+      expect(messageFromFailure(failure)).toBe(message);
+      expect(account.tokenRequests).toBe(0);
+    },
+  );
 
   test('JSON requests carry the JSON headers', async () => {
     const account = countingAccount(servers.emulatorHost, player);
@@ -314,7 +315,7 @@ describe('time-outs', () => {
 
     expect(afterMs).toBeGreaterThanOrEqual(timeouts.jsonMs - 20);
     expect(afterMs).toBeLessThan(timeouts.uploadMs);
-    expect(isAxiosError(failure) && failure.response).toBeUndefined();
+    expect(isHttpFailure(failure) && failure.response).toBeUndefined();
     expect(messageFromFailure(failure)).toBe(TIMEOUT_MESSAGE);
     // The client goes on: the next request is answered.
     await expect(client.get('/top-winners')).resolves.toMatchObject({ status: 200 });

@@ -255,7 +255,7 @@ const ROWS: Record<string, Row> = {
       await servers.addFault({ path: '/api/v1/quest/102/get-questions', count: 1, mode: 'drop' });
     },
     action: () => validateQrCode(CANNERY, { qr_code: CANNERY_CODE }),
-    records: [LOADING, [ERROR, 'Network Error']],
+    records: [LOADING, [ERROR, 'Network request failed']],
     scenes: [],
     sent: ['POST /quest/102/validate-barcode', 'GET /quest/102/get-questions'],
   },

@@ -340,7 +340,7 @@ describe('signing out and the device token', () => {
       [
         'the connection drops',
         () => servers.addFault({ path: '/api/v1/device/delete', count: 1, mode: 'drop' }),
-        'Network Error',
+        'Network request failed',
       ],
     ])('%s', async (_case, refuse, message) => {
       const email = uniqueEmail('refused-removal');
