@@ -6,7 +6,13 @@ import { PreferenceHelper, type PreferenceHelperType } from './PreferenceHelper'
 import { deadline, sendRequest, type HttpRequest } from './sendRequest';
 import { storedText } from './storedValues';
 
-export { HttpFailure, TIMEOUT_MESSAGE, isHttpFailure, type HttpResponse } from './HttpFailure';
+export {
+  HttpFailure,
+  NO_ANSWER_MESSAGE,
+  TIMEOUT_MESSAGE,
+  isHttpFailure,
+  type HttpResponse,
+} from './HttpFailure';
 
 export const AUTH_CONFIG = { baseUrl: `${buildSettings.serverOrigin}/api/v1` } as const;
 

@@ -2,11 +2,13 @@ import {
   createHttpClient,
   DISABLED_ACCOUNT_MESSAGE,
   isHttpFailure,
+  NO_ANSWER_MESSAGE,
   TIMEOUT_MESSAGE,
   type HttpClientInstance,
 } from './HttpClient';
 import { messageFromFailure } from './messageFromFailure';
 import { PreferenceHelper } from './PreferenceHelper';
+import { freePort } from '../../sandbox/freePort';
 import {
   countingAccount,
   createEmulatorAccount,
@@ -231,11 +233,19 @@ describe('transport', () => {
     expect(signingIn.getDefaultAuthorization()).toBe('Bearer newer');
   });
 
-  test('a request without an answer fails with the network failure itself', async () => {
+  test.each([
+    [
+      'a dropped connection',
+      async () => {
+        await servers.addFault({ path: '/api/v1/app-version', count: 1, mode: 'drop' });
+        return servers.apiBaseUrl;
+      },
+    ],
+    ['a refused port', async () => `http://127.0.0.1:${await freePort()}/api/v1`],
+  ])('%s: the request fails without a response, in our own words', async (_case, baseUrlFor) => {
     const account = countingAccount(servers.emulatorHost, player);
-    const client = await clientWithStoredHeader(`Bearer ${player.idToken}`, account);
-    await servers.addFault({ path: '/api/v1/app-version', count: 1, mode: 'drop' });
-    // The browser reports the cut connection on its console too.
+    const client = createHttpClient({ baseUrl: await baseUrlFor(), accountPort: () => account });
+    // The browser reports the failed connection on its console too.
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
     const failure = await client.get('/app-version').catch((error: unknown) => error);
@@ -243,7 +253,7 @@ describe('transport', () => {
 
     expect(isHttpFailure(failure)).toBe(true);
     expect(isHttpFailure(failure) && failure.response).toBeUndefined();
-    expect(messageFromFailure(failure)).toBe('Network request failed');
+    expect(messageFromFailure(failure)).toBe(NO_ANSWER_MESSAGE);
     expect(account.tokenRequests).toBe(0);
   });
 

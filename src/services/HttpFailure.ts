@@ -1,6 +1,12 @@
 /** The transport's text for a request that got no answer in time. */
 export const TIMEOUT_MESSAGE = 'The server did not answer in time.';
 
+/**
+ * The transport's text for a request that got no answer at all (refused, cut or unreachable),
+ * in place of the platform's own words, which differ from one browser or phone to the next.
+ */
+export const NO_ANSWER_MESSAGE = 'The server could not be reached.';
+
 /** An answer of the server: its status, and its body parsed from JSON (the text when it is not). */
 export interface HttpResponse<T = unknown> {
   status: number;
@@ -38,13 +44,7 @@ export const timeoutFailure = (request: FailedRequest, cause?: unknown) =>
   new HttpFailure(TIMEOUT_MESSAGE, 'ETIMEDOUT', request, undefined, { cause });
 
 export const noAnswerFailure = (request: FailedRequest, cause: unknown) =>
-  new HttpFailure(
-    cause instanceof Error ? cause.message : String(cause),
-    'ERR_NETWORK',
-    request,
-    undefined,
-    { cause },
-  );
+  new HttpFailure(NO_ANSWER_MESSAGE, 'ERR_NETWORK', request, undefined, { cause });
 
 export const refusalFailure = (request: FailedRequest, response: HttpResponse<unknown>) =>
   new HttpFailure(

@@ -16,6 +16,7 @@ export {
   AUTH_CONFIG,
   DISABLED_ACCOUNT_MESSAGE,
   HttpClient,
+  NO_ANSWER_MESSAGE,
   TIMEOUT_MESSAGE,
   createHttpClient,
   isHttpFailure,

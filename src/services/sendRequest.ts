@@ -36,7 +36,7 @@ function parseBody(text: string): unknown {
 /**
  * Sends one request with the platform's `fetch`. A 2xx answer resolves; any other status fails
  * carrying the answer; no answer in time fails with the time-out, no answer at all with
- * the platform's own failure text.
+ * the transport's own sentence (the platform's wording stays the failure's cause).
  */
 export async function sendRequest(request: HttpRequest): Promise<HttpResponse<unknown>> {
   const { method, url, headers, body, timeoutMs } = request;

@@ -1,6 +1,7 @@
 import type { createRestOperations } from '@/services';
 import type { PhotoChallenge } from '@/records';
 import { recordXhr } from '@/services/testSupport/recordXhr';
+import { NO_ANSWER_MESSAGE } from '@/services/HttpFailure';
 import { testServersForFile } from '@/services/testSupport/testServers';
 import {
   createAppStore,
@@ -139,7 +140,7 @@ describe('getQuestList', () => {
       { status: 503, body: { error: '', message: 'Try later' } },
       'Try later',
     ],
-    ['a dropped connection', { mode: 'drop' as const }, 'Network request failed'],
+    ['a dropped connection', { mode: 'drop' as const }, NO_ANSWER_MESSAGE],
   ])('%s: ERROR with its message, the previous lists stay', async (_, fault, message) => {
     await load();
     const before = store.getState().questList;
