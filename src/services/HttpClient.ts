@@ -46,6 +46,13 @@ interface WaitingRequest {
   fail(timedOut: boolean): void;
 }
 
+/** How the last token refresh ended, for the refusals of requests sent before it ended. */
+interface EndedRefresh {
+  /** Requests sent before this count of ended refreshes was reached were sent before it ended. */
+  endedAs: number;
+  settle(entry: WaitingRequest): void;
+}
+
 /** A refusal from the token refresh itself: the refresh did not answer within the JSON time-out. */
 class RefreshTimedOut extends Error {}
 
@@ -84,9 +91,13 @@ export function createHttpClient({
 
   let refreshing = false;
   let waitingList: WaitingRequest[] = [];
+  let refreshesEnded = 0;
+  let lastRefresh: EndedRefresh | undefined;
 
   const endRefresh = (settle: (entry: WaitingRequest) => void) => {
     refreshing = false;
+    refreshesEnded += 1;
+    lastRefresh = { endedAs: refreshesEnded, settle };
     const waiting = waitingList;
     waitingList = [];
     waiting.forEach(settle);
@@ -118,9 +129,10 @@ export function createHttpClient({
 
   /**
    * Waits for the token refresh under way, or starts one, then sends the request once more with
-   * the new token, past this hook: a second refusal is final.
+   * the new token, past this hook: a second refusal is final. A request sent before the last
+   * refresh ended takes that refresh's outcome instead of starting another one.
    */
-  const resendWithFreshToken = (request: HttpRequest, refusal: HttpFailure) =>
+  const resendWithFreshToken = (request: HttpRequest, refusal: HttpFailure, sentAs: number) =>
     new Promise<HttpResponse<unknown>>((resolve, reject) => {
       const entry: WaitingRequest = {
         retry: (authorization) =>
@@ -130,6 +142,10 @@ export function createHttpClient({
           }).then(resolve, reject),
         fail: (timedOut) => reject(timedOut ? timeoutFailure(refusal.request) : refusal),
       };
+      if (!refreshing && lastRefresh && sentAs < lastRefresh.endedAs) {
+        lastRefresh.settle(entry);
+        return;
+      }
       waitingList.push(entry);
       if (!refreshing) {
         refreshing = true;
@@ -138,6 +154,7 @@ export function createHttpClient({
     });
 
   const send = async (request: HttpRequest): Promise<HttpResponse<unknown>> => {
+    const sentAs = refreshesEnded;
     try {
       return await sendRequest(request);
     } catch (failure) {
@@ -148,7 +165,7 @@ export function createHttpClient({
         accountPort().signOutUser();
         throw failure;
       }
-      return resendWithFreshToken(request, failure);
+      return resendWithFreshToken(request, failure, sentAs);
     }
   };
 

@@ -177,6 +177,48 @@ describe('token refresh after 401', () => {
     expect(account.tokenRequests).toBe(1);
   });
 
+  test.each([
+    ['fails', () => Promise.reject(new Error('auth/network-request-failed')), 401],
+    ['answers', () => Promise.resolve(player.idToken), 200],
+  ])(
+    '50 refusals and a token request that %s at once: one token request, its outcome for all 50',
+    async (_case, tokenSource, status) => {
+      const count = 50;
+      const atOnce: CountingAccount = {
+        ...countingAccount(servers.emulatorHost, player),
+        getFreshIdToken: () => {
+          atOnce.tokenRequests += 1;
+          return tokenSource();
+        },
+      };
+      let account = atOnce;
+      void PreferenceHelper.setAccessToken(staleHeader);
+      const client = createHttpClient({ baseUrl: servers.apiBaseUrl, accountPort: () => account });
+      await client.storedTokenApplied;
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+      const outcomes = await Promise.all(
+        Array.from({ length: count }, (_, seq) =>
+          client.post('/feedback/add', { seq }).then(
+            (answer) => answer.status,
+            (error: unknown) => (isHttpFailure(error) ? error.response?.status : error),
+          ),
+        ),
+      );
+      warn.mockRestore();
+
+      expect(atOnce.tokenRequests).toBe(1);
+      expect(outcomes).toEqual(Array(count).fill(status));
+
+      // A request sent after the refresh ended may start a new one.
+      account = countingAccount(servers.emulatorHost, player);
+      await expect(client.post('/feedback/add', { seq: 'after' })).resolves.toMatchObject({
+        status: 200,
+      });
+      expect(account.tokenRequests).toBe(1);
+    },
+  );
+
   test('a failed token request ends the waiting requests and frees the refresh', async () => {
     let failNext = true;
     const account = countingAccount(servers.emulatorHost, player);
