@@ -166,6 +166,20 @@ test.describe('answers the app cannot read', () => {
     ).toBeVisible();
   });
 
+  test("a cut connection shows our sentence, not the browser's", async ({ page }) => {
+    // Chromium sends a GET again (up to twice) when a kept-alive connection is cut under it.
+    await sandboxControl('POST', 'faults', {
+      method: 'GET',
+      path: '/api/v1/user/upcoming-quests',
+      count: 3,
+      mode: 'drop',
+    });
+    await signInToTheQuestList(page, 'Anne Dieu-le-Veut');
+
+    await expect(visibleText(page, 'The server could not be reached.')).toBeVisible();
+    await expect(page.getByText('Failed to fetch')).toHaveCount(0);
+  });
+
   test('an answer without quests leaves the list empty, without the empty state', async ({
     page,
   }) => {

@@ -11,6 +11,7 @@ import { pushRewardEvents } from './control/pushMessages';
 import { FaultInjector, type FaultRule } from './control/FaultInjector';
 import { operatorPage, questInfoPage } from './control/operatorPages';
 import { queryForLog, RequestLog, summariseBody, type RequestLogEntry } from './control/RequestLog';
+import { acceptedEncoding, compressAnswer, COMPRESS_FROM_BYTES } from './http/contentEncoding';
 import { badRequest, HttpError, notFound } from './http/HttpError';
 import { isLoopbackAddress, isLoopbackHost, isLoopbackOrigin, publicOrigin } from './http/loopback';
 import { discardRequestBody } from './http/readRequestBody';
@@ -43,14 +44,23 @@ const PUSH_EVENTS_PATH = '/__sandbox/messaging/events';
 const NOT_IN_THIS_APP = 'This part of the game is not available. Please update the app.';
 const SERVER_FAILURE = 'Something went wrong on the game server. Please try again.';
 
+/** A JSON answer, compressed as the client accepts (gzip or brotli) unless it is small. */
 function sendJson(response: ServerResponse, status: number, body: unknown): void {
   if (response.headersSent || response.destroyed) return;
   const text = JSON.stringify(body);
+  const encoding =
+    Buffer.byteLength(text) >= COMPRESS_FROM_BYTES
+      ? acceptedEncoding(response.req.headers['accept-encoding'])
+      : undefined;
+  const content = encoding ? compressAnswer(text, encoding) : text;
+  const vary = response.getHeader('Vary');
   response.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': Buffer.byteLength(content),
+    Vary: vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
   });
-  response.end(text);
+  response.end(content);
 }
 
 function sendContent(

@@ -4,6 +4,8 @@ import { type AddressInfo } from 'node:net';
 import { basename, extname, resolve } from 'node:path';
 import serveStaticFiles from 'serve-static';
 
+import { ENCODED_SUFFIX, encodedFileFor, type EncodedFile } from './precompressed';
+
 export interface StaticServer {
   url: string;
   close(): Promise<void>;
@@ -42,22 +44,62 @@ function notFound(response: ServerResponse): void {
   response.end('Not found');
 }
 
+/** The request's target with a suffix added to its path, before any query. */
+function withSuffix(target: string, suffix: string): string {
+  const query = target.indexOf('?');
+  return query === -1
+    ? `${target}${suffix}`
+    : `${target.slice(0, query)}${suffix}${target.slice(query)}`;
+}
+
 /**
- * Serves a built web export on 127.0.0.1 as a production host would: compressed (gzip or
- * brotli, as the browser accepts), hashed files cached for a year and the page never, a 404
- * for a missing file, and the page itself for every scene path (the app routes itself).
+ * Serves a built web export on 127.0.0.1 as a production host would: the export's own brotli
+ * or gzip file where it wrote one and the browser accepts it, other files compressed on the
+ * fly; hashed files cached for a year and the page never, a 404 for a missing file, and the
+ * page itself for every scene path (the app routes itself).
  */
 export async function serveStatic(root: string, port = 0): Promise<StaticServer> {
   const compress = compression() as unknown as Middleware;
+  // The answers that send a precompressed sibling in place of the file asked for.
+  const encodedAnswers = new WeakMap<ServerResponse, EncodedFile>();
   const files = serveStaticFiles(resolve(root), {
     index: false,
     redirect: false,
     dotfiles: 'ignore',
     setHeaders: (response, filePath) => {
-      response.setHeader('Cache-Control', cacheControlFor(filePath));
+      const encoded = encodedAnswers.get(response);
+      if (encoded) {
+        // Set before the body goes out, so the on-the-fly compression leaves it alone.
+        response.setHeader('Content-Encoding', encoded.encoding);
+        response.setHeader('Content-Type', encoded.contentType);
+        response.setHeader('Vary', 'Accept-Encoding');
+      }
+      response.setHeader('Cache-Control', cacheControlFor(encoded?.plainPath ?? filePath));
       response.setHeader('X-Content-Type-Options', 'nosniff');
     },
   }) as unknown as Middleware;
+
+  const serveFile = (
+    request: IncomingMessage,
+    response: ServerResponse,
+    pathname: string,
+    missing: () => void,
+  ) => {
+    const reads = request.method === 'GET' || request.method === 'HEAD';
+    const lookUp = reads
+      ? encodedFileFor(root, pathname, request.headers['accept-encoding'])
+      : Promise.resolve(undefined);
+    void lookUp.then((encoded) => {
+      if (encoded) {
+        encodedAnswers.set(response, encoded);
+        request.url = withSuffix(request.url ?? '/', ENCODED_SUFFIX[encoded.encoding]);
+      }
+      files(request, response, () => {
+        encodedAnswers.delete(response);
+        missing();
+      });
+    });
+  };
 
   const servePage = (request: IncomingMessage, response: ServerResponse, pathname: string) => {
     const readsPage = request.method === 'GET' || request.method === 'HEAD';
@@ -66,7 +108,7 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
       return;
     }
     request.url = '/index.html';
-    files(request, response, () => notFound(response));
+    serveFile(request, response, '/index.html', () => notFound(response));
   };
 
   const server: Server = createServer((request, response) => {
@@ -78,7 +120,7 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
       return;
     }
     compress(request, response, () =>
-      files(request, response, () => servePage(request, response, pathname)),
+      serveFile(request, response, pathname, () => servePage(request, response, pathname)),
     );
   });
   await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));

@@ -69,16 +69,19 @@ describe('values', () => {
 
   test('a failed request shows where it went and its status, not its headers', () => {
     const failure = Object.assign(new Error('Request failed with status code 401'), {
-      name: 'AxiosError',
-      code: 'ERR_BAD_REQUEST',
-      config: { method: 'get', url: '/user/me', headers: { Authorization: `Bearer ${ID_TOKEN}` } },
+      name: 'HttpFailure',
+      code: 'ERR_BAD_RESPONSE',
+      request: { method: 'GET', url: '/user/me', headers: { Authorization: `Bearer ${ID_TOKEN}` } },
       response: { status: 401, data: { error: 'The ID token has expired' } },
-      request: {},
     });
 
     const logged = redactForLog(failure);
 
-    expect(logged).toMatchObject({ code: 'ERR_BAD_REQUEST', status: 401, request: 'GET /user/me' });
+    expect(logged).toMatchObject({
+      code: 'ERR_BAD_RESPONSE',
+      status: 401,
+      request: 'GET /user/me',
+    });
     expect(JSON.stringify(logged)).not.toContain(ID_TOKEN);
   });
 

@@ -39,18 +39,18 @@ function describeError(
     name: error.name,
     message: redactText(error.message),
   };
-  const { code, cause, response, config } = error as Error & {
+  const { code, cause, response, request } = error as Error & {
     code?: unknown;
     cause?: unknown;
     response?: { status?: unknown };
-    config?: { method?: unknown; url?: unknown };
+    request?: { method?: unknown; url?: unknown };
   };
   if (typeof code === 'string' || typeof code === 'number') described.code = code;
   // A failed request: where it went and what came back, without its headers or body.
   if (typeof response?.status === 'number') described.status = response.status;
-  if (config && typeof config === 'object') {
+  if (request && typeof request === 'object' && typeof request.url === 'string') {
     described.request = redactText(
-      `${String(config.method ?? '').toUpperCase()} ${String(config.url ?? '')}`.trim(),
+      `${String(request.method ?? '').toUpperCase()} ${request.url}`.trim(),
     );
   }
   if (cause !== undefined) described.cause = redact(cause, depth + 1, seen);

@@ -1,5 +1,3 @@
-import { create as createAxios } from 'axios';
-
 import { createHttpClient } from './HttpClient';
 import { messageFromFailure } from './messageFromFailure';
 import { activityImageBody, photoChallengeBody, profileUpdateBody } from './multipartBodies';
@@ -7,6 +5,7 @@ import { UNREADABLE_ANSWER_MESSAGE } from './readAnswer';
 import { createRestOperations, type RestOperations } from './restOperations';
 import { countingAccount, createEmulatorAccount } from './testSupport/emulatorAccounts';
 import { recordXhr, type XhrRecording } from './testSupport/recordXhr';
+import { requestJson } from './testSupport/requestJson';
 import { testServersForFile } from './testSupport/testServers';
 import { TINY_JPEG_BASE64 } from './testSupport/tinyJpeg';
 
@@ -331,14 +330,15 @@ describe('every answer is read before it is handed on', () => {
   );
 
   test("the sandbox's quest list arrives exactly as sent, unknown keys included", async () => {
-    const raw = await createAxios({ baseURL: servers.apiBaseUrl }).get('/user/upcoming-quests', {
+    const raw = await requestJson(`${servers.apiBaseUrl}/user/upcoming-quests`, {
+      method: 'GET',
       headers: { Authorization: bearer },
     });
 
     const answer = await api.getQuestList();
 
     expect(answer.status).toBe(200);
-    expect(answer.data).toEqual(raw.data);
+    expect(answer.data).toEqual(raw);
     expect(answer.data.quests?.length).toBeGreaterThan(0);
   });
 });

@@ -1,29 +1,22 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  create as createAxios,
-  isAxiosError,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { buildSettings, type RequestTimeouts } from '@/config/buildSettings';
 import { log } from '@/log';
-import type { ServerFailureBody } from '@/records';
 import { getAccountPort, type AccountPort } from './accountPort';
+import { isHttpFailure, timeoutFailure, type HttpFailure, type HttpResponse } from './HttpFailure';
 import { PreferenceHelper, type PreferenceHelperType } from './PreferenceHelper';
+import { deadline, sendRequest, type HttpRequest } from './sendRequest';
 import { storedText } from './storedValues';
+
+export {
+  HttpFailure,
+  NO_ANSWER_MESSAGE,
+  TIMEOUT_MESSAGE,
+  isHttpFailure,
+  type HttpResponse,
+} from './HttpFailure';
 
 export const AUTH_CONFIG = { baseUrl: `${buildSettings.serverOrigin}/api/v1` } as const;
 
 export const DISABLED_ACCOUNT_MESSAGE = 'This user has been disabled';
-
-/** The transport's text for a request that got no answer in time. */
-export const TIMEOUT_MESSAGE = 'The server did not answer in time.';
-
-export type HttpResponse<T = unknown> = AxiosResponse<T>;
-/** A failed request: `response` is set when the server answered. */
-export type HttpFailure = AxiosError<ServerFailureBody>;
 
 /** Answers come with their body as parsed, unchecked: `readAnswer` reads it with its schema. */
 export interface HttpClientInstance {
@@ -50,12 +43,30 @@ export interface HttpClientDeps {
 interface WaitingRequest {
   retry(authorization: string): void;
   /** Ends the request without a new token: with its own refusal, or the refresh's time-out. */
-  fail(timedOut?: AxiosError): void;
+  fail(timedOut: boolean): void;
 }
 
-function isDisabledAccount(failure: AxiosError): boolean {
-  const body = failure.response?.data as ServerFailureBody | undefined;
-  return body?.message === DISABLED_ACCOUNT_MESSAGE;
+/** How the last token refresh ended, for the refusals of requests sent before it ended. */
+interface EndedRefresh {
+  /** Requests sent before this count of ended refreshes was reached were sent before it ended. */
+  endedAs: number;
+  settle(entry: WaitingRequest): void;
+}
+
+/** A refusal from the token refresh itself: the refresh did not answer within the JSON time-out. */
+class RefreshTimedOut extends Error {}
+
+function isDisabledAccount(failure: HttpFailure): boolean {
+  const body = failure.response?.data;
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    (body as { message?: unknown }).message === DISABLED_ACCOUNT_MESSAGE
+  );
+}
+
+function joinUrl(baseUrl: string, path: string): string {
+  return `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
 export function createHttpClient({
@@ -64,32 +75,15 @@ export function createHttpClient({
   accountPort = getAccountPort,
   timeouts = buildSettings.requestTimeouts,
 }: HttpClientDeps): HttpClientInstance {
-  const transport = createAxios({
-    baseURL: baseUrl,
-    timeout: timeouts.jsonMs,
-    timeoutErrorMessage: TIMEOUT_MESSAGE,
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-  });
-  // Retries go out through a transport without the refresh hook: a second refusal is final.
-  const retryTransport = createAxios();
-
   let defaultAuthorization: string | null = null;
   let authorizationSetSinceCreation = false;
-  const setDefaultAuthorization = (value: string | null) => {
-    defaultAuthorization = value;
-    if (value === null) {
-      delete transport.defaults.headers.common.Authorization;
-    } else {
-      transport.defaults.headers.common.Authorization = value;
-    }
-  };
 
   const storedTokenApplied = preferences.getAccessToken().then(
     (stored) => {
       const bearer = storedText(stored);
       // A token installed meanwhile by a sign-in is newer than the stored one.
       if (bearer !== null && !authorizationSetSinceCreation) {
-        setDefaultAuthorization(bearer);
+        defaultAuthorization = bearer;
       }
     },
     (error: unknown) => log.warn('The stored bearer token could not be read', error),
@@ -97,30 +91,29 @@ export function createHttpClient({
 
   let refreshing = false;
   let waitingList: WaitingRequest[] = [];
+  let refreshesEnded = 0;
+  let lastRefresh: EndedRefresh | undefined;
 
   const endRefresh = (settle: (entry: WaitingRequest) => void) => {
     refreshing = false;
+    refreshesEnded += 1;
+    lastRefresh = { endedAs: refreshesEnded, settle };
     const waiting = waitingList;
     waitingList = [];
     waiting.forEach(settle);
   };
 
-  /** The token request, or a time-out failure when it has not answered within the JSON time-out. */
-  const freshIdTokenInTime = (config: InternalAxiosRequestConfig) =>
+  /** The forced token request, failing when it has not answered within the JSON time-out. */
+  const freshIdTokenInTime = () =>
     new Promise<string | null>((resolve, reject) => {
-      const timer = setTimeout(
-        () => reject(new AxiosError(TIMEOUT_MESSAGE, AxiosError.ETIMEDOUT, config)),
-        timeouts.jsonMs,
-      );
-      accountPort()
-        .getFreshIdToken()
-        .then(resolve, reject)
-        .finally(() => clearTimeout(timer));
+      const { signal, cancel } = deadline(timeouts.jsonMs);
+      signal.addEventListener('abort', () => reject(new RefreshTimedOut()));
+      accountPort().getFreshIdToken().then(resolve, reject).finally(cancel);
     });
 
-  const refreshToken = async (config: InternalAxiosRequestConfig) => {
+  const refreshToken = async () => {
     try {
-      const idToken = await freshIdTokenInTime(config);
+      const idToken = await freshIdTokenInTime();
       if (!idToken) {
         throw new Error('No signed-in user to refresh the bearer token for');
       }
@@ -128,54 +121,91 @@ export function createHttpClient({
       void preferences.setAccessToken(authorization);
       endRefresh((entry) => entry.retry(authorization));
     } catch (error) {
-      log.warn('The bearer token could not be refreshed', error);
-      const timedOut = error instanceof AxiosError ? error : undefined;
+      const timedOut = error instanceof RefreshTimedOut;
+      log.warn('The bearer token could not be refreshed', timedOut ? 'no answer in time' : error);
       endRefresh((entry) => entry.fail(timedOut));
     }
   };
 
-  const resendWithFreshToken = (failure: AxiosError, config: InternalAxiosRequestConfig) =>
-    new Promise<AxiosResponse>((resolve, reject) => {
-      waitingList.push({
-        retry: (authorization) => {
-          const headers = AxiosHeaders.from(config.headers).set('Authorization', authorization);
-          retryTransport.request({ ...config, headers }).then(resolve, reject);
-        },
-        // Without a new token the request ends with the refusal it received, or the time-out.
-        fail: (timedOut) => reject(timedOut ?? failure),
-      });
+  /**
+   * Waits for the token refresh under way, or starts one, then sends the request once more with
+   * the new token, past this hook: a second refusal is final. A request sent before the last
+   * refresh ended takes that refresh's outcome instead of starting another one.
+   */
+  const resendWithFreshToken = (request: HttpRequest, refusal: HttpFailure, sentAs: number) =>
+    new Promise<HttpResponse<unknown>>((resolve, reject) => {
+      const entry: WaitingRequest = {
+        retry: (authorization) =>
+          sendRequest({
+            ...request,
+            headers: { ...request.headers, Authorization: authorization },
+          }).then(resolve, reject),
+        fail: (timedOut) => reject(timedOut ? timeoutFailure(refusal.request) : refusal),
+      };
+      if (!refreshing && lastRefresh && sentAs < lastRefresh.endedAs) {
+        lastRefresh.settle(entry);
+        return;
+      }
+      waitingList.push(entry);
       if (!refreshing) {
         refreshing = true;
-        void refreshToken(config);
+        void refreshToken();
       }
     });
 
-  transport.interceptors.response.use(undefined, (failure: unknown) => {
-    if (!isAxiosError(failure) || !failure.response || !failure.config) {
-      return Promise.reject(failure);
+  const send = async (request: HttpRequest): Promise<HttpResponse<unknown>> => {
+    const sentAs = refreshesEnded;
+    try {
+      return await sendRequest(request);
+    } catch (failure) {
+      if (!isHttpFailure(failure) || failure.response?.status !== 401) {
+        throw failure;
+      }
+      if (isDisabledAccount(failure)) {
+        accountPort().signOutUser();
+        throw failure;
+      }
+      return resendWithFreshToken(request, failure, sentAs);
     }
-    if (failure.response.status !== 401) {
-      return Promise.reject(failure);
-    }
-    if (isDisabledAccount(failure)) {
-      accountPort().signOutUser();
-      return Promise.reject(failure);
-    }
-    return resendWithFreshToken(failure, failure.config);
+  };
+
+  const headers = (contentType?: string): Record<string, string> => ({
+    Accept: 'application/json',
+    ...(contentType ? { 'Content-Type': contentType } : {}),
+    ...(defaultAuthorization !== null ? { Authorization: defaultAuthorization } : {}),
   });
 
   return {
-    get: (path) => transport.get(path),
-    post: (path, body) =>
-      body instanceof FormData
-        ? transport.post(path, body, {
-            headers: { 'Content-Type': 'multipart/form-data' },
-            timeout: timeouts.uploadMs,
-          })
-        : transport.post(path, body),
+    get: (path) =>
+      send({
+        method: 'GET',
+        url: joinUrl(baseUrl, path),
+        headers: headers(),
+        timeoutMs: timeouts.jsonMs,
+      }),
+    post: (path, body) => {
+      const url = joinUrl(baseUrl, path);
+      if (body instanceof FormData) {
+        // No content type of ours: the platform writes multipart/form-data with its boundary.
+        return send({
+          method: 'POST',
+          url,
+          headers: headers(),
+          body,
+          timeoutMs: timeouts.uploadMs,
+        });
+      }
+      return send({
+        method: 'POST',
+        url,
+        headers: body === undefined ? headers() : headers('application/json'),
+        body: body === undefined ? undefined : JSON.stringify(body),
+        timeoutMs: timeouts.jsonMs,
+      });
+    },
     setDefaultAuthorization: (value) => {
       authorizationSetSinceCreation = true;
-      setDefaultAuthorization(value);
+      defaultAuthorization = value;
     },
     getDefaultAuthorization: () => defaultAuthorization,
     storedTokenApplied,

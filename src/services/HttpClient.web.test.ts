@@ -1,13 +1,14 @@
-import { isAxiosError } from 'axios';
-
 import {
   createHttpClient,
   DISABLED_ACCOUNT_MESSAGE,
+  isHttpFailure,
+  NO_ANSWER_MESSAGE,
   TIMEOUT_MESSAGE,
   type HttpClientInstance,
 } from './HttpClient';
 import { messageFromFailure } from './messageFromFailure';
 import { PreferenceHelper } from './PreferenceHelper';
+import { freePort } from '../../sandbox/freePort';
 import {
   countingAccount,
   createEmulatorAccount,
@@ -126,7 +127,7 @@ describe('token refresh after 401', () => {
 
     const failure = await client.get('/user/me').catch((error: unknown) => error);
 
-    expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+    expect(isHttpFailure(failure) && failure.response?.status).toBe(401);
     expect(messageFromFailure(failure)).toBe('The ID token has expired');
     expect(account.tokenRequests).toBe(1);
     const logged = (await servers.requests()).filter((entry) => entry.path === '/api/v1/user/me');
@@ -141,7 +142,7 @@ describe('token refresh after 401', () => {
 
     const failure = await client.get('/user/me').catch((error: unknown) => error);
 
-    expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+    expect(isHttpFailure(failure) && failure.response?.status).toBe(401);
     expect(messageFromFailure(failure)).toBe(DISABLED_ACCOUNT_MESSAGE);
     expect(account.signOuts).toBe(1);
     expect(account.tokenRequests).toBe(0);
@@ -161,7 +162,7 @@ describe('token refresh after 401', () => {
       ['/user/me', '/top-winners'].map((path) =>
         client.get(path).then(
           () => 'answered',
-          (error: unknown) => (isAxiosError(error) ? error.response?.status : error),
+          (error: unknown) => (isHttpFailure(error) ? error.response?.status : error),
         ),
       ),
     );
@@ -175,6 +176,48 @@ describe('token refresh after 401', () => {
     await expect(client.get('/user/me')).resolves.toMatchObject({ status: 200 });
     expect(account.tokenRequests).toBe(1);
   });
+
+  test.each([
+    ['fails', () => Promise.reject(new Error('auth/network-request-failed')), 401],
+    ['answers', () => Promise.resolve(player.idToken), 200],
+  ])(
+    '50 refusals and a token request that %s at once: one token request, its outcome for all 50',
+    async (_case, tokenSource, status) => {
+      const count = 50;
+      const atOnce: CountingAccount = {
+        ...countingAccount(servers.emulatorHost, player),
+        getFreshIdToken: () => {
+          atOnce.tokenRequests += 1;
+          return tokenSource();
+        },
+      };
+      let account = atOnce;
+      void PreferenceHelper.setAccessToken(staleHeader);
+      const client = createHttpClient({ baseUrl: servers.apiBaseUrl, accountPort: () => account });
+      await client.storedTokenApplied;
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+      const outcomes = await Promise.all(
+        Array.from({ length: count }, (_, seq) =>
+          client.post('/feedback/add', { seq }).then(
+            (answer) => answer.status,
+            (error: unknown) => (isHttpFailure(error) ? error.response?.status : error),
+          ),
+        ),
+      );
+      warn.mockRestore();
+
+      expect(atOnce.tokenRequests).toBe(1);
+      expect(outcomes).toEqual(Array(count).fill(status));
+
+      // A request sent after the refresh ended may start a new one.
+      account = countingAccount(servers.emulatorHost, player);
+      await expect(client.post('/feedback/add', { seq: 'after' })).resolves.toMatchObject({
+        status: 200,
+      });
+      expect(account.tokenRequests).toBe(1);
+    },
+  );
 
   test('a failed token request ends the waiting requests and frees the refresh', async () => {
     let failNext = true;
@@ -232,41 +275,51 @@ describe('transport', () => {
     expect(signingIn.getDefaultAuthorization()).toBe('Bearer newer');
   });
 
-  test('a request without an answer fails with the network failure itself', async () => {
+  test.each([
+    [
+      'a dropped connection',
+      async () => {
+        await servers.addFault({ path: '/api/v1/app-version', count: 1, mode: 'drop' });
+        return servers.apiBaseUrl;
+      },
+    ],
+    ['a refused port', async () => `http://127.0.0.1:${await freePort()}/api/v1`],
+  ])('%s: the request fails without a response, in our own words', async (_case, baseUrlFor) => {
     const account = countingAccount(servers.emulatorHost, player);
-    const client = await clientWithStoredHeader(`Bearer ${player.idToken}`, account);
-    await servers.addFault({ path: '/api/v1/app-version', count: 1, mode: 'drop' });
-    // The browser reports the cut connection on its console too.
+    const client = createHttpClient({ baseUrl: await baseUrlFor(), accountPort: () => account });
+    // The browser reports the failed connection on its console too.
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
     const failure = await client.get('/app-version').catch((error: unknown) => error);
     consoleError.mockRestore();
 
-    expect(isAxiosError(failure)).toBe(true);
-    expect(isAxiosError(failure) && failure.response).toBeUndefined();
-    expect(messageFromFailure(failure)).toBe('Network Error');
+    expect(isHttpFailure(failure)).toBe(true);
+    expect(isHttpFailure(failure) && failure.response).toBeUndefined();
+    expect(messageFromFailure(failure)).toBe(NO_ANSWER_MESSAGE);
     expect(account.tokenRequests).toBe(0);
   });
 
-  test('other failures reach the caller unchanged, with status and parsed body', async () => {
-    const account = countingAccount(servers.emulatorHost, player);
-    const client = await clientWithStoredHeader(`Bearer ${player.idToken}`, account);
-    await servers.addFault({
-      path: '/api/v1/hunt/leader-board',
-      count: 1,
-      status: 500,
-      body: { error: 'Leaderboard unavailable', message: 'Try later' },
-    });
+  test.each([
+    [
+      'a JSON body',
+      { error: 'Leaderboard unavailable', message: 'Try later' },
+      'Leaderboard unavailable',
+    ],
+    ['a body that is no JSON', 'Bad Gateway', undefined],
+  ])(
+    'other failures reach the caller unchanged, with status and %s',
+    async (_case, body, message) => {
+      const account = countingAccount(servers.emulatorHost, player);
+      const client = await clientWithStoredHeader(`Bearer ${player.idToken}`, account);
+      await servers.addFault({ path: '/api/v1/hunt/leader-board', count: 1, status: 502, body });
 
-    const failure = await client.get('/hunt/leader-board').catch((error: unknown) => error);
+      const failure = await client.get('/hunt/leader-board').catch((error: unknown) => error);
 
-    expect(isAxiosError(failure) && failure.response?.data).toEqual({
-      error: 'Leaderboard unavailable',
-      message: 'Try later',
-    });
-    expect(messageFromFailure(failure)).toBe('Leaderboard unavailable');
-    expect(account.tokenRequests).toBe(0);
-  });
+      expect(isHttpFailure(failure) && failure.response).toMatchObject({ status: 502, data: body });
+      expect(messageFromFailure(failure)).toBe(message);
+      expect(account.tokenRequests).toBe(0);
+    },
+  );
 
   test('JSON requests carry the JSON headers', async () => {
     const account = countingAccount(servers.emulatorHost, player);
@@ -314,7 +367,7 @@ describe('time-outs', () => {
 
     expect(afterMs).toBeGreaterThanOrEqual(timeouts.jsonMs - 20);
     expect(afterMs).toBeLessThan(timeouts.uploadMs);
-    expect(isAxiosError(failure) && failure.response).toBeUndefined();
+    expect(isHttpFailure(failure) && failure.response).toBeUndefined();
     expect(messageFromFailure(failure)).toBe(TIMEOUT_MESSAGE);
     // The client goes on: the next request is answered.
     await expect(client.get('/top-winners')).resolves.toMatchObject({ status: 200 });

@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import { sceneNavigation } from '@/app/navigation';
 import type { createRestOperations } from '@/services';
 import { testServersForFile } from '@/services/testSupport/testServers';
@@ -46,8 +44,7 @@ let noted: string[];
 let services: ActionServices;
 let store: AppStore;
 
-const control = (path: string, body: unknown) =>
-  axios.post(`${servers.apiBaseUrl.replace('/api/v1', '/__sandbox')}/${path}`, body);
+const control = (path: string, body: unknown) => servers.sandboxControl(path, body);
 
 beforeAll(async () => {
   ({ id: playerId, api } = await sandboxPlayer(servers));

@@ -1,8 +1,7 @@
-import { create as createAxios } from 'axios';
-
 import type { createRestOperations } from '@/services';
 import type { PhotoChallenge } from '@/records';
 import { recordXhr } from '@/services/testSupport/recordXhr';
+import { NO_ANSWER_MESSAGE } from '@/services/HttpFailure';
 import { testServersForFile } from '@/services/testSupport/testServers';
 import {
   createAppStore,
@@ -67,8 +66,6 @@ const challenges = (...completed: (boolean | undefined)[]): PhotoChallenge[] =>
       : { id: index + 1, title: `Challenge ${index + 1}`, is_completed: isCompleted },
   );
 
-const sandboxControl = () => createAxios({ baseURL: servers.apiBaseUrl.replace(/\/api\/v1$/, '') });
-
 describe('getQuestList', () => {
   test("loads the sandbox's hunts into all three slices", async () => {
     await load();
@@ -109,7 +106,7 @@ describe('getQuestList', () => {
   });
 
   test('an answer without photo challenges leaves them absent and counts 0', async () => {
-    await sandboxControl().post('/__sandbox/reset', { empty: true });
+    await servers.sandboxControl('reset', { empty: true });
 
     await load();
 
@@ -143,7 +140,7 @@ describe('getQuestList', () => {
       { status: 503, body: { error: '', message: 'Try later' } },
       'Try later',
     ],
-    ['a dropped connection', { mode: 'drop' as const }, 'Network Error'],
+    ['a dropped connection', { mode: 'drop' as const }, NO_ANSWER_MESSAGE],
   ])('%s: ERROR with its message, the previous lists stay', async (_, fault, message) => {
     await load();
     const before = store.getState().questList;

@@ -1,4 +1,5 @@
 import type { createRestOperations } from '@/services';
+import { NO_ANSWER_MESSAGE } from '@/services/HttpFailure';
 import { testServersForFile } from '@/services/testSupport/testServers';
 import { TINY_JPEG_BASE64 } from '@/services/testSupport/tinyJpeg';
 import { sceneNavigation } from '@/app/navigation';
@@ -255,7 +256,7 @@ const ROWS: Record<string, Row> = {
       await servers.addFault({ path: '/api/v1/quest/102/get-questions', count: 1, mode: 'drop' });
     },
     action: () => validateQrCode(CANNERY, { qr_code: CANNERY_CODE }),
-    records: [LOADING, [ERROR, 'Network Error']],
+    records: [LOADING, [ERROR, NO_ANSWER_MESSAGE]],
     scenes: [],
     sent: ['POST /quest/102/validate-barcode', 'GET /quest/102/get-questions'],
   },

@@ -11,6 +11,7 @@ import {
 } from '@/services/testSupport/accountServiceKit';
 import { createTestSessionDeps, runAction } from '../testSupport/actionTestKit';
 import { deleteEmulatorAccount } from '@/services/testSupport/emulatorAccounts';
+import { NO_ANSWER_MESSAGE } from '@/services/HttpFailure';
 import { PROJECT_ID, testServersForFile } from '@/services/testSupport/testServers';
 import {
   ERROR,
@@ -340,7 +341,7 @@ describe('signing out and the device token', () => {
       [
         'the connection drops',
         () => servers.addFault({ path: '/api/v1/device/delete', count: 1, mode: 'drop' }),
-        'Network Error',
+        NO_ANSWER_MESSAGE,
       ],
     ])('%s', async (_case, refuse, message) => {
       const email = uniqueEmail('refused-removal');

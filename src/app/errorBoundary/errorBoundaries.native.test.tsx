@@ -13,7 +13,7 @@ const ID_TOKEN = 'eyJhbGciOiJub25lIn0.eyJ1c2VyX2lkIjoiYWJjIn0.';
 /** A failure that carries a request's credentials, as a failed request does. */
 function credentialedFailure(): Error {
   return Object.assign(new Error(`Refused Bearer ${ID_TOKEN}`), {
-    config: { url: '/user/me', headers: { Authorization: `Bearer ${ID_TOKEN}` } },
+    request: { method: 'GET', url: '/user/me', headers: { Authorization: `Bearer ${ID_TOKEN}` } },
   });
 }
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import axios from 'axios';
 
 import type { ActionServices } from '@/actions';
 import { push } from '@/app/navigation';
@@ -24,7 +23,7 @@ let harness: SceneHarness | undefined;
 
 beforeEach(async () => {
   await servers.reset();
-  await axios.post(`${servers.apiBaseUrl.replace('/api/v1', '/__sandbox')}/hunt`, {
+  await servers.sandboxControl('hunt', {
     quests: 1,
     kind: 'puzzle',
   });

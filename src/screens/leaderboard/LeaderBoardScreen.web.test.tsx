@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import axios from 'axios';
 
 import type { ActionServices } from '@/actions';
 import type { ShakeWatch } from '@/actions/leaderboard';
@@ -27,8 +26,7 @@ let playerId: string;
 /** The device's shake detector: each subscription's watch, and whether it was removed. */
 let subscriptions: { watch: ShakeWatch; removed: boolean }[];
 
-const control = (path: string, body: unknown) =>
-  axios.post(`${servers.apiBaseUrl.replace('/api/v1', '/__sandbox')}/${path}`, body);
+const control = (path: string, body: unknown) => servers.sandboxControl(path, body);
 
 beforeEach(async () => {
   await servers.reset();

@@ -1,6 +1,5 @@
-import { create as createAxios } from 'axios';
-
 import type { AccountPort } from '../accountPort';
+import { requestJson } from './requestJson';
 
 // The auth emulator's REST API, over the environment's own HTTP (XHR in the browser build).
 const API_KEY = 'sandbox-api-key';
@@ -18,11 +17,11 @@ export async function createEmulatorAccount(
 ): Promise<EmulatorAccount & { email: string; password: string }> {
   accountCounter += 1;
   const email = `player-${Date.now()}-${accountCounter}@example.com`;
-  const answer = await createAxios().post<EmulatorAccount>(
+  const answer = await requestJson<EmulatorAccount>(
     `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${API_KEY}`,
-    { email, password, returnSecureToken: true },
+    { body: { email, password, returnSecureToken: true } },
   );
-  return { localId: answer.data.localId, idToken: answer.data.idToken, email, password };
+  return { localId: answer.localId, idToken: answer.idToken, email, password };
 }
 
 export async function signInToEmulator(
@@ -30,11 +29,11 @@ export async function signInToEmulator(
   email: string,
   password: string,
 ): Promise<string> {
-  const answer = await createAxios().post<EmulatorAccount>(
+  const answer = await requestJson<EmulatorAccount>(
     `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${API_KEY}`,
-    { email, password, returnSecureToken: true },
+    { body: { email, password, returnSecureToken: true } },
   );
-  return answer.data.idToken;
+  return answer.idToken;
 }
 
 export async function disableEmulatorAccount(
@@ -42,10 +41,9 @@ export async function disableEmulatorAccount(
   projectId: string,
   localId: string,
 ): Promise<void> {
-  await createAxios().post(
+  await requestJson(
     `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:update`,
-    { localId, disableUser: true },
-    { headers: { Authorization: 'Bearer owner' } },
+    { body: { localId, disableUser: true }, headers: { Authorization: 'Bearer owner' } },
   );
 }
 
@@ -55,10 +53,9 @@ export async function deleteEmulatorAccount(
   projectId: string,
   localId: string,
 ): Promise<void> {
-  await createAxios().post(
+  await requestJson(
     `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:delete`,
-    { localId },
-    { headers: { Authorization: 'Bearer owner' } },
+    { body: { localId }, headers: { Authorization: 'Bearer owner' } },
   );
 }
 

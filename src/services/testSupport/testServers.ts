@@ -1,9 +1,8 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { create as createAxios } from 'axios';
-
 import { spawnSandbox } from '../../../sandbox/spawnSandbox';
+import { requestJson } from './requestJson';
 
 export const PROJECT_ID = 'demo-brinemark';
 const PROJECT_ROOT = path.join(__dirname, '..', '..', '..');
@@ -79,6 +78,8 @@ export interface TestServers {
   emulatorHost: string;
   reset(): Promise<void>;
   addFault(rule: FaultRule): Promise<void>;
+  /** POSTs to one of the sandbox's controls (`hunt`, `shake-contest`, …); answers its JSON. */
+  sandboxControl(path: string, body: unknown): Promise<unknown>;
   requests(): Promise<SandboxLogEntry[]>;
   stop(): Promise<void>;
 }
@@ -87,20 +88,22 @@ export interface TestServers {
 export async function startTestServers(): Promise<TestServers> {
   const emulator = await authEmulator();
   const sandbox = await spawnSandbox({ authEmulatorHost: emulator.host, projectId: PROJECT_ID });
-  const control = createAxios({ baseURL: `${sandbox.url}/__sandbox` });
+  const control = (method: string, path: string, body?: unknown) =>
+    requestJson(`${sandbox.url}/__sandbox/${path}`, { method, body });
   return {
     apiBaseUrl: `${sandbox.url}/api/v1`,
     emulatorHost: emulator.host,
     reset: async () => {
-      await control.post('/reset', {});
-      await control.delete('/faults');
-      await control.delete('/requests');
+      await control('POST', 'reset', {});
+      await control('DELETE', 'faults');
+      await control('DELETE', 'requests');
     },
     addFault: async (rule) => {
-      await control.post('/faults', rule);
+      await control('POST', 'faults', rule);
     },
+    sandboxControl: (path, body) => control('POST', path, body),
     requests: async () =>
-      (await control.get<{ requests: SandboxLogEntry[] }>('/requests')).data.requests,
+      ((await control('GET', 'requests')) as { requests: SandboxLogEntry[] }).requests,
     stop: async () => {
       await sandbox.stop();
       await emulator.stop();
@@ -133,6 +136,7 @@ export function testServersForFile(): TestServers {
     },
     reset: () => running().reset(),
     addFault: (rule) => running().addFault(rule),
+    sandboxControl: (path, body) => running().sandboxControl(path, body),
     requests: () => running().requests(),
     stop: () => running().stop(),
   };
