@@ -80,6 +80,8 @@ export interface TestServers {
   reset(): Promise<void>;
   addFault(rule: FaultRule): Promise<void>;
   requests(): Promise<SandboxLogEntry[]>;
+  /** What the client sent that the API contract does not describe, since the last look. */
+  contractViolations(): Promise<unknown[]>;
   stop(): Promise<void>;
 }
 
@@ -101,6 +103,8 @@ export async function startTestServers(): Promise<TestServers> {
     },
     requests: async () =>
       (await control.get<{ requests: SandboxLogEntry[] }>('/requests')).data.requests,
+    contractViolations: async () =>
+      (await control.get<{ violations: unknown[] }>('/contract-violations')).data.violations,
     stop: async () => {
       await sandbox.stop();
       await emulator.stop();
@@ -121,6 +125,11 @@ export function testServersForFile(): TestServers {
   beforeAll(async () => {
     started = await startTestServers();
   }, 120_000);
+  afterEach(async () => {
+    if (started) {
+      expect(await started.contractViolations()).toEqual([]);
+    }
+  });
   afterAll(async () => {
     await started?.stop();
   });
@@ -134,6 +143,7 @@ export function testServersForFile(): TestServers {
     reset: () => running().reset(),
     addFault: (rule) => running().addFault(rule),
     requests: () => running().requests(),
+    contractViolations: () => running().contractViolations(),
     stop: () => running().stop(),
   };
 }
