@@ -13,6 +13,7 @@ async function main(): Promise<void> {
     authEmulatorHost,
     projectId: process.env.SANDBOX_PROJECT_ID || 'demo-brinemark',
     stateFile: process.env.SANDBOX_STATE_FILE || undefined,
+    contractCheck: process.env.SANDBOX_CONTRACT_CHECK === '1',
   });
   console.log(`Sandbox listening on ${sandbox.url}`);
   const stop = () => {

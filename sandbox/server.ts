@@ -5,6 +5,9 @@ import type { PublicApiRequest } from './api/ApiRequest';
 import { matchApiRoute } from './api/apiRoutes';
 import { DIRECTIONS_PATH, directionsAnswer } from './api/directionsRoute';
 import { PlayerVerifier } from './api/PlayerVerifier';
+import { ContractCheck } from './contract/ContractCheck';
+import { contractPage } from './contract/contractPage';
+import { operatorApi } from './contract/operatorApi';
 import { handleControl, isKnownPushToken, type ControlContext } from './control/controlRoutes';
 import { PushChannel } from './control/PushChannel';
 import { pushRewardEvents } from './control/pushMessages';
@@ -29,6 +32,11 @@ export interface SandboxOptions {
   projectId: string;
   /** Where the world is kept across restarts: loaded on start, written after every change. */
   stateFile?: string;
+  /**
+   * Checks every answer against the API contract (one that breaks it becomes a 500 naming the
+   * fault) and notes the requests that break it, for the tests of a client to read.
+   */
+  contractCheck?: boolean;
 }
 
 export interface RunningSandbox {
@@ -41,6 +49,9 @@ const API_BASE = '/api/v1';
 const CONTROL_BASE = '/__sandbox/';
 /** The event stream of a browser's push token (server-sent events). */
 const PUSH_EVENTS_PATH = '/__sandbox/messaging/events';
+/** The API contract, as a document and as a page to read. */
+const CONTRACT_PATH = '/openapi.json';
+const CONTRACT_PAGE_PATH = '/api-docs';
 const NOT_IN_THIS_APP = 'This part of the game is not available. Please update the app.';
 const SERVER_FAILURE = 'Something went wrong on the game server. Please try again.';
 
@@ -151,6 +162,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   const verifier = new PlayerVerifier(options.projectId);
   const faults = new FaultInjector();
   const log = new RequestLog();
+  const contract = options.contractCheck ? new ContractCheck() : undefined;
   const control: ControlContext = {
     getWorld: () => world,
     setWorld: (next) => {
@@ -163,8 +175,27 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     messagingTokens: new Set<string>(),
     push: new PushChannel(),
     projectId: options.projectId,
+    contract,
   };
   let port = 0;
+
+  /** Sends an answer the contract describes, once the contract check (if any) has passed it. */
+  function sendAnswer(
+    response: ServerResponse,
+    method: string,
+    path: string,
+    status: number,
+    body: unknown,
+  ): void {
+    const problems = contract?.checkAnswer(method, path, status, body) ?? [];
+    if (problems.length === 0) {
+      sendJson(response, status, body);
+      return;
+    }
+    const fault = `The ${status} answer to ${method} ${path} breaks the API contract: ${problems.join('; ')}`;
+    console.error(fault);
+    sendJson(response, 500, { error: SERVER_FAILURE, message: fault });
+  }
 
   /** Writes the world to the state file when the request changed it, before it is answered. */
   const persist = () => saver?.saveIfChanged(world);
@@ -176,6 +207,24 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     origin: string,
   ): Promise<unknown> {
     const method = request.method ?? 'GET';
+    let body: unknown;
+    try {
+      return await answerApi(request, method, path, entry, origin, (noted) => {
+        body = noted;
+      });
+    } finally {
+      contract?.noteRequest(method, path, request.headers['content-type'] ?? '', body);
+    }
+  }
+
+  async function answerApi(
+    request: IncomingMessage,
+    method: string,
+    path: string,
+    entry: RequestLogEntry,
+    origin: string,
+    noteRequestBody: (body: unknown) => void,
+  ): Promise<unknown> {
     const match = matchApiRoute(method, path.slice(API_BASE.length));
     if (match.kind === 'none') throw notFound(NOT_IN_THIS_APP, `No endpoint ${method} ${path}.`);
     if (match.kind === 'wrong-method') {
@@ -190,6 +239,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
       origin,
       now,
       noteBody: (summary) => {
+        noteRequestBody(summary);
         entry.body = summariseBody(summary);
       },
     };
@@ -365,11 +415,19 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
         );
         await discardRequestBody(request);
         await persist();
-        sendJson(response, 200, body);
+        sendAnswer(response, method, path, 200, body);
         return;
       }
       if (method === 'GET' && path === DIRECTIONS_PATH) {
-        sendJson(response, 200, directionsAnswer(url.searchParams));
+        sendAnswer(response, method, path, 200, directionsAnswer(url.searchParams));
+        return;
+      }
+      if (method === 'GET' && path === CONTRACT_PATH) {
+        sendContent(response, 'application/json; charset=utf-8', operatorApi().text);
+        return;
+      }
+      if (method === 'GET' && path === CONTRACT_PAGE_PATH) {
+        sendContent(response, 'text/html; charset=utf-8', contractPage(operatorApi().document));
         return;
       }
       if (method === 'GET' && (servePicture(response, path) || servePage(response, path))) return;
@@ -388,7 +446,14 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   ) {
     await discardRequestBody(request);
     if (failure instanceof HttpError) {
-      sendJson(response, failure.status, failure.body());
+      const method = (request.method ?? 'GET').toUpperCase();
+      sendAnswer(
+        response,
+        method,
+        requestUrl(request.url)?.pathname ?? '/',
+        failure.status,
+        failure.body(),
+      );
       return;
     }
     console.error('Sandbox failure:', failure);

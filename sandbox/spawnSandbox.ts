@@ -30,6 +30,8 @@ export async function spawnSandbox(options: {
       FIREBASE_AUTH_EMULATOR_HOST: options.authEmulatorHost,
       SANDBOX_PROJECT_ID: options.projectId,
       SANDBOX_STATE_FILE: '',
+      // Every answer is checked against the API contract, and what the client sent is noted.
+      SANDBOX_CONTRACT_CHECK: '1',
     },
   });
   if (child.pid !== undefined) stopWithParent(child.pid);

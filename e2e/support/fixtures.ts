@@ -1,5 +1,7 @@
 import { expect, test as base } from '@playwright/test';
 
+import { sandboxControl } from './gameServers';
+
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** Whether a request would go to another machine (only http, https and their sockets do). */
@@ -11,7 +13,7 @@ export function leavesTheMachine(url: URL): boolean {
  * Every browser test: the page is refused any request to a host other than this machine's,
  * and the test fails when one was attempted, whatever else it checks.
  */
-export const test = base.extend<{ staysOnTheMachine: void }>({
+export const test = base.extend<{ staysOnTheMachine: void; speaksTheContract: void }>({
   staysOnTheMachine: [
     async ({ context }, use) => {
       const attempted: string[] = [];
@@ -21,6 +23,21 @@ export const test = base.extend<{ staysOnTheMachine: void }>({
       });
       await use();
       expect(attempted, 'requests that would have left the machine').toEqual([]);
+    },
+    { auto: true },
+  ],
+  /** Every request the app sent in the test is one the API contract describes. */
+  speaksTheContract: [
+    // Playwright reads a fixture's needs from its first parameter, which must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await sandboxControl('GET', 'contract-violations');
+      await use();
+      const { violations } = await sandboxControl<{ violations: unknown[] }>(
+        'GET',
+        'contract-violations',
+      );
+      expect(violations, 'requests that the API contract does not describe').toEqual([]);
     },
     { auto: true },
   ],

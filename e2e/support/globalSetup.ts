@@ -6,7 +6,7 @@ const OUTPUT_DIR = join(__dirname, '..', '..', 'dist', 'e2e');
 
 /** One game stack for the run: auth emulator, sandbox, and the web build made for them. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const stack = await startGameStack({ outputDir: OUTPUT_DIR });
+  const stack = await startGameStack({ outputDir: OUTPUT_DIR, contractCheck: true });
   process.env.E2E_WEB_URL = stack.webUrl;
   process.env.E2E_SANDBOX_URL = stack.sandboxUrl;
   process.env.FIREBASE_AUTH_EMULATOR_HOST = stack.authEmulatorHost;

@@ -7,6 +7,7 @@ import { readJsonBody } from '../http/readJsonBody';
 import { createDemoWorld, createEmptyWorld } from '../world/createDemoWorld';
 import { loadWorldFile } from '../world/worldFile';
 import type { WorldSaver } from '../world/WorldSaver';
+import type { ContractCheck } from '../contract/ContractCheck';
 import { LARGEST_HUNT, worldWithHuntOf } from './largeHunt';
 import { addSeededFinishers, setShakeContest } from './leaderboardControls';
 import type { QuestType, WorldState } from '../world/WorldState';
@@ -24,6 +25,8 @@ export interface ControlContext {
   saver?: WorldSaver;
   authEmulatorHost: string;
   projectId: string;
+  /** The API contract check, when the sandbox runs with one. */
+  contract?: ContractCheck;
   /** Push registration tokens handed to browsers, which stand in for a phone's messaging token. */
   messagingTokens: Set<string>;
   /** Delivers data messages to the browsers' tokens. */
@@ -196,6 +199,9 @@ export async function handleControl(
       return { ok: true };
     case 'GET /__sandbox/requests':
       return { requests: context.log.list() };
+    case 'GET /__sandbox/contract-violations':
+      // What clients sent that the contract does not describe, since the last look.
+      return { violations: context.contract?.takeRequestViolations() ?? [] };
     case 'DELETE /__sandbox/requests':
       context.log.clear();
       return { ok: true };

@@ -39,6 +39,7 @@ export function setUpSandbox(options: { stateFile?: string } = {}): SandboxTestK
       authEmulatorHost: host,
       projectId,
       stateFile: options.stateFile,
+      contractCheck: true,
     });
   }, 90_000);
 

@@ -19,6 +19,8 @@ export interface GameStackOptions {
   authEmulatorDataDir?: string;
   /** A folder for the web build's cache, kept between runs; without it every build starts clean. */
   webBuildCacheDir?: string;
+  /** Checks the sandbox's answers and the app's requests against the API contract (tests). */
+  contractCheck?: boolean;
 }
 
 export interface GameStack {
@@ -52,6 +54,7 @@ export async function startGameStack(options: GameStackOptions): Promise<GameSta
       authEmulatorHost: emulator.host,
       projectId: SANDBOX_PROJECT_ID,
       stateFile: options.sandboxStateFile,
+      contractCheck: options.contractCheck,
     });
     stops.push(() => sandbox.close());
     await exportWeb(

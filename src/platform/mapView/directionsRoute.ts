@@ -4,7 +4,7 @@ import { buildSettings } from '@/config/buildSettings';
 import { decodePolyline } from './decodePolyline';
 import type { MapPoint } from './mapViewTypes';
 
-const DirectionsAnswerSchema = v.object({
+export const DirectionsAnswerSchema = v.object({
   routes: v.array(v.object({ overview_polyline: v.object({ points: v.string() }) })),
 });
 

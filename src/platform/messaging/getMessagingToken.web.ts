@@ -1,12 +1,13 @@
+import * as v from 'valibot';
+
 import { buildSettings } from '@/config/buildSettings';
 import { keepBrowserPushToken, storedBrowserPushToken } from './browserPushToken.web';
 import type { GetMessagingToken } from './index';
 import { hasWorkers, notificationWorker } from './notificationWorker.web';
 import { webPushTokenSource } from './webPushTokenSource';
 
-interface SandboxTokenAnswer {
-  token?: unknown;
-}
+/** The sandbox's answer to a browser that asks for a push token. */
+export const SandboxTokenAnswerSchema = v.object({ token: v.string() });
 
 /**
  * In the sandbox profile a browser gets a push token from the sandbox, which issues one per
@@ -32,8 +33,8 @@ export const getMessagingToken: GetMessagingToken = async () => {
   if (!response.ok) {
     throw new Error(`The sandbox refused a messaging token (${response.status})`);
   }
-  const answer = (await response.json()) as SandboxTokenAnswer;
-  if (typeof answer.token !== 'string' || answer.token === '') return null;
-  keepBrowserPushToken(answer.token);
-  return answer.token;
+  const answer = v.safeParse(SandboxTokenAnswerSchema, await response.json());
+  if (!answer.success || answer.output.token === '') return null;
+  keepBrowserPushToken(answer.output.token);
+  return answer.output.token;
 };

@@ -81,6 +81,8 @@ export interface TestServers {
   /** POSTs to one of the sandbox's controls (`hunt`, `shake-contest`, …); answers its JSON. */
   sandboxControl(path: string, body: unknown): Promise<unknown>;
   requests(): Promise<SandboxLogEntry[]>;
+  /** What the client sent that the API contract does not describe, since the last look. */
+  contractViolations(): Promise<unknown[]>;
   stop(): Promise<void>;
 }
 
@@ -104,6 +106,8 @@ export async function startTestServers(): Promise<TestServers> {
     sandboxControl: (path, body) => control('POST', path, body),
     requests: async () =>
       ((await control('GET', 'requests')) as { requests: SandboxLogEntry[] }).requests,
+    contractViolations: async () =>
+      ((await control('GET', 'contract-violations')) as { violations: unknown[] }).violations,
     stop: async () => {
       await sandbox.stop();
       await emulator.stop();
@@ -124,6 +128,11 @@ export function testServersForFile(): TestServers {
   beforeAll(async () => {
     started = await startTestServers();
   }, 120_000);
+  afterEach(async () => {
+    if (started) {
+      expect(await started.contractViolations()).toEqual([]);
+    }
+  });
   afterAll(async () => {
     await started?.stop();
   });
@@ -138,6 +147,7 @@ export function testServersForFile(): TestServers {
     addFault: (rule) => running().addFault(rule),
     sandboxControl: (path, body) => running().sandboxControl(path, body),
     requests: () => running().requests(),
+    contractViolations: () => running().contractViolations(),
     stop: () => running().stop(),
   };
 }
