@@ -26,8 +26,11 @@ const SLIDE_AWAY_MS = 600;
  */
 function useOnScreen(isVisible: boolean): boolean {
   const [slidAway, setSlidAway] = useState(!isVisible);
+  // Shown again, it is back at once, with no timer left to change it later.
+  if (isVisible && slidAway) setSlidAway(false);
   useEffect(() => {
-    const timer = setTimeout(() => setSlidAway(!isVisible), isVisible ? 0 : SLIDE_AWAY_MS);
+    if (isVisible) return;
+    const timer = setTimeout(() => setSlidAway(true), SLIDE_AWAY_MS);
     return () => clearTimeout(timer);
   }, [isVisible]);
   return isVisible || !slidAway;
