@@ -12,7 +12,12 @@ import {
   sandboxFaultBody,
 } from '@/records/testSupport/answerArbitraries';
 import { createAppStore, type AppStore } from '@/state';
-import { renderScenes, screensWith, settleUntil } from '../shared/testSupport/screenTestKit';
+import {
+  listRowsDrawn,
+  renderScenes,
+  screensWith,
+  settleUntil,
+} from '../shared/testSupport/screenTestKit';
 import { QuestListScreen } from './QuestListScreen';
 
 jest.setTimeout(240_000);
@@ -57,8 +62,7 @@ describe('the quest list screen with whatever the server answers', () => {
 
         await act(async () => {
           await store.dispatch(getQuestList());
-          // The list draws its rows a moment after the store changes.
-          await new Promise((resolve) => setTimeout(resolve, 20));
+          await listRowsDrawn();
         });
 
         expect(store.getState().questList.loading).toBe(false);

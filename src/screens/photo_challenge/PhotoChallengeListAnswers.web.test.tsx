@@ -12,7 +12,12 @@ import {
   sandboxFaultBody,
 } from '@/records/testSupport/answerArbitraries';
 import { createAppStore, type AppStore } from '@/state';
-import { renderScenes, screensWith, settleUntil } from '../shared/testSupport/screenTestKit';
+import {
+  listRowsDrawn,
+  renderScenes,
+  screensWith,
+  settleUntil,
+} from '../shared/testSupport/screenTestKit';
 import { PhotoChallengeListScreen } from './PhotoChallengeListScreen';
 
 jest.setTimeout(240_000);
@@ -56,7 +61,7 @@ describe('the photo challenge list with whatever the server answers', () => {
         });
         await act(async () => {
           await store.dispatch(getQuestList());
-          await new Promise((resolve) => setTimeout(resolve, 20));
+          await listRowsDrawn();
         });
 
         expect(store.getState().questList.loading).toBe(false);

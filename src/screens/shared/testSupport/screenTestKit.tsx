@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
+import { InteractionManager } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { SCENE_KEYS, type SceneKey } from '@/app/navigation';
@@ -8,6 +9,14 @@ import type { AppStore } from '@/state';
 import './resizeObserverStub';
 
 const ROUND_MS = 10;
+// A list draws its further rows one batching period after it changes, once interactions rest.
+const LIST_BATCH_MS = 50;
+
+/** To be awaited inside act: the lists on screen have drawn the rows they batch after a change. */
+export async function listRowsDrawn() {
+  await new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS));
+  await new Promise<void>((resolve) => InteractionManager.runAfterInteractions(() => resolve()));
+}
 
 /** Lets timers, server answers and renders run for `rounds` rounds of ten milliseconds. */
 export async function settleFor(rounds: number) {
