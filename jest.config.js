@@ -42,11 +42,13 @@ const shared = { transformIgnorePatterns, setupFilesAfterEnv: ['<rootDir>/jest.s
 // `@/x` stands for `src/x` in the app's imports, as in tsconfig.json (Metro reads it there).
 const ALIASES = { '^@/(.*)$': '<rootDir>/src/$1' };
 
-function project(preset, name) {
+// Each project's environment holds back the app's log and prints it only for a failing test.
+function project(preset, name, environment) {
   const { watchPlugins: _watchPlugins, ...rest } = preset;
   return {
     ...rest,
     displayName: name,
+    testEnvironment: `<rootDir>/jest/${environment}Environment.js`,
     moduleNameMapper: { ...ALIASES, ...rest.moduleNameMapper },
   };
 }
@@ -58,24 +60,24 @@ module.exports = {
   globalTeardown: '<rootDir>/sandbox/testing/jestGlobalTeardown.ts',
   projects: [
     {
-      ...project(getIOSPreset(), 'ios'),
+      ...project(getIOSPreset(), 'ios', 'native'),
       ...shared,
       setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest.setup.native.ts'],
       testPathIgnorePatterns: platformOnly(['android', 'web', 'node']),
     },
     {
-      ...project(getAndroidPreset(), 'android'),
+      ...project(getAndroidPreset(), 'android', 'native'),
       ...shared,
       setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest.setup.native.ts'],
       testPathIgnorePatterns: platformOnly(['ios', 'web', 'node']),
     },
     {
-      ...project(getWebPreset(), 'web'),
+      ...project(getWebPreset(), 'web', 'web'),
       ...shared,
       testPathIgnorePatterns: platformOnly(['ios', 'android', 'native', 'node']),
     },
     {
-      ...project(getNodePreset(), 'node'),
+      ...project(getNodePreset(), 'node', 'node'),
       transformIgnorePatterns,
       testMatch: ['**/?(*.)+(test).node.[jt]s?(x)', '**/*.node.test.[jt]s?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
