@@ -54,6 +54,11 @@ function project(preset, name, environment) {
 }
 
 module.exports = {
+  // In a terminal, Jest's usual report; in a log (CI), only the files that failed or wrote to the
+  // console, and every failure again at the end.
+  reporters: process.stdout.isTTY
+    ? ['default']
+    : ['<rootDir>/jest/quietReporter.js', ['summary', { summaryThreshold: 0 }]],
   // One Firebase Authentication emulator for the whole run; tests find it through
   // FIREBASE_AUTH_EMULATOR_HOST and SANDBOX_PROJECT_ID.
   globalSetup: '<rootDir>/sandbox/testing/jestGlobalSetup.ts',

@@ -10,7 +10,8 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 60_000,
-  reporter: [['list']],
+  // A line per test in a terminal; in a log (CI), a dot per test and the failures at the end.
+  reporter: process.stdout.isTTY ? [['list']] : [['dot']],
   use: {
     // A phone's browser: its user agent, touch and screen, as players use the web build.
     ...devices['Pixel 7'],

@@ -13,17 +13,24 @@ export interface ExportWebOptions {
   cacheDir?: string;
 }
 
+// Metro's progress goes to a terminal as it comes; a log (CI) gets it only when the export fails.
 function runExport(outputDir: string, clear: boolean, env: NodeJS.ProcessEnv): Promise<void> {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  const live = Boolean(process.stdout.isTTY);
   return new Promise((done, fail) => {
     const child = spawn('npx', clear ? [...args, '--clear'] : args, {
-      stdio: ['ignore', 'inherit', 'inherit'],
+      stdio: ['ignore', live ? 'inherit' : 'pipe', live ? 'inherit' : 'pipe'],
       env,
     });
+    const output: Buffer[] = [];
+    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
     child.on('error', fail);
-    child.on('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`expo export ended with code ${code}`)),
-    );
+    child.on('close', (code) => {
+      if (code === 0) return done();
+      process.stderr.write(Buffer.concat(output));
+      fail(new Error(`expo export ended with code ${code}`));
+    });
   });
 }
 
