@@ -113,10 +113,15 @@ async function startApp(): Promise<() => void> {
   return remove;
 }
 
-/** The app's modules loaded anew, as in a process that has just started. */
+/**
+ * The app's modules loaded anew, as in a process that has just started. Its React is a copy of
+ * its own: only that copy's act covers its updates, hence `settle` and `advanceTimers`.
+ */
 async function inFreshProcess(
   body: (app: {
     start(): Promise<void>;
+    settle(): Promise<void>;
+    advanceTimers(ms: number): Promise<void>;
     currentScene(): string | undefined;
     sceneInputs(): unknown;
     navigationChanges(): number;
@@ -141,6 +146,11 @@ async function inFreshProcess(
     );
     let remove = () => undefined as void;
     let changes = 0;
+    const settle = async () => {
+      for (let round = 0; round < 5; round += 1) {
+        await testing.act(async () => {});
+      }
+    };
     const app = {
       async start() {
         const store = state.createAppStore(actions.appActionServices());
@@ -149,12 +159,17 @@ async function inFreshProcess(
             <router.SceneRouter screens={screens.sceneScreens} />
           </FreshProvider>,
         );
-        await flush();
+        await settle();
         navigation.navigationRef.addListener('state', () => {
           changes += 1;
         });
         app.installListeners();
-        await flush();
+        await settle();
+      },
+      settle,
+      async advanceTimers(ms: number) {
+        testing.act(() => jest.advanceTimersByTime(ms));
+        await settle();
       },
       currentScene: () => navigation.currentScene(),
       sceneInputs: () => navigation.navigationRef.getCurrentRoute()?.params,
@@ -220,13 +235,12 @@ describe('a tapped notification', () => {
       await app.start();
       expect(app.currentScene()).toBe('leaderBoard');
       expect(app.sceneInputs()).toEqual({ notification_type: 'shake_contest' });
-      act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));
-      await flush();
+      await app.advanceTimers(SPLASH_DELAY_MS);
       expect(app.currentScene()).toBe('leaderBoard');
       // The starting notification is looked up once per process.
       app.remove();
       app.installListeners();
-      await flush();
+      await app.settle();
       expect(app.navigationChanges()).toBe(1);
     });
   });
@@ -236,8 +250,7 @@ describe('a tapped notification', () => {
     await inFreshProcess(async (app) => {
       await app.start();
       expect(app.currentScene()).toBe('splash');
-      act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));
-      await flush();
+      await app.advanceTimers(SPLASH_DELAY_MS);
       expect(app.currentScene()).toBe('login');
     });
   });
