@@ -38,6 +38,9 @@ const asDrawn = { normalizer: getDefaultNormalizer({ trim: false, collapseWhites
 
 jest.setTimeout(30_000);
 
+// How long a list waits before it draws the rows past its first batch.
+const LIST_BATCH_MS = 50;
+
 let harness: MainSceneHarness;
 
 beforeEach(() => {
@@ -67,6 +70,8 @@ async function showList(quests: Quest[] | null, photoChallenges?: PhotoChallenge
         completedPhotoChallengesCount: (photoChallenges ?? []).filter((c) => c.is_completed).length,
       });
     });
+    // The list draws its further rows one batching period later: before the test goes on.
+    await act(async () => jest.advanceTimersByTime(LIST_BATCH_MS));
   }
   harness.dispatched.length = 0;
 }
