@@ -23,8 +23,10 @@ function fakeCamera(answer: 'grant' | 'refuse' | 'wait') {
 }
 
 beforeAll(() => {
-  // jsdom has no media playback.
+  // jsdom has no media playback, and no canvas: its drawing context is null, as jsdom's own
+  // answer is (which it also reports to the console as not implemented).
   HTMLMediaElement.prototype.play = () => Promise.resolve();
+  HTMLCanvasElement.prototype.getContext = () => null;
 });
 
 afterEach(() => {
