@@ -13,9 +13,9 @@ import {
 } from '@/records/testSupport/answerArbitraries';
 import { createAppStore, type AppStore } from '@/state';
 import {
-  listRowsDrawn,
   renderScenes,
   screensWith,
+  settleLists,
   settleUntil,
 } from '../shared/testSupport/screenTestKit';
 import { QuestListScreen } from './QuestListScreen';
@@ -62,8 +62,8 @@ describe('the quest list screen with whatever the server answers', () => {
 
         await act(async () => {
           await store.dispatch(getQuestList());
-          await listRowsDrawn();
         });
+        await settleLists(view.container);
 
         expect(store.getState().questList.loading).toBe(false);
         expect(screen.queryByText(CRASH_TITLE)).toBeNull();

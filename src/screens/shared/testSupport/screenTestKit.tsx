@@ -12,10 +12,21 @@ const ROUND_MS = 10;
 // A list draws its further rows one batching period after it changes, once interactions rest.
 const LIST_BATCH_MS = 50;
 
-/** To be awaited inside act: the lists on screen have drawn the rows they batch after a change. */
-export async function listRowsDrawn() {
-  await new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS));
-  await new Promise<void>((resolve) => InteractionManager.runAfterInteractions(() => resolve()));
+/**
+ * Lets the lists in `container` draw the rows they batch after a change: a batch that draws rows
+ * schedules another, so this waits batch by batch until one changes nothing.
+ */
+export async function settleLists(container: HTMLElement) {
+  for (let batch = 0; batch < 10; batch += 1) {
+    const drawn = container.innerHTML;
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS));
+      await new Promise<void>((resolve) =>
+        InteractionManager.runAfterInteractions(() => resolve()),
+      );
+    });
+    if (container.innerHTML === drawn) return;
+  }
 }
 
 /** Lets timers, server answers and renders run for `rounds` rounds of ten milliseconds. */
