@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { enterQuestList, selectedQuest } from '@/actions/questList';
@@ -23,7 +23,19 @@ interface Information {
   description: string;
 }
 
-const questKey = (quest: Quest, index: number) => String(quest.id ?? `index-${index}`);
+/**
+ * A key for each quest of the list: its id, or, for a quest without an id or with one an earlier
+ * quest already has, its place in the list, so that no two rows share a key.
+ */
+function questKeys(quests: readonly Quest[]): string[] {
+  const taken = new Set<string>();
+  return quests.map((quest, index) => {
+    const id = quest.id == null ? '' : String(quest.id);
+    const key = id !== '' && !taken.has(id) ? id : `${id}@${index}`;
+    taken.add(key);
+    return key;
+  });
+}
 
 /** Home of the game: the hunts open to the player and the photo-challenge summary. */
 export function QuestListScreen() {
@@ -69,6 +81,8 @@ export function QuestListScreen() {
   // load, or after an answer that sent no quests at all, the content stays empty.
   const showsEmptyState = Array.isArray(quests) && questCount === 0 && challengeCount === 0;
   const showsList = questCount > 0 || challengeCount > 0;
+  const listed = useMemo(() => (showsList ? (quests ?? []) : []), [showsList, quests]);
+  const keys = useMemo(() => questKeys(listed), [listed]);
 
   return (
     <View style={styles.screen}>
@@ -76,8 +90,8 @@ export function QuestListScreen() {
       <Background>
         <FlatList
           style={styles.content}
-          data={showsList ? (quests ?? []) : []}
-          keyExtractor={questKey}
+          data={listed}
+          keyExtractor={(_quest, index) => keys[index]}
           renderItem={renderQuest}
           ListHeaderComponent={
             <>
