@@ -248,6 +248,19 @@ describe('content', () => {
       .map((text) => text.props.children);
     expect(titles).toEqual(['Second In Name Order', 'First In Name Order', 'Photo Challenges']);
   });
+
+  test('quests with a repeated or an empty id each keep a card of their own', async () => {
+    const errors = jest.spyOn(console, 'error');
+    await showList([
+      { id: 'a', quest_name: 'One Order' },
+      { id: 'a', quest_name: 'Two Order' },
+      { id: '', quest_name: 'Three Order' },
+      { id: '', quest_name: 'Four Order' },
+    ]);
+    const titles = screen.getAllByText(/Order$/).map((text) => text.props.children);
+    expect(titles).toEqual(['One Order', 'Two Order', 'Three Order', 'Four Order']);
+    expect(errors).not.toHaveBeenCalled();
+  });
 });
 
 describe('tap on a quest', () => {
