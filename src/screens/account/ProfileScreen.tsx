@@ -74,7 +74,6 @@ export function ProfileScreen() {
   const pictureUri = newPicture?.uri ?? (recordText(user, 'profile_picture') || undefined);
 
   const choosePhoto = async (source: PhotoSource) => {
-    setChoosingPhoto(false);
     const photo = await dispatch(source === 'camera' ? takePhoto() : pickPhoto());
     // A cancel or a failure of the picker changes nothing.
     if (!photo.didCancel && !photo.error && photo.uri) setNewPicture(photo);
@@ -165,7 +164,7 @@ export function ProfileScreen() {
       <PhotoSourceDialog
         visible={choosingPhoto}
         onChoose={(source) => void choosePhoto(source)}
-        onCancel={() => setChoosingPhoto(false)}
+        onClose={() => setChoosingPhoto(false)}
       />
       <Loader loading={Boolean(loading)} />
     </View>
