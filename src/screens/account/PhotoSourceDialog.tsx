@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components';
+import { edgePadding, palette, useScreenEdges } from '@/components';
 
 export type PhotoSource = 'camera' | 'library';
 
@@ -27,6 +27,7 @@ const CHOICES: { source: PhotoSource; label: string }[] = [
 /** The image picker's question: a new photo from the camera, or one from the library. */
 export function PhotoSourceDialog({ visible, onChoose, onClose }: PhotoSourceDialogProps) {
   const chosen = useRef<PhotoSource | null>(null);
+  const edges = useScreenEdges();
 
   const choose = (source: PhotoSource) => {
     onClose();
@@ -49,7 +50,7 @@ export function PhotoSourceDialog({ visible, onChoose, onClose }: PhotoSourceDia
       onDismiss={dismissed}
       {...(Platform.OS === 'web' ? { 'aria-label': TITLE } : {})}
     >
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, edgePadding(edges)]}>
         <View style={styles.box}>
           <Text accessibilityRole="header" style={styles.title}>
             {TITLE}
