@@ -58,3 +58,4 @@ export { PHONE_COLUMN_MAX_WIDTH } from './phoneColumn';
 export { useScreenSize } from './useScreenSize';
 export { useScreenEdges } from './useScreenEdges';
 export { edgePadding, NO_SCREEN_EDGES, type ScreenEdges } from './screenEdgeTypes';
+export { FormScrollView } from './FormScrollView';

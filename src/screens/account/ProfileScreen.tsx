@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import {
   emailChanged,
@@ -16,6 +16,7 @@ import { replace } from '@/app/navigation';
 import {
   Background,
   ButtonRadiusGreenWithWhiteBorder,
+  FormScrollView,
   GeneralStatusBarColor,
   Loader,
   ToolbarLeftArrowWhite,
@@ -113,7 +114,7 @@ export function ProfileScreen() {
       <GeneralStatusBarColor />
       <Background>
         <ToolbarLeftArrowWhite headerText="Profile" onPress={() => replace('questList')} />
-        <ScrollView style={styles.content} keyboardShouldPersistTaps="handled">
+        <FormScrollView style={styles.content}>
           <ProfilePicture
             uri={pictureUri}
             name={name ?? ''}
@@ -158,7 +159,7 @@ export function ProfileScreen() {
               Update
             </ButtonRadiusGreenWithWhiteBorder>
           </View>
-        </ScrollView>
+        </FormScrollView>
         <MainBottomMenu screen="profile" />
       </Background>
       <PhotoSourceDialog

@@ -1,19 +1,11 @@
 import { useState } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { completeActivityQuest } from '@/actions';
 import { replace } from '@/app/navigation';
 import {
   Background,
+  FormScrollView,
   GeneralStatusBarColor,
   Loader,
   palette,
@@ -83,7 +75,7 @@ export function ShareActivityPostScreen() {
           headerText={quest?.quest_name ?? ''}
           onPress={() => replace('questList')}
         />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.content}>
           {source ? (
             <Image
               source={{ uri: source }}
@@ -156,7 +148,7 @@ export function ShareActivityPostScreen() {
               COMPLETE QUEST
             </Text>
           </Pressable>
-        </ScrollView>
+        </FormScrollView>
       </Background>
     </View>
   );
