@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { log } from '@/log';
@@ -38,7 +38,8 @@ function AppContents() {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    // The phone's bars are known before the first drawing, so nothing jumps once they are read.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PhoneColumn>
         <Provider store={store}>
           <View style={styles.root}>

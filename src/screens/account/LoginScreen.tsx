@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, Text } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 
 import { enterLogin, errorChanged, facebookLogin, googleLogin, loginUser } from '@/actions';
 import { push } from '@/app/navigation';
-import { AppLogo, GeneralStatusBarColor, Loader, LoginInput } from '@/components';
+import { AppLogo, FormScrollView, GeneralStatusBarColor, Loader, LoginInput } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { AccountBackground } from './AccountBackground';
 import { isLongEnoughPassword, SHORT_PASSWORD_MESSAGE } from './accountChecks';
@@ -49,7 +49,7 @@ export function LoginScreen() {
   return (
     <AccountBackground>
       <GeneralStatusBarColor />
-      <ScrollView contentContainerStyle={accountStyles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={accountStyles.content}>
         <AppLogo />
         <Text accessibilityRole="header" style={accountStyles.title}>
           Welcome!
@@ -67,7 +67,7 @@ export function LoginScreen() {
           onFbPress={() => void dispatch(facebookLogin())}
           onGPlusPress={() => void dispatch(googleLogin())}
         />
-      </ScrollView>
+      </FormScrollView>
       <Loader loading={loading} />
     </AccountBackground>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, Text } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 
 import {
   emailChanged,
@@ -10,7 +10,7 @@ import {
   showErrorToast,
 } from '@/actions';
 import { pop } from '@/app/navigation';
-import { AppLogo, GeneralStatusBarColor, Loader, SignUpInput } from '@/components';
+import { AppLogo, FormScrollView, GeneralStatusBarColor, Loader, SignUpInput } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { AccountBackground } from './AccountBackground';
 import { isLongEnoughPassword, SHORT_PASSWORD_MESSAGE } from './accountChecks';
@@ -83,7 +83,7 @@ export function SignUpScreen() {
   return (
     <AccountBackground>
       <GeneralStatusBarColor />
-      <ScrollView contentContainerStyle={accountStyles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={accountStyles.content}>
         <AppLogo />
         <Text accessibilityRole="header" style={accountStyles.title}>
           Sign Up
@@ -99,7 +99,7 @@ export function SignUpScreen() {
           onSignUpPress={onSignUpPress}
           onLoginPress={onLoginPress}
         />
-      </ScrollView>
+      </FormScrollView>
       <Loader loading={loading} />
     </AccountBackground>
   );

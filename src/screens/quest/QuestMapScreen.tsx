@@ -127,64 +127,69 @@ export function QuestMapScreen({ MapView }: QuestMapScreenProps) {
   return (
     <View style={styles.screen}>
       <GeneralStatusBarColor />
-      <View style={styles.map}>
-        <MapView
-          initialRegion={region}
-          player={region ? { ...player, heading } : null}
-          destination={showHint ? questPoint(quest) : null}
-          routeOrigin={showHint ? directionOrigin : null}
-          move={move}
-          onRegionChange={onRegionChange}
+      {/* The map and what lies over it, below the status bar's strip. */}
+      <View style={styles.play}>
+        <View style={styles.map}>
+          <MapView
+            initialRegion={region}
+            player={region ? { ...player, heading } : null}
+            destination={showHint ? questPoint(quest) : null}
+            routeOrigin={showHint ? directionOrigin : null}
+            move={move}
+            onRegionChange={onRegionChange}
+          />
+        </View>
+        <View style={styles.top} pointerEvents="box-none">
+          <ToolbarLeftArrowWhite
+            headerText={quest?.quest_name ?? ''}
+            onPress={() => replace('questList')}
+          />
+          {!hintStatus && !hasReached ? (
+            <View style={styles.button}>
+              <ButtonRadiusGreenWithWhiteBorder onPress={takeHint}>
+                GET HINT
+              </ButtonRadiusGreenWithWhiteBorder>
+            </View>
+          ) : null}
+          {quest && enableGetQuestions ? (
+            <View style={styles.button}>
+              <ButtonRadiusGreenWithWhiteImage
+                onPress={() => replace(industry ? 'qrCodeScan' : 'questStart')}
+              >
+                <MapIcon name={industry ? 'qr_scan' : 'hand'} />
+                <Text style={styles.nextText}>
+                  {industry ? 'SCAN QR CODE' : 'CLICK FOR CLUES!'}
+                </Text>
+              </ButtonRadiusGreenWithWhiteImage>
+            </View>
+          ) : null}
+        </View>
+        {region ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Show my location"
+            onPress={showCurrentLocation}
+            hitSlop={8}
+            style={styles.currentLocation}
+          >
+            <MapIcon name="current_location" size={28} />
+          </Pressable>
+        ) : null}
+        <SwipeUpPanel
+          miniContent={
+            <View style={styles.panelContent}>
+              <PanelHeader arrived={enableGetQuestions} />
+              <Text style={styles.swipeHint}>{SWIPE_UP_HINT}</Text>
+            </View>
+          }
+          fullContent={
+            <ScrollView contentContainerStyle={styles.panelContent}>
+              <PanelHeader arrived={enableGetQuestions} />
+              <PlaceCard quest={quest} />
+            </ScrollView>
+          }
         />
       </View>
-      <View style={styles.top} pointerEvents="box-none">
-        <ToolbarLeftArrowWhite
-          headerText={quest?.quest_name ?? ''}
-          onPress={() => replace('questList')}
-        />
-        {!hintStatus && !hasReached ? (
-          <View style={styles.button}>
-            <ButtonRadiusGreenWithWhiteBorder onPress={takeHint}>
-              GET HINT
-            </ButtonRadiusGreenWithWhiteBorder>
-          </View>
-        ) : null}
-        {quest && enableGetQuestions ? (
-          <View style={styles.button}>
-            <ButtonRadiusGreenWithWhiteImage
-              onPress={() => replace(industry ? 'qrCodeScan' : 'questStart')}
-            >
-              <MapIcon name={industry ? 'qr_scan' : 'hand'} />
-              <Text style={styles.nextText}>{industry ? 'SCAN QR CODE' : 'CLICK FOR CLUES!'}</Text>
-            </ButtonRadiusGreenWithWhiteImage>
-          </View>
-        ) : null}
-      </View>
-      {region ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Show my location"
-          onPress={showCurrentLocation}
-          hitSlop={8}
-          style={styles.currentLocation}
-        >
-          <MapIcon name="current_location" size={28} />
-        </Pressable>
-      ) : null}
-      <SwipeUpPanel
-        miniContent={
-          <View style={styles.panelContent}>
-            <PanelHeader arrived={enableGetQuestions} />
-            <Text style={styles.swipeHint}>{SWIPE_UP_HINT}</Text>
-          </View>
-        }
-        fullContent={
-          <ScrollView contentContainerStyle={styles.panelContent}>
-            <PanelHeader arrived={enableGetQuestions} />
-            <PlaceCard quest={quest} />
-          </ScrollView>
-        }
-      />
       <Loader loading={loading} size="large" />
     </View>
   );
@@ -221,6 +226,7 @@ function PlaceCard({ quest }: { quest: Quest | null | undefined }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
+  play: { flex: 1 },
   map: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
   button: { paddingHorizontal: 24, marginTop: 8 },
