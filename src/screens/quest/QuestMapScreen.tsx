@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentType, Suspense, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getHint, getHintStatus } from '@/actions';
@@ -38,6 +38,8 @@ export const SWIPE_UP_HINT = '( Swipe Up for a Picture Clue )';
 export interface QuestMapScreenProps {
   /** The map view, given by the root: the map library is a device facility. */
   MapView: QuestMapViewComponent;
+  /** More controls over the map, given by the root (the sandbox's demo walker); none in production. */
+  MapControls?: ComponentType | null;
 }
 
 const questPoint = (quest: Quest | null | undefined): MapPoint => ({
@@ -46,7 +48,7 @@ const questPoint = (quest: Quest | null | undefined): MapPoint => ({
 });
 
 /** The walk to the quest's place: the dark map, the hint, and the way on once arrived. */
-export function QuestMapScreen({ MapView }: QuestMapScreenProps) {
+export function QuestMapScreen({ MapView, MapControls = null }: QuestMapScreenProps) {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.questDetails.loading);
   const error = useAppSelector((state) => state.questDetails.error);
@@ -192,6 +194,11 @@ export function QuestMapScreen({ MapView }: QuestMapScreenProps) {
         >
           <MapIcon name="current_location" size={28} />
         </Pressable>
+      ) : null}
+      {MapControls ? (
+        <Suspense fallback={null}>
+          <MapControls />
+        </Suspense>
       ) : null}
       <SwipeUpPanel
         miniContent={
