@@ -201,5 +201,22 @@ test.describe('the quest map', () => {
       await context.setGeolocation({ ...FAR_AWAY, latitude: FAR_AWAY.latitude + 0.017 });
       await expect(playerMarker(page)).toBeInViewport();
     });
+
+    test('dragging the panel up with the mouse opens it and selects no text', async ({
+      page,
+      context,
+    }) => {
+      await allowLocationAt(context, FAR_AWAY);
+      await signInToTheQuestList(page, 'Rachel Wall');
+      await beginQuest(page, 'Old Lighthouse');
+      const header = visibleText(page, 'Find this place');
+      const box = (await header.boundingBox())!;
+      await page.mouse.move(box.x + 4, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 40, box.y - 150, { steps: 10 });
+      await page.mouse.up();
+      await expect(page.getByRole('button', { name: 'Hide the picture clue' })).toBeVisible();
+      expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    });
   });
 });
