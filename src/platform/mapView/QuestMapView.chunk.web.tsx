@@ -83,9 +83,8 @@ export function QuestMapViewChunk({
   const destinationMarker = useRef<L.Marker | null>(null);
   const routeLine = useRef<L.Polyline | null>(null);
   const framed = useRef(false);
-  // Whether the move under way is the app's own, and whether the player has touched the map
-  // since: the region a move ends on is the player's unless the app alone moved the map.
-  const appMoving = useRef(false);
+  // Whether the player has touched the map since the app's last camera move: a move ends on a
+  // region of the player's only then (not after the app's moves, nor after a resize).
   const playerActing = useRef(false);
   const regionListener = useRef(onRegionChange);
   useEffect(() => {
@@ -119,8 +118,7 @@ export function QuestMapViewChunk({
       container.addEventListener(name, playerInput, { capture: true, passive: true }),
     );
     created.on('moveend', () => {
-      const byPlayer = playerActing.current || !appMoving.current;
-      appMoving.current = false;
+      const byPlayer = playerActing.current;
       playerActing.current = false;
       regionListener.current(regionOf(created), byPlayer);
     });
@@ -142,7 +140,6 @@ export function QuestMapViewChunk({
   /** Runs a camera move of the app's own; its end is no move of the player's. */
   const appMove = useCallback((run: (current: L.Map) => void) => {
     if (!map.current) return;
-    appMoving.current = true;
     playerActing.current = false;
     run(map.current);
   }, []);
