@@ -202,21 +202,23 @@ test.describe('the quest map', () => {
       await expect(playerMarker(page)).toBeInViewport();
     });
 
-    test('dragging the panel up with the mouse opens it and selects no text', async ({
+    test('dragging the panel with the mouse selects none of its text', async ({
       page,
       context,
     }) => {
       await allowLocationAt(context, FAR_AWAY);
       await signInToTheQuestList(page, 'Rachel Wall');
       await beginQuest(page, 'Old Lighthouse');
-      const header = visibleText(page, 'Find this place');
-      const box = (await header.boundingBox())!;
-      await page.mouse.move(box.x + 4, box.y + box.height / 2);
+      const hint = (await visibleText(page, '( Swipe Up for a Picture Clue )').boundingBox())!;
+      const selected = () => page.evaluate(() => window.getSelection()?.toString() ?? '');
+      // Across the small sheet's text, not far enough up for the sheet to follow.
+      await page.mouse.move(hint.x + 2, hint.y + hint.height / 2);
       await page.mouse.down();
-      await page.mouse.move(box.x + 40, box.y - 150, { steps: 10 });
+      await page.mouse.move(hint.x + hint.width - 2, hint.y - 20, { steps: 10 });
+      expect(await selected()).toBe('');
       await page.mouse.up();
       await expect(page.getByRole('button', { name: 'Hide the picture clue' })).toBeVisible();
-      expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+      expect(await selected()).toBe('');
     });
   });
 });
