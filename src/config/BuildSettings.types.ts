@@ -18,6 +18,13 @@ export interface ShakeContestClaimSettings {
   officePhoneNumber: string;
 }
 
+/** A place the demo walker can take the player to. */
+export interface DemoPlace {
+  name: string;
+  latitude: number;
+  longitude: number;
+}
+
 /** How long a request to the operator's server may wait for its answer before it fails. */
 export interface RequestTimeouts {
   /** Requests with a JSON body or none. */
@@ -51,4 +58,9 @@ export interface BuildSettings {
   operatorWebsite: string;
   shakeContestClaim: ShakeContestClaimSettings;
   requestTimeouts: RequestTimeouts;
+  /**
+   * The places of the sandbox's demo world, which the quest map's demo walker offers; empty in
+   * production, whose bundle has no walker.
+   */
+  demoPlaces: readonly DemoPlace[];
 }

@@ -67,5 +67,6 @@ export function productionSettings(): BuildSettings {
       ),
     },
     requestTimeouts: REQUEST_TIMEOUTS,
+    demoPlaces: [],
   };
 }

@@ -1,5 +1,6 @@
 import { type BuildSettings } from './BuildSettings.types';
 import { REQUEST_TIMEOUTS } from './requestTimeouts';
+import { SANDBOX_DEMO_PLACES } from './sandboxDemoPlaces';
 
 export const SANDBOX_PROJECT_ID = 'demo-brinemark';
 const DEFAULT_SANDBOX_ORIGIN = 'http://127.0.0.1:4010';
@@ -39,5 +40,6 @@ export function sandboxSettings(): BuildSettings {
       officePhoneNumber: '555-0100',
     },
     requestTimeouts: REQUEST_TIMEOUTS,
+    demoPlaces: SANDBOX_DEMO_PLACES,
   };
 }

@@ -125,6 +125,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
+    // A drag with a mouse moves the sheet; it selects none of its text.
+    userSelect: 'none',
   },
   handle: { alignSelf: 'center', paddingTop: 6, paddingHorizontal: 16 },
   arrow: {
