@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -11,12 +12,19 @@ const CREDENTIALS = [
   'GOOGLE_IOS_URL_SCHEME',
 ];
 
+type XmlAttributes = { $: Record<string, string> };
+
 interface Introspection {
   plugins: (string | [string, Record<string, unknown>])[];
   _internal: {
     modResults: {
       android: {
-        manifest: { manifest: { queries?: { package?: { $: Record<string, string> }[] }[] } };
+        manifest: {
+          manifest: {
+            'uses-permission'?: XmlAttributes[];
+            queries?: { package?: XmlAttributes[] }[];
+          };
+        };
         strings: { resources: { string?: { $: { name: string }; _: string }[] } };
       };
       ios: { infoPlist: { LSApplicationQueriesSchemes?: string[] } };
@@ -31,11 +39,50 @@ function introspect(credentials: Record<string, string>): Introspection {
   const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
   const out = execFileSync(process.execPath, [cli, 'config', '--type', 'introspect', '--json'], {
     cwd: ROOT,
-    env: { ...env, EXPO_NO_TELEMETRY: '1' },
+    env: { ...env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'ignore'],
   });
   return JSON.parse(out) as Introspection;
+}
+
+const ANDROID_NAME = 'android:name';
+
+/**
+ * The Android permissions of the built app, and where each comes from: the app's manifest, and
+ * the manifest each native library carries, which the build merges into it. An app entry marked
+ * `tools:node="remove"` keeps a permission out whatever a library asks.
+ */
+function androidPermissions(config: Introspection): Map<string, string[]> {
+  const entries = config._internal.modResults.android.manifest.manifest['uses-permission'] ?? [];
+  const removed = new Set(
+    entries.filter((entry) => entry.$['tools:node'] === 'remove').map((e) => e.$[ANDROID_NAME]),
+  );
+  const sources = new Map<string, string[]>();
+  const add = (permission: string, source: string) => {
+    if (!removed.has(permission))
+      sources.set(permission, [...(sources.get(permission) ?? []), source]);
+  };
+  entries
+    .filter((entry) => !removed.has(entry.$[ANDROID_NAME]))
+    .forEach((e) => add(e.$[ANDROID_NAME], 'app'));
+  const { dependencies } = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  for (const library of Object.keys(dependencies)) {
+    const manifest = path.join(
+      ROOT,
+      'node_modules',
+      library,
+      'android/src/main/AndroidManifest.xml',
+    );
+    if (!existsSync(manifest)) continue;
+    const xml = readFileSync(manifest, 'utf8');
+    for (const [, permission] of xml.matchAll(/<uses-permission\b[^>]*android:name="([^"]+)"/g)) {
+      add(permission, library);
+    }
+  }
+  return sources;
 }
 
 const pluginNames = (config: Introspection) =>
@@ -77,4 +124,8 @@ test("Facebook's app id and client token reach the Android resources", () => {
     facebook_client_token: 'token',
     fb_login_protocol_scheme: 'fb1234567890',
   });
+});
+
+test('nothing asks Android for the microphone', () => {
+  expect(androidPermissions(introspect({})).has('android.permission.RECORD_AUDIO')).toBe(false);
 });
