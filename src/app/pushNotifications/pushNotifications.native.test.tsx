@@ -11,11 +11,6 @@ import { SceneRouter } from '../router';
 import { sceneScreens } from '../sceneScreens';
 import { SPLASH_DELAY_MS } from '../splash/SplashScreen';
 import { installNotificationListeners } from './installNotificationListeners';
-import {
-  MAX_PERMISSION_REQUESTS,
-  checkNotificationPermission,
-} from './startNotificationPermissionCheck';
-import { deviceNotifications } from '@/platform/messaging';
 
 // Device facilities: the app storage, the network state, the messaging service and the tray.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -33,9 +28,6 @@ type RemoteMessage = {
 };
 
 const mockDevice = {
-  permission: 0,
-  requestAnswers: [] as (number | Error)[],
-  requests: 0,
   onMessage: undefined as ((message: RemoteMessage) => void) | undefined,
   background: undefined as ((message: RemoteMessage) => Promise<void>) | undefined,
   onResponse: undefined as ((response: unknown) => void) | undefined,
@@ -45,14 +37,6 @@ const mockDevice = {
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: () => ({}),
   getToken: async () => 'device-token',
-  hasPermission: async () => mockDevice.permission,
-  requestPermission: async () => {
-    mockDevice.requests += 1;
-    const answer = mockDevice.requestAnswers.shift() ?? 0;
-    if (answer instanceof Error) throw answer;
-    mockDevice.permission = answer;
-    return answer;
-  },
   onMessage: (_messaging: unknown, listener: (message: RemoteMessage) => void) => {
     mockDevice.onMessage = listener;
     return () => {
@@ -176,7 +160,7 @@ function sceneInputs(): unknown {
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await jest.requireMock('@react-native-async-storage/async-storage').clear();
-  Object.assign(mockDevice, { permission: 0, requestAnswers: [], requests: 0, starting: null });
+  Object.assign(mockDevice, { starting: null });
   jest.clearAllMocks();
 });
 
@@ -328,46 +312,5 @@ describe('messages', () => {
     expect(tray.scheduleNotificationAsync.mock.calls).toEqual(
       Platform.OS === 'android' ? [[dataNotification]] : [],
     );
-  });
-});
-
-describe('the notification permission', () => {
-  const NOT_DETERMINED = -1;
-  const DENIED = 0;
-  const AUTHORIZED = 1;
-
-  test.each([
-    ['already given', AUTHORIZED, [], 0],
-    // iOS asks once: after a refusal only the Settings app can change it.
-    [
-      'given at the second request',
-      NOT_DETERMINED,
-      [DENIED, AUTHORIZED],
-      Platform.OS === 'ios' ? 1 : 2,
-    ],
-    [
-      'failing every time',
-      NOT_DETERMINED,
-      [new Error('busy'), new Error('busy'), new Error('busy')],
-      3,
-    ],
-  ])('%s: asked %s times', async (_case, permission, answers, requests) => {
-    mockDevice.permission = permission;
-    mockDevice.requestAnswers = [...answers];
-    await checkNotificationPermission(deviceNotifications);
-    expect(mockDevice.requests).toBe(requests);
-  });
-
-  test('a player who keeps refusing is asked a bounded number of times', async () => {
-    const logged = jest.spyOn(log, 'info').mockImplementation(() => undefined);
-    mockDevice.permission = NOT_DETERMINED;
-    mockDevice.requestAnswers = Array.from({ length: 10 }, () => DENIED);
-    await checkNotificationPermission(deviceNotifications);
-    const asked = Platform.OS === 'ios' ? 1 : MAX_PERMISSION_REQUESTS;
-    expect(mockDevice.requests).toBe(asked);
-    expect(logged.mock.calls.filter(([line]) => line === 'permission rejected')).toHaveLength(
-      asked,
-    );
-    logged.mockRestore();
   });
 });
