@@ -61,6 +61,15 @@ android('the notification permission on Android', () => {
   ])('Android %s', async (_case, setup, dialogs, mayShow) => {
     await expect(check(setup)).resolves.toEqual({ dialogs, mayShow });
   });
+
+  test('13 and later: a player who keeps refusing is asked until the system stops showing its dialog', async () => {
+    await expect(
+      check({ androidApiLevel: 33, answers: ['deny', 'deny', 'deny'] }),
+    ).resolves.toEqual({ dialogs: 2, mayShow: false });
+    // After "cannot ask again" the app makes no further request the system would refuse at once.
+    expect(notificationsDevice.requests).toBe(2);
+    expect(logged.mock.calls.filter(([line]) => line === 'permission rejected')).toHaveLength(1);
+  });
 });
 
 ios('the notification permission on iOS', () => {

@@ -110,11 +110,12 @@ export const deviceNotifications: DeviceNotifications = {
   },
 
   // Android 13 and later ask for POST_NOTIFICATIONS in a dialog; before 13 notifications are on
-  // from installation and the answer comes without one. iOS asks once.
+  // from installation and the answer comes without one. iOS asks once; after that, and on Android
+  // once the system stops showing its dialog, the library says it cannot ask again.
   async requestPermission() {
     const answer = await notifications().requestPermissionsAsync();
     if (letsNotificationsThrough(answer)) return 'granted';
-    return Platform.OS === 'ios' && !answer.canAskAgain ? 'blocked' : 'refused';
+    return answer.canAskAgain ? 'refused' : 'blocked';
   },
 
   onForegroundMessage(listener) {
