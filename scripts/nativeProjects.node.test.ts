@@ -23,11 +23,18 @@ interface Introspection {
           manifest: {
             'uses-permission'?: XmlAttributes[];
             queries?: { package?: XmlAttributes[] }[];
+            application: { provider?: XmlAttributes[] }[];
           };
         };
         strings: { resources: { string?: { $: { name: string }; _: string }[] } };
       };
-      ios: { infoPlist: { LSApplicationQueriesSchemes?: string[] } };
+      ios: {
+        infoPlist: Record<string, unknown> & {
+          LSApplicationQueriesSchemes?: string[];
+          UIBackgroundModes?: string[];
+          CFBundleURLTypes?: { CFBundleURLSchemes: string[] }[];
+        };
+      };
     };
   };
 }
@@ -126,6 +133,90 @@ test("Facebook's app id and client token reach the Android resources", () => {
   });
 });
 
-test('nothing asks Android for the microphone', () => {
-  expect(androidPermissions(introspect({})).has('android.permission.RECORD_AUDIO')).toBe(false);
+describe('the Android permissions', () => {
+  let permissions: Map<string, string[]>;
+  beforeAll(() => {
+    permissions = androidPermissions(introspect({}));
+  });
+
+  test.each([
+    ['ACCESS_FINE_LOCATION', 'the quest map and the arrival'],
+    ['ACCESS_BACKGROUND_LOCATION', 'the geofence around the hidden place'],
+    ['CAMERA', 'the QR scan and the photos'],
+  ])('%s, for %s', (permission) => {
+    expect(permissions.has(`android.permission.${permission}`)).toBe(true);
+  });
+
+  test("POST_NOTIFICATIONS, for the notifications, comes from the notification library's own manifest", () => {
+    expect(permissions.get('android.permission.POST_NOTIFICATIONS')).toContain(
+      'expo-notifications',
+    );
+  });
+
+  // The picker uses the system's photo picker, which needs no storage or media permission; no
+  // sound is recorded, no steps are counted and no location runs in a foreground service.
+  test.each([
+    'RECORD_AUDIO',
+    'READ_EXTERNAL_STORAGE',
+    'WRITE_EXTERNAL_STORAGE',
+    'READ_MEDIA_IMAGES',
+    'READ_MEDIA_VIDEO',
+    'READ_MEDIA_VISUAL_USER_SELECTED',
+    'ACTIVITY_RECOGNITION',
+    'FOREGROUND_SERVICE_LOCATION',
+  ])('no %s, which nothing uses', (permission) => {
+    expect(permissions.get(`android.permission.${permission}`)).toBeUndefined();
+  });
+});
+
+describe('the iOS property list', () => {
+  let infoPlist: Introspection['_internal']['modResults']['ios']['infoPlist'];
+  beforeAll(() => {
+    infoPlist = introspect({})._internal.modResults.ios.infoPlist;
+  });
+
+  // A request without its usage text ends the app at once.
+  test.each([
+    ['NSLocationWhenInUseUsageDescription', 'the quest map'],
+    ['NSLocationAlwaysAndWhenInUseUsageDescription', 'the geofence in the background'],
+    ['NSCameraUsageDescription', 'the QR scan and the photos'],
+    ['NSPhotoLibraryUsageDescription', 'the profile picture'],
+  ])("%s explains %s in the app's own words", (key) => {
+    expect(infoPlist[key]).toMatch(/^Brinemark /);
+  });
+
+  test('location keeps running in the background for the geofence', () => {
+    expect(infoPlist.UIBackgroundModes).toContain('location');
+  });
+});
+
+describe('with the account credentials given', () => {
+  let config: Introspection;
+  beforeAll(() => {
+    config = introspect({
+      FACEBOOK_APP_ID: '1234567890',
+      FACEBOOK_CLIENT_TOKEN: 'token',
+      GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.placeholder',
+    });
+  });
+
+  test('iOS opens the app for the Facebook and Google sign-ins and may ask for their apps', () => {
+    const { infoPlist } = config._internal.modResults.ios;
+    const schemes = (infoPlist.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes);
+    expect(schemes).toEqual(
+      expect.arrayContaining(['fb1234567890', 'com.googleusercontent.apps.placeholder']),
+    );
+    expect(infoPlist.LSApplicationQueriesSchemes).toEqual(
+      expect.arrayContaining(['fbapi', 'fbshareextension', 'instagram']),
+    );
+  });
+
+  test("Android declares the Facebook SDK's content provider that the photo share goes through", () => {
+    const [application] = config._internal.modResults.android.manifest.manifest.application;
+    expect(application.provider?.map((provider) => provider.$)).toContainEqual({
+      'android:name': 'com.facebook.FacebookContentProvider',
+      'android:authorities': 'com.facebook.app.FacebookContentProvider1234567890',
+      'android:exported': 'true',
+    });
+  });
 });
