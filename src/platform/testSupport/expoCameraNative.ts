@@ -13,6 +13,8 @@
 import { createElement } from 'react';
 import { Platform, View } from 'react-native';
 
+import { nativeModule, registerNativeModule } from './expoNativeRuntime';
+
 type CameraAnswer = 'allow' | 'deny';
 
 interface CameraState {
@@ -46,23 +48,18 @@ function request() {
   return permission();
 }
 
-interface ExpoGlobal {
-  modules: Record<string, unknown>;
-  EventEmitter: new () => object;
-}
-
 /** Registers the library's native module as the app's native runtime would. */
 function installCamera(): void {
-  const expo = (globalThis as unknown as { expo: ExpoGlobal }).expo;
-  expo.modules.ExpoCamera = Object.assign(new expo.EventEmitter(), {
-    getCameraPermissionsAsync: async () => permission(),
-    requestCameraPermissionsAsync: async () => request(),
-    getMicrophonePermissionsAsync: async () => ({ ...permission(), granted: false }),
-    requestMicrophonePermissionsAsync: async () => ({ ...permission(), granted: false }),
-    isModernBarcodeScannerAvailable: false,
-    toggleRecordingAsyncAvailable: false,
-    removeListeners: () => undefined,
-  });
+  registerNativeModule(
+    nativeModule('ExpoCamera', {
+      getCameraPermissionsAsync: async () => permission(),
+      requestCameraPermissionsAsync: async () => request(),
+      getMicrophonePermissionsAsync: async () => ({ ...permission(), granted: false }),
+      requestMicrophonePermissionsAsync: async () => ({ ...permission(), granted: false }),
+      isModernBarcodeScannerAvailable: false,
+      toggleRecordingAsyncAvailable: false,
+    }),
+  );
 }
 
 installCamera();

@@ -9,9 +9,12 @@
  * In a test file:
  *   jest.mock('expo-location/build/ExpoLocation', () =>
  *     jest.requireActual('@/platform/testSupport/expoLocationNative').expoLocationModuleFile);
- *   installTaskManager();   // before the geofence module is loaded
+ * and, where region events matter, the same for `expo-task-manager/build/ExpoTaskManager` with
+ * `expoTaskManagerModuleFile`.
  */
 import { Platform } from 'react-native';
+
+import { nativeModule } from './expoNativeRuntime';
 
 /** What the player taps in a location dialog (or, on Android 11+, picks on the Settings page). */
 export type LocationAnswer = 'always' | 'whileUsing' | 'deny';
@@ -58,7 +61,9 @@ const fresh = (): LocationState => ({
   geofences: new Map(),
 });
 
-const state = fresh();
+// One phone per test file: a module loaded anew (`jest.isolateModules`) still reaches it.
+const shared = globalThis as { brinemarkLocationDevice?: LocationState };
+const state = (shared.brinemarkLocationDevice ??= fresh());
 
 function playerTaps(): LocationAnswer {
   state.dialogs += 1;
@@ -141,19 +146,6 @@ function requestBackground() {
   return background();
 }
 
-interface ExpoGlobal {
-  modules: Record<string, unknown>;
-  EventEmitter: new () => { emit(event: string, payload: unknown): void };
-}
-
-const expo = () => (globalThis as unknown as { expo: ExpoGlobal }).expo;
-
-function nativeModule<T extends object>(methods: T) {
-  return Object.assign(new (expo().EventEmitter)(), methods, {
-    removeListeners: () => undefined,
-  });
-}
-
 function locationObject() {
   const { latitude, longitude, heading } = state.position;
   return {
@@ -162,51 +154,64 @@ function locationObject() {
   };
 }
 
-const expoLocation = nativeModule({
-  getForegroundPermissionsAsync: async () => foreground(),
-  requestForegroundPermissionsAsync: async () => requestForeground(),
-  getBackgroundPermissionsAsync: async () => background(),
-  requestBackgroundPermissionsAsync: async () => requestBackground(),
-  getCurrentPositionAsync: async () => {
-    if (!foreground().granted) throw new Error('Not authorized to use location services');
-    return locationObject();
-  },
-  watchPositionImplAsync: async (watchId: number, options: Record<string, unknown>) => {
-    if (!foreground().granted) throw new Error('Not authorized to use location services');
-    state.watches.set(watchId, { options });
-  },
-  removeWatchAsync: async (watchId: number) => {
-    state.watches.delete(watchId);
-  },
-  startGeofencingAsync: async (taskName: string, { regions }: { regions: Region[] }) => {
-    if (!background().granted) throw new Error('Not authorized to use background location');
-    state.geofences.set(taskName, regions);
-  },
-  stopGeofencingAsync: async (taskName: string) => {
-    state.geofences.delete(taskName);
-  },
-  hasStartedGeofencingAsync: async (taskName: string) => state.geofences.has(taskName),
+const device = globalThis as {
+  brinemarkLocationModules?: { expoLocation: NativeLocation; taskManager: NativeTaskManager };
+};
+
+type NativeLocation = ReturnType<typeof makeExpoLocation>;
+type NativeTaskManager = ReturnType<typeof makeTaskManager>;
+
+const makeExpoLocation = () =>
+  nativeModule('ExpoLocation', {
+    getForegroundPermissionsAsync: async () => foreground(),
+    requestForegroundPermissionsAsync: async () => requestForeground(),
+    getBackgroundPermissionsAsync: async () => background(),
+    requestBackgroundPermissionsAsync: async () => requestBackground(),
+    getCurrentPositionAsync: async () => {
+      if (!foreground().granted) throw new Error('Not authorized to use location services');
+      return locationObject();
+    },
+    watchPositionImplAsync: async (watchId: number, options: Record<string, unknown>) => {
+      if (!foreground().granted) throw new Error('Not authorized to use location services');
+      state.watches.set(watchId, { options });
+    },
+    removeWatchAsync: async (watchId: number) => {
+      state.watches.delete(watchId);
+    },
+    startGeofencingAsync: async (taskName: string, { regions }: { regions: Region[] }) => {
+      if (!background().granted) throw new Error('Not authorized to use background location');
+      state.geofences.set(taskName, regions);
+    },
+    stopGeofencingAsync: async (taskName: string) => {
+      state.geofences.delete(taskName);
+    },
+    hasStartedGeofencingAsync: async (taskName: string) => state.geofences.has(taskName),
+  });
+
+const makeTaskManager = () =>
+  nativeModule('ExpoTaskManager', {
+    EVENT_NAME: 'TaskManager.executeTask',
+    notifyTaskFinishedAsync: async () => undefined,
+    unregisterTaskAsync: async () => undefined,
+    unregisterAllTasksAsync: async () => undefined,
+    isTaskRegisteredAsync: async (taskName: string) => state.geofences.has(taskName),
+    getRegisteredTasksAsync: async () => [],
+    getTaskOptionsAsync: async () => null,
+    isAvailableAsync: async () => true,
+  });
+
+const { expoLocation, taskManager } = (device.brinemarkLocationModules ??= {
+  expoLocation: makeExpoLocation(),
+  taskManager: makeTaskManager(),
 });
 
 /** The library's `build/ExpoLocation` module, with its default export as the native module. */
 export const expoLocationModuleFile = { __esModule: true, default: expoLocation };
 
 let nextEventId = 0;
-const taskManager = nativeModule({
-  EVENT_NAME: 'TaskManager.executeTask',
-  notifyTaskFinishedAsync: async () => undefined,
-  unregisterTaskAsync: async () => undefined,
-  unregisterAllTasksAsync: async () => undefined,
-  isTaskRegisteredAsync: async (taskName: string) => state.geofences.has(taskName),
-  getRegisteredTasksAsync: async () => [],
-  getTaskOptionsAsync: async () => null,
-  isAvailableAsync: async () => true,
-});
 
-/** Registers the task manager's native module, which delivers region events to defined tasks. */
-export function installTaskManager(): void {
-  expo().modules.ExpoTaskManager = taskManager;
-}
+/** The task manager's `build/ExpoTaskManager` module, which delivers region events to tasks. */
+export const expoTaskManagerModuleFile = { __esModule: true, default: taskManager };
 
 /** The library's region event types. */
 const ENTER = 1;

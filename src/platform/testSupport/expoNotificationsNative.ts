@@ -9,8 +9,9 @@
  * Install it before the library is first loaded: `installNotificationsDevice()` at the top of a
  * test file, then `notificationsDevice` to set the phone up and read what the player saw.
  */
-import { NativeModulesProxy } from 'expo-modules-core';
 import { Platform } from 'react-native';
+
+import { nativeModule, registerNativeModule } from './expoNativeRuntime';
 
 type PlayerAnswer = 'allow' | 'deny';
 
@@ -183,22 +184,10 @@ const MODULES: Record<string, Methods> = {
   },
 };
 
-interface ExpoGlobal {
-  modules: Record<string, unknown>;
-  EventEmitter: new () => object;
-}
-
-/**
- * Registers the library's native modules as a development build's native runtime would (which
- * has no Expo Go module). Modules emitting events also take React Native's listener counts.
- */
+/** Registers the library's native modules as a development build's native runtime would. */
 export function installNotificationsDevice(): void {
-  const expo = (globalThis as unknown as { expo: ExpoGlobal }).expo;
-  delete (NativeModulesProxy as Record<string, unknown>).ExpoGo;
   for (const [name, methods] of Object.entries(MODULES)) {
-    expo.modules[name] = Object.assign(new expo.EventEmitter(), methods, {
-      removeListeners: () => undefined,
-    });
+    registerNativeModule(nativeModule(name, methods));
   }
 }
 
