@@ -39,6 +39,10 @@ interface DeviceState {
   /** How many permission dialogs the player has seen. */
   /** The system fails every request, as it does while another permission dialog is shown. */
   requestsFail: boolean;
+  /** What reached the native side: channels made, notifications shown, and ones removed. */
+  channels: [string, Record<string, unknown>][];
+  scheduled: [string, Record<string, unknown>, unknown][];
+  dismissed: string[];
   dialogs: number;
   requests: number;
 }
@@ -52,11 +56,22 @@ const fresh = (): DeviceState => ({
   iosStatus: IOS_STATUS.notDetermined,
   answers: [],
   requestsFail: false,
+  channels: [],
+  scheduled: [],
+  dismissed: [],
   dialogs: 0,
   requests: 0,
 });
 
 const state: DeviceState = fresh();
+
+type SetUp =
+  | 'androidApiLevel'
+  | 'androidNotificationsEnabled'
+  | 'androidGranted'
+  | 'iosStatus'
+  | 'answers'
+  | 'requestsFail';
 
 function playerTaps(): PlayerAnswer {
   state.dialogs += 1;
@@ -137,7 +152,10 @@ const MODULES: Record<string, Methods> = {
   ExpoNotificationChannelManager: {
     getNotificationChannelsAsync: resolved([]),
     getNotificationChannelAsync: resolved(null),
-    setNotificationChannelAsync: async (id: string, channel: object) => ({ id, ...channel }),
+    setNotificationChannelAsync: async (id: string, channel: Record<string, unknown>) => {
+      state.channels.push([id, channel]);
+      return { id, ...channel };
+    },
     deleteNotificationChannelAsync: resolved(undefined),
   },
   ExpoNotificationChannelGroupManager: {
@@ -147,7 +165,14 @@ const MODULES: Record<string, Methods> = {
     deleteNotificationChannelGroupAsync: resolved(undefined),
   },
   ExpoNotificationScheduler: {
-    scheduleNotificationAsync: async (identifier: string) => identifier,
+    scheduleNotificationAsync: async (
+      identifier: string,
+      content: Record<string, unknown>,
+      trigger: unknown,
+    ) => {
+      state.scheduled.push([identifier, content, trigger]);
+      return identifier;
+    },
     cancelScheduledNotificationAsync: resolved(undefined),
     cancelAllScheduledNotificationsAsync: resolved(undefined),
     getAllScheduledNotificationsAsync: resolved([]),
@@ -155,12 +180,10 @@ const MODULES: Record<string, Methods> = {
   },
   ExpoNotificationPresenter: {
     getPresentedNotificationsAsync: resolved([]),
-    dismissNotificationAsync: resolved(undefined),
+    dismissNotificationAsync: async (identifier: string) => {
+      state.dismissed.push(identifier);
+    },
     dismissAllNotificationsAsync: resolved(undefined),
-  },
-  ExpoNotificationsEmitter: {
-    getLastNotificationResponse: () => null,
-    clearLastNotificationResponse: () => undefined,
   },
   ExpoNotificationsHandlerModule: { handleNotificationAsync: resolved(undefined) },
   ExpoNotificationCategoriesModule: {
@@ -184,16 +207,37 @@ const MODULES: Record<string, Methods> = {
   },
 };
 
+// The emitter of taps, which the library listens to as it loads: a test replaces the library's
+// `build/NotificationsEmitterModule` file with `notificationsEmitterFile`.
+const emitter = nativeModule('ExpoNotificationsEmitter', {
+  getLastNotificationResponse: () => null,
+  clearLastNotificationResponse: () => undefined,
+});
+export const notificationsEmitterFile = { __esModule: true, default: emitter };
+
 /** Registers the library's native modules as a development build's native runtime would. */
 export function installNotificationsDevice(): void {
   for (const [name, methods] of Object.entries(MODULES)) {
     registerNativeModule(nativeModule(name, methods));
   }
+  registerNativeModule(emitter);
+}
+
+/** A notification's tap as the native side reports it; Android sends its data as JSON text. */
+function tapResponse(identifier: string, data: Record<string, string>) {
+  const content =
+    Platform.OS === 'android'
+      ? { title: 'Brinemark', body: data.message ?? null, dataString: JSON.stringify(data) }
+      : { title: 'Brinemark', body: data.message ?? null, data };
+  return {
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    notification: { date: 1_700_000_000_000, request: { identifier, content, trigger: null } },
+  };
 }
 
 export const notificationsDevice = {
   /** A phone as it leaves the store: nothing asked yet, notifications on before Android 13. */
-  reset(setup: Partial<Omit<DeviceState, 'dialogs' | 'requests'>> = {}): void {
+  reset(setup: Partial<Pick<DeviceState, SetUp>> = {}): void {
     Object.assign(state, fresh(), setup);
   },
   get dialogs(): number {
@@ -201,5 +245,18 @@ export const notificationsDevice = {
   },
   get requests(): number {
     return state.requests;
+  },
+  get channels() {
+    return state.channels;
+  },
+  get scheduled() {
+    return state.scheduled;
+  },
+  get dismissed() {
+    return state.dismissed;
+  },
+  /** The player taps a notification in the tray. */
+  tap(identifier: string, data: Record<string, string>): void {
+    emitter.emit('onDidReceiveNotificationResponse', tapResponse(identifier, data));
   },
 };
