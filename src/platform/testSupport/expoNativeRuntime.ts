@@ -4,6 +4,7 @@
  * listener counts. A development build has no Expo Go module, which the Jest preset registers.
  */
 import { NativeModulesProxy } from 'expo-modules-core';
+import { NativeModules } from 'react-native';
 
 interface ExpoGlobal {
   modules: Record<string, unknown>;
@@ -12,7 +13,12 @@ interface ExpoGlobal {
 
 const expo = () => (globalThis as unknown as { expo: ExpoGlobal }).expo;
 
+// Also from the preset's module list itself, which a module registry loaded anew reads again.
 delete (NativeModulesProxy as Record<string, unknown>).ExpoGo;
+const presetModules = NativeModules.NativeUnimoduleProxy as
+  Record<'exportedMethods' | 'modulesConstants', Record<string, unknown>> | undefined;
+delete presetModules?.exportedMethods.ExpoGo;
+delete presetModules?.modulesConstants.ExpoGo;
 
 /**
  * The native module `name` with the given methods and constants. Like the runtime's own modules

@@ -43,6 +43,10 @@ interface DeviceState {
   channels: [string, Record<string, unknown>][];
   scheduled: [string, Record<string, unknown>, unknown][];
   dismissed: string[];
+  /** The tap that started the app, if one did. */
+  startingResponse: unknown;
+  /** The tray refuses the next notification. */
+  displayFails: boolean;
   dialogs: number;
   requests: number;
 }
@@ -59,11 +63,25 @@ const fresh = (): DeviceState => ({
   channels: [],
   scheduled: [],
   dismissed: [],
+  startingResponse: null,
+  displayFails: false,
   dialogs: 0,
   requests: 0,
 });
 
-const state: DeviceState = fresh();
+// One phone per test file: a module loaded anew (`jest.isolateModules`) still reaches it.
+const shared = globalThis as {
+  brinemarkNotificationsDevice?: { state: DeviceState; emitter: ReturnType<typeof makeEmitter> };
+};
+const makeEmitter = () =>
+  nativeModule('ExpoNotificationsEmitter', {
+    getLastNotificationResponse: () => shared.brinemarkNotificationsDevice?.state.startingResponse,
+    clearLastNotificationResponse: () => undefined,
+  });
+const { state, emitter } = (shared.brinemarkNotificationsDevice ??= {
+  state: fresh(),
+  emitter: makeEmitter(),
+});
 
 type SetUp =
   | 'androidApiLevel'
@@ -170,6 +188,10 @@ const MODULES: Record<string, Methods> = {
       content: Record<string, unknown>,
       trigger: unknown,
     ) => {
+      if (state.displayFails) {
+        state.displayFails = false;
+        throw new Error('The notification could not be presented');
+      }
       state.scheduled.push([identifier, content, trigger]);
       return identifier;
     },
@@ -209,10 +231,6 @@ const MODULES: Record<string, Methods> = {
 
 // The emitter of taps, which the library listens to as it loads: a test replaces the library's
 // `build/NotificationsEmitterModule` file with `notificationsEmitterFile`.
-const emitter = nativeModule('ExpoNotificationsEmitter', {
-  getLastNotificationResponse: () => null,
-  clearLastNotificationResponse: () => undefined,
-});
 export const notificationsEmitterFile = { __esModule: true, default: emitter };
 
 /** Registers the library's native modules as a development build's native runtime would. */
@@ -258,5 +276,18 @@ export const notificationsDevice = {
   /** The player taps a notification in the tray. */
   tap(identifier: string, data: Record<string, string>): void {
     emitter.emit('onDidReceiveNotificationResponse', tapResponse(identifier, data));
+  },
+  /** The app is started by a tap on a notification. */
+  startedBy(identifier: string, data: Record<string, string>): void {
+    state.startingResponse = tapResponse(identifier, data);
+  },
+  failNextDisplay(): void {
+    state.displayFails = true;
+  },
+  /** How many listeners wait for taps. */
+  get tapListeners(): number {
+    return (emitter as unknown as { listenerCount(event: string): number }).listenerCount(
+      'onDidReceiveNotificationResponse',
+    );
   },
 };

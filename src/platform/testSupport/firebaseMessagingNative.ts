@@ -6,7 +6,7 @@
  * side sends its events (`rnfb_`-prefixed device events). Importing this file registers the
  * modules; import it before the libraries load.
  */
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { AppRegistry, DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
 const state = { token: 'fcm-device-token', tokenRequests: 0 };
 
@@ -59,6 +59,18 @@ export const messagingDevice = {
   },
   get tokenRequests(): number {
     return state.tokenRequests;
+  },
+  /**
+   * A data message arrives while the app is not in the foreground: Android starts the library's
+   * headless task with it, iOS sends it as a background event.
+   */
+  async receiveInBackground(message: object): Promise<void> {
+    if (Platform.OS === 'android') {
+      AppRegistry.startHeadlessTask(1, 'ReactNativeFirebaseMessagingHeadlessTask', message);
+    } else {
+      DeviceEventEmitter.emit('rnfb_messaging_message_received_background', message);
+    }
+    for (let turn = 0; turn < 3; turn += 1) await new Promise((resolve) => setImmediate(resolve));
   },
   /** A push message arrives while the app is in the foreground. */
   receive(message: object): void {
