@@ -285,6 +285,40 @@ describe('world controls', () => {
   });
 });
 
+describe('refused world controls', () => {
+  /** What players see of the world: versions, the contest, the quests and the leaderboard. */
+  async function worldAsSeen() {
+    const player = await signUpPlayer(kit, 'Onlooker');
+    const paths = ['/latest-shake-status', '/user/upcoming-quests', '/hunt/leader-board'];
+    return {
+      versions: (await callApi(kit.url, undefined, 'GET', '/app-version')).body,
+      ...Object.fromEntries(
+        await Promise.all(paths.map(async (path) => [path, (await player.call('GET', path)).body])),
+      ),
+    };
+  }
+
+  test.each<[string, unknown]>([
+    ['shake-contest', { winner: 'seed-anne', name: 5 }],
+    ['shake-contest', { message: 'Closed', winner: 'seed-anne' }],
+    ['shake-contest', { winnr: 'seed-anne' }],
+    ['reset', { empty: true, quests: 3 }],
+    ['hunt', { quests: 3, kind: 'treasure' }],
+    ['finishers', { count: 2, name: 7 }],
+    ['versions', { android: '2.0.0', ios: 'latest' }],
+    ['versions', { android: '2.0.0', windows: '1.0.0' }],
+  ])('POST %s %j is refused and changes nothing', async (path, body) => {
+    await control(kit, 'POST', 'reset');
+    await control(kit, 'POST', 'shake-contest', { message: 'Back soon' });
+    const before = await worldAsSeen();
+    const answer = await control(kit, 'POST', path, body);
+    expect(answer.status).toBe(400);
+    expect(answer.body.error).toBe('This sandbox control request is not valid.');
+    const after = await worldAsSeen();
+    expect(after).toEqual(before);
+  });
+});
+
 describe('web access', () => {
   test('a preflight from a loopback origin allows the bearer header; other origins get no CORS grant', async () => {
     const preflight = await fetch(`${kit.url}/api/v1/user/me`, {

@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
-import { requireObject, type JsonObject } from '../api/bodyFields';
-import { badRequest, conflict, notFound } from '../http/HttpError';
+import type { JsonObject } from '../api/bodyFields';
+import { conflict, notFound } from '../http/HttpError';
 import { readJsonBody } from '../http/readJsonBody';
 import { createDemoWorld, createEmptyWorld } from '../world/createDemoWorld';
 import { loadWorldFile } from '../world/worldFile';
@@ -10,6 +10,7 @@ import type { WorldSaver } from '../world/WorldSaver';
 import { LARGEST_HUNT, worldWithHuntOf } from './largeHunt';
 import { addSeededFinishers, setShakeContest } from './leaderboardControls';
 import type { QuestType, WorldState } from '../world/WorldState';
+import { invalidControl as invalid, requireControlBody } from './controlBody';
 import type { FaultInjector, FaultMode } from './FaultInjector';
 import type { RequestLog } from './RequestLog';
 import type { PushChannel } from './PushChannel';
@@ -66,8 +67,6 @@ export function isKnownPushToken(context: ControlContext, token: string): boolea
 }
 
 const FAULT_MODES: FaultMode[] = ['respond', 'hang', 'drop'];
-const INVALID_CONTROL = 'This sandbox control request is not valid.';
-const invalid = (detail: string) => badRequest(INVALID_CONTROL, detail);
 /** What an injected fault answers when it names no body: a server failure as a player meets it. */
 const INJECTED_FAULT_BODY = {
   error: 'The game server could not answer. Please try again.',
@@ -82,9 +81,12 @@ const HUNT_KINDS: QuestType[] = [
   'mural_quest',
 ];
 
-async function optionalObjectBody(request: IncomingMessage): Promise<JsonObject> {
+async function optionalObjectBody(
+  request: IncomingMessage,
+  fields: readonly string[],
+): Promise<JsonObject> {
   const body = await readJsonBody(request);
-  return body === undefined ? {} : requireObject(body);
+  return body === undefined ? {} : requireControlBody(body, fields);
 }
 
 function optionalVersion(body: JsonObject, key: string): string | undefined {
@@ -117,14 +119,14 @@ export async function handleControl(
     case 'GET /__sandbox/health':
       return { ok: true, authEmulatorHost: context.authEmulatorHost, projectId: context.projectId };
     case 'POST /__sandbox/reset': {
-      const body = await optionalObjectBody(request);
+      const body = await optionalObjectBody(request, ['empty']);
       if (body.empty !== undefined && typeof body.empty !== 'boolean')
         throw invalid('"empty" must be true or false.');
       context.setWorld(body.empty ? createEmptyWorld() : createDemoWorld());
       return { ok: true, empty: Boolean(body.empty) };
     }
     case 'POST /__sandbox/hunt': {
-      const { quests, kind } = requireObject(await readJsonBody(request));
+      const { quests, kind } = requireControlBody(await readJsonBody(request), ['quests', 'kind']);
       if (
         typeof quests !== 'number' ||
         !Number.isInteger(quests) ||
@@ -150,7 +152,7 @@ export async function handleControl(
     case 'POST /__sandbox/shake-contest':
       return setShakeContest(context.getWorld(), await readJsonBody(request));
     case 'POST /__sandbox/versions': {
-      const body = await optionalObjectBody(request);
+      const body = await optionalObjectBody(request, ['android', 'ios']);
       const android = optionalVersion(body, 'android');
       const ios = optionalVersion(body, 'ios');
       const versions = context.getWorld().versions;
@@ -159,7 +161,14 @@ export async function handleControl(
       return { ok: true, versions: { ...versions } };
     }
     case 'POST /__sandbox/faults': {
-      const body = requireObject(await readJsonBody(request));
+      const body = requireControlBody(await readJsonBody(request), [
+        'method',
+        'path',
+        'count',
+        'status',
+        'body',
+        'mode',
+      ]);
       if (typeof body.path !== 'string' || !body.path.startsWith('/'))
         throw invalid('"path" must be a path such as "/api/v1/user/me".');
       if (typeof body.count !== 'number' || !Number.isInteger(body.count) || body.count < 1)
@@ -188,7 +197,10 @@ export async function handleControl(
       return { token };
     }
     case 'POST /__sandbox/push':
-      return sendPush(context, requireObject(await readJsonBody(request)));
+      return sendPush(
+        context,
+        requireControlBody(await readJsonBody(request), ['player', 'notification_type', 'message']),
+      );
     case 'GET /__sandbox/faults':
       return { faults: context.faults.list() };
     case 'DELETE /__sandbox/faults':
