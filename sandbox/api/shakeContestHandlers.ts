@@ -48,13 +48,16 @@ export const getLatestShakeStatus: ApiHandler = async (api) => {
       profile_picture: api.player.profile_picture,
     };
   }
+  // A winner who plays here is named as they are now; the contest keeps the name it was given.
+  const winner = api.world.players[contest.winner.id] ?? contest.winner;
   const view: Record<string, unknown> = {
     id: contest.id,
     name: contest.name,
     already_shake: Boolean(api.player.shaken_on),
     user: {
-      ...contest.winner,
-      profile_picture: pictureUrl(api.origin, contest.winner.profile_picture),
+      id: contest.winner.id,
+      name: winner.name,
+      profile_picture: pictureUrl(api.origin, winner.profile_picture),
     },
   };
   if (isWinner(api, contest) && api.player.shaken_on) {
