@@ -1,7 +1,8 @@
 import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import type { PublicApiRequest } from './api/ApiRequest';
+import type { BodyKind, PublicApiRequest } from './api/ApiRequest';
+import { KeyedQueue } from './api/KeyedQueue';
 import { matchApiRoute } from './api/apiRoutes';
 import { DIRECTIONS_PATH, directionsAnswer } from './api/directionsRoute';
 import { PlayerVerifier } from './api/PlayerVerifier';
@@ -13,6 +14,8 @@ import { operatorPage, questInfoPage } from './control/operatorPages';
 import { queryForLog, RequestLog, summariseBody, type RequestLogEntry } from './control/RequestLog';
 import { badRequest, HttpError, notFound } from './http/HttpError';
 import { isLoopbackAddress, isLoopbackHost, isLoopbackOrigin, publicOrigin } from './http/loopback';
+import { readJsonBody } from './http/readJsonBody';
+import { formSummary, readMultipartForm } from './http/readMultipartForm';
 import { discardRequestBody } from './http/readRequestBody';
 import { createDemoWorld } from './world/createDemoWorld';
 import { createPlayerRecord } from './world/createPlayerRecord';
@@ -154,10 +157,32 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     push: new PushChannel(),
     projectId: options.projectId,
   };
+  const playerTurns = new KeyedQueue();
   let port = 0;
 
   /** Writes the world to the state file when the request changed it, before it is answered. */
   const persist = () => saver?.saveIfChanged(world);
+
+  /** Reads the body an endpoint takes, before any player's turn, and notes it in the log. */
+  async function readBody(
+    request: IncomingMessage,
+    kind: BodyKind,
+    entry: RequestLogEntry,
+  ): Promise<Pick<PublicApiRequest, 'body' | 'form'>> {
+    if (kind === 'form') {
+      const form = await readMultipartForm(request);
+      entry.body = summariseBody(formSummary(form));
+      return { body: undefined, form };
+    }
+    const empty = { fields: {}, files: [] };
+    if (kind === 'none') {
+      await discardRequestBody(request);
+      return { body: undefined, form: empty };
+    }
+    const body = await readJsonBody(request);
+    entry.body = summariseBody(body);
+    return { body, form: empty };
+  }
 
   async function handleApi(
     request: IncomingMessage,
@@ -171,35 +196,45 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     if (match.kind === 'wrong-method') {
       throw new HttpError(405, NOT_IN_THIS_APP, `Use ${match.allowed.join(' or ')} for ${path}.`);
     }
-    const now = new Date();
-    const currentWorld = world;
-    const api: PublicApiRequest = {
-      request,
-      params: match.params,
-      world: currentWorld,
-      origin,
-      now,
-      noteBody: (summary) => {
-        entry.body = summariseBody(summary);
-      },
-    };
-    if (match.route.access === 'public') return match.route.handler(api);
+    const { route, params } = match;
+    if (route.access === 'public') {
+      const read = await readBody(request, route.body, entry);
+      return route.handler({ request, params, world, origin, now: new Date(), ...read });
+    }
 
     const token = await verifier.verify(request.headers.authorization);
-    const known = currentWorld.players[token.uid];
-    const player =
-      known ??
-      createPlayerRecord(
-        currentWorld,
-        { uid: token.uid, email: token.email, name: token.name as string | undefined },
-        now,
-      );
-    const before = { hunt_completed_at: player.hunt_completed_at, shaken_on: player.shaken_on };
-    const answer = await match.route.handler({ ...api, player });
-    pushRewardEvents(control.push, currentWorld, before, player);
-    // A new player joins the world with their first request that succeeds.
-    if (!known && !currentWorld.players[token.uid]) currentWorld.players[token.uid] = player;
-    return answer;
+    const read = await readBody(request, route.body, entry);
+    // One player's requests change their record one after the other, each saved before the next.
+    return playerTurns.run(token.uid, async () => {
+      const now = new Date();
+      const currentWorld = world;
+      const known = currentWorld.players[token.uid];
+      const player =
+        known ??
+        createPlayerRecord(
+          currentWorld,
+          { uid: token.uid, email: token.email, name: token.name as string | undefined },
+          now,
+        );
+      const before = { hunt_completed_at: player.hunt_completed_at, shaken_on: player.shaken_on };
+      try {
+        const answer = await route.handler({
+          request,
+          params,
+          world: currentWorld,
+          origin,
+          now,
+          ...read,
+          player,
+        });
+        pushRewardEvents(control.push, currentWorld, before, player);
+        // A new player joins the world with their first request that succeeds.
+        if (!known && !currentWorld.players[token.uid]) currentWorld.players[token.uid] = player;
+        return answer;
+      } finally {
+        await persist();
+      }
+    });
   }
 
   function servePicture(response: ServerResponse, path: string): boolean {
@@ -353,8 +388,6 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
           entry,
           publicOrigin(request.headers.host, port),
         );
-        await discardRequestBody(request);
-        await persist();
         sendJson(response, 200, body);
         return;
       }

@@ -1,9 +1,8 @@
 import { conflict, HttpError, notFound } from '../http/HttpError';
-import { readMultipartForm, requireJpegFile } from '../http/readMultipartForm';
+import { requireJpegFile } from '../http/readMultipartForm';
 import { allOpenPhotoChallengesSolved, storeUpload } from '../world/huntProgress';
 import { mainColour } from '../world/mainColour';
 import type { ApiHandler } from './ApiRequest';
-import { formSummary } from './questPlayHandlers';
 import { hasEnded } from './questViews';
 
 /** The judge: a photo matches when its main colour is the colour the challenge asks for. */
@@ -17,9 +16,7 @@ export const submitPhotoChallenge: ApiHandler = async (api) => {
       `No photo challenge with id "${api.params.id}".`,
     );
   }
-  const form = await readMultipartForm(api.request);
-  api.noteBody(formSummary(form));
-  const photo = requireJpegFile(form, 'photo');
+  const photo = requireJpegFile(api.form, 'photo');
   if (hasEnded(challenge.ends_at, api.now)) throw conflict('This photo challenge has ended.');
   if (api.player.photo_challenges[String(challenge.id)])
     throw conflict('This photo challenge is already completed.');
