@@ -13,7 +13,13 @@ const stateFile = path.join(
 );
 const kit = setUpSandbox({ stateFile });
 
-afterAll(() => fs.rm(stateFile, { force: true }));
+afterAll(() =>
+  Promise.all(
+    ['.json', '.players', '.uploads'].map((ending) =>
+      fs.rm(stateFile.replace(/\.json$/, ending), { recursive: true, force: true }),
+    ),
+  ),
+);
 
 beforeEach(async () => {
   await control(kit, 'DELETE', 'faults');

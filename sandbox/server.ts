@@ -1,7 +1,7 @@
 import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import type { BodyKind, PublicApiRequest } from './api/ApiRequest';
+import type { BodyKind, PublicApiRequest, RequestChanges } from './api/ApiRequest';
 import { KeyedQueue } from './api/KeyedQueue';
 import { matchApiRoute } from './api/apiRoutes';
 import { DIRECTIONS_PATH, directionsAnswer } from './api/directionsRoute';
@@ -20,9 +20,9 @@ import { discardRequestBody } from './http/readRequestBody';
 import { createDemoWorld } from './world/createDemoWorld';
 import { createPlayerRecord } from './world/createPlayerRecord';
 import { createPictureLibrary } from './world/pictureLibrary';
-import { fileExists, loadWorldFile } from './world/worldFile';
-import { WorldSaver } from './world/WorldSaver';
-import type { WorldState } from './world/WorldState';
+import { UploadStore, uploadsOf } from './world/UploadStore';
+import type { PlayerRecord, WorldState } from './world/WorldState';
+import { WorldStore } from './world/WorldStore';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -113,18 +113,27 @@ function requestUrl(target: string | undefined): URL | undefined {
   }
 }
 
-async function loadInitialWorld(saver: WorldSaver | undefined): Promise<WorldState> {
-  if (!saver || !(await fileExists(saver.file))) return createDemoWorld();
-  let world: WorldState;
+async function loadInitialWorld(
+  store: WorldStore | undefined,
+  uploads: UploadStore,
+): Promise<WorldState> {
+  let world: WorldState | undefined;
   try {
-    world = await loadWorldFile(saver.file);
+    world = await store?.load(uploads);
   } catch (failure) {
     throw new Error(
-      `The sandbox state file ${saver.file} could not be loaded (${(failure as Error).message}). ` +
+      `The sandbox state file ${store?.file} could not be loaded (${(failure as Error).message}). ` +
         'Move it away to start with a fresh world.',
     );
   }
-  saver.markSaved(world);
+  if (!world) {
+    // The players' files count only beside a world file, so a fresh world writes one at once.
+    const fresh = createDemoWorld();
+    await store?.saveAll(fresh);
+    return fresh;
+  }
+  // Photos kept by requests that stopped before their record was saved belong to nobody.
+  await uploads.keepOnly(uploadsOf(world));
   return world;
 }
 
@@ -138,8 +147,10 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   // firebase-admin accepts the emulator's unsigned tokens only while this is set.
   process.env.FIREBASE_AUTH_EMULATOR_HOST = options.authEmulatorHost;
 
-  const saver = options.stateFile ? new WorldSaver(options.stateFile) : undefined;
-  let world = await loadInitialWorld(saver);
+  const store = options.stateFile ? new WorldStore(options.stateFile) : undefined;
+  const uploads = await UploadStore.open(store?.uploadsFolder);
+  let world = await loadInitialWorld(store, uploads);
+  let worldChanged = false;
   const pictures = createPictureLibrary();
   const verifier = new PlayerVerifier(options.projectId);
   const faults = new FaultInjector();
@@ -148,10 +159,15 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     getWorld: () => world,
     setWorld: (next) => {
       world = next;
+      worldChanged = true;
     },
+    worldChanged: () => {
+      worldChanged = true;
+    },
+    loadStore: () => store?.load(uploads) ?? Promise.resolve(undefined),
     faults,
     log,
-    saver,
+    store,
     authEmulatorHost: options.authEmulatorHost,
     messagingTokens: new Set<string>(),
     push: new PushChannel(),
@@ -160,8 +176,50 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   const playerTurns = new KeyedQueue();
   let port = 0;
 
-  /** Writes the world to the state file when the request changed it, before it is answered. */
-  const persist = () => saver?.saveIfChanged(world);
+  /** After a control: a changed world is written whole, and the photos it no longer names go. */
+  async function saveControlChanges(): Promise<void> {
+    if (!worldChanged) return;
+    worldChanged = false;
+    const saved = world;
+    await store?.saveAll(saved);
+    if (saved === world) await uploads.keepOnly(uploadsOf(saved));
+  }
+
+  /** What one request changed, written before it is answered; nothing of a world since replaced. */
+  function trackChanges(requestWorld: WorldState) {
+    const kept: string[] = [];
+    const dropped: string[] = [];
+    const others = new Set<PlayerRecord>();
+    let shared = false;
+    const changes: RequestChanges = {
+      keepUpload: async (data) => {
+        const name = await uploads.add(data);
+        kept.push(name);
+        return name;
+      },
+      dropUpload: (name) => void dropped.push(name),
+      sharedChanged: () => {
+        shared = true;
+      },
+      playerChanged: (other) => void others.add(other),
+    };
+    return {
+      changes,
+      /** Removes the photos of a request that failed. */
+      discard: () => uploads.remove(kept),
+      save: async (player: PlayerRecord) => {
+        if (requestWorld !== world) return;
+        const players = [player, ...others].filter(
+          (changed) => requestWorld.players[changed.id] === changed,
+        );
+        await Promise.all([
+          store?.savePlayers(players),
+          shared ? store?.saveShared(requestWorld) : undefined,
+        ]);
+        await uploads.remove(dropped);
+      },
+    };
+  }
 
   /** Reads the body an endpoint takes, before any player's turn, and notes it in the log. */
   async function readBody(
@@ -217,8 +275,10 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
           now,
         );
       const before = { hunt_completed_at: player.hunt_completed_at, shaken_on: player.shaken_on };
+      const tracked = trackChanges(currentWorld);
+      let answer: unknown;
       try {
-        const answer = await route.handler({
+        answer = await route.handler({
           request,
           params,
           world: currentWorld,
@@ -226,23 +286,25 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
           now,
           ...read,
           player,
+          changes: tracked.changes,
         });
-        pushRewardEvents(control.push, currentWorld, before, player);
-        // A new player joins the world with their first request that succeeds.
-        if (!known && !currentWorld.players[token.uid]) currentWorld.players[token.uid] = player;
-        return answer;
-      } finally {
-        await persist();
+      } catch (failure) {
+        await tracked.discard();
+        await tracked.save(player);
+        throw failure;
       }
+      // A new player joins the world with their first request that succeeds.
+      if (!known && !currentWorld.players[token.uid]) currentWorld.players[token.uid] = player;
+      await tracked.save(player);
+      pushRewardEvents(control.push, currentWorld, before, player);
+      return answer;
     });
   }
 
-  function servePicture(response: ServerResponse, path: string): boolean {
+  async function servePicture(response: ServerResponse, path: string): Promise<boolean> {
     const name = /^\/images\/([\w-]+)\.jpg$/.exec(path)?.[1];
     if (!name) return false;
-    const picture =
-      pictures.get(name) ??
-      (Object.hasOwn(world.uploads, name) ? Buffer.from(world.uploads[name], 'base64') : undefined);
+    const picture = pictures.get(name) ?? (await uploads.read(name));
     if (!picture) return false;
     sendContent(response, 'image/jpeg', picture);
     return true;
@@ -330,10 +392,10 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     try {
       const body = await handleControl(control, method, path, request);
       await discardRequestBody(request);
-      await persist();
+      await saveControlChanges();
       sendJson(response, 200, body);
     } catch (failure) {
-      await persist();
+      await saveControlChanges();
       await respondWithFailure(request, response, failure);
     }
   }
@@ -395,10 +457,10 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
         sendJson(response, 200, directionsAnswer(url.searchParams));
         return;
       }
-      if (method === 'GET' && (servePicture(response, path) || servePage(response, path))) return;
+      if (method === 'GET' && ((await servePicture(response, path)) || servePage(response, path)))
+        return;
       throw notFound('There is nothing at this address.', `Nothing at ${method} ${path}.`);
     } catch (failure) {
-      await persist();
       await respondWithFailure(request, response, failure);
     }
   }
@@ -444,7 +506,8 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
         server.closeAllConnections();
       });
       await verifier.close();
-      await saver?.flush();
+      await store?.flush();
+      await uploads.close();
     },
   };
 }

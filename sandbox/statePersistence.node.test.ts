@@ -18,9 +18,6 @@ jest.setTimeout(30_000);
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '';
 const projectId = process.env.SANDBOX_PROJECT_ID ?? 'demo-brinemark';
 
-// Each test starts and stops sandboxes of its own over the run's auth emulator.
-jest.setTimeout(30_000);
-
 let folder: string;
 const running = new Set<RunningSandbox>();
 
@@ -69,8 +66,14 @@ async function progressOf(sandbox: RunningSandbox, player: TestPlayer) {
   );
 }
 
-const savedPlayers = async (stateFile: string) =>
-  Object.keys(JSON.parse(await fs.readFile(stateFile, 'utf8')).players);
+/** The players whose records the state file's folder of players holds. */
+const savedPlayers = async (stateFile: string) => {
+  const folder = stateFile.replace(/\.json$/, '.players');
+  const names = await fs.readdir(folder);
+  return Promise.all(
+    names.map(async (name) => JSON.parse(await fs.readFile(path.join(folder, name), 'utf8')).id),
+  );
+};
 
 describe('the world in the state file', () => {
   test('a restarted sandbox carries on where the last one stopped, with no explicit save', async () => {
@@ -95,7 +98,11 @@ describe('the world in the state file', () => {
 
     const second = await start(stateFile);
     expect(await progressOf(second, player)).toEqual(before);
-    expect(await fs.readdir(path.dirname(stateFile))).toEqual(['world.json']);
+    expect((await fs.readdir(path.dirname(stateFile))).sort()).toEqual([
+      'world.json',
+      'world.players',
+      'world.uploads',
+    ]);
   });
 
   test('reset gives a fresh world and keeps it', async () => {

@@ -27,6 +27,19 @@ export interface PublicApiRequest {
  */
 export interface ApiRequest extends PublicApiRequest {
   player: PlayerRecord;
+  changes: RequestChanges;
+}
+
+/** What a handler tells of its changes beyond the player's own record, so that they are saved. */
+export interface RequestChanges {
+  /** Keeps an uploaded photo, safely on the disk once this resolves; gives back its picture name. */
+  keepUpload(data: Buffer): Promise<string>;
+  /** A picture the records no longer name: removed once the change is saved. */
+  dropUpload(name: string): void;
+  /** The request changed what all players share (e.g. the contest's winner). */
+  sharedChanged(): void;
+  /** The request changed another player's record too. */
+  playerChanged(player: PlayerRecord): void;
 }
 
 export type ApiHandler = (api: ApiRequest) => Promise<unknown>;

@@ -1,6 +1,5 @@
 import { badRequest, unreadable } from '../http/HttpError';
 import { requireJpegFile } from '../http/readMultipartForm';
-import { storeUpload } from '../world/huntProgress';
 import type { PlayerRecord } from '../world/WorldState';
 import { pictureUrl, type ApiHandler } from './ApiRequest';
 import { requireObject, requireOneOf, requireString, type JsonObject } from './bodyFields';
@@ -44,7 +43,11 @@ export const updateUser: ApiHandler = async (api) => {
   if (!/^[^\s@]+@[^\s@]+$/.test(email))
     throw badRequest(askEmail, '"email" must be an e-mail address.');
   const picture = form.files.length > 0 ? requireJpegFile(form, 'profile_picture') : undefined;
-  if (picture) api.player.profile_picture = storeUpload(api.world, picture.data);
+  if (picture) {
+    const replaced = api.player.profile_picture;
+    api.player.profile_picture = await api.changes.keepUpload(picture.data);
+    api.changes.dropUpload(replaced);
+  }
   Object.assign(api.player, { name, phone_number: phoneNumber, email });
   return { message: 'Profile updated successfully', user: userView(api.player, api.origin) };
 };

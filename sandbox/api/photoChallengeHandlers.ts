@@ -1,6 +1,6 @@
 import { conflict, HttpError, notFound } from '../http/HttpError';
 import { requireJpegFile } from '../http/readMultipartForm';
-import { allOpenPhotoChallengesSolved, storeUpload } from '../world/huntProgress';
+import { allOpenPhotoChallengesSolved } from '../world/huntProgress';
 import { mainColour } from '../world/mainColour';
 import type { ApiHandler } from './ApiRequest';
 import { hasEnded } from './questViews';
@@ -37,9 +37,10 @@ export const submitPhotoChallenge: ApiHandler = async (api) => {
       `The challenge asks for ${challenge.target_colour}; your photo looks ${colour ?? 'colourless'}.`,
     );
   }
+  const kept = await api.changes.keepUpload(photo.data);
   api.player.photo_challenges[String(challenge.id)] = {
     completed_on: api.now.toISOString(),
-    photo: storeUpload(api.world, photo.data),
+    photo: kept,
   };
   return {
     is_completed: allOpenPhotoChallengesSolved(api.world, api.player, api.now),

@@ -1,7 +1,7 @@
 import { badRequest, conflict, HttpError, notFound, unreadable } from '../http/HttpError';
 import { requireJpegFile } from '../http/readMultipartForm';
 import { greatCircleMetres } from '../world/greatCircleMetres';
-import { recordHuntCompletion, storeUpload } from '../world/huntProgress';
+import { recordHuntCompletion } from '../world/huntProgress';
 import type { QuestDef, QuestionDef, UserQuestRecord } from '../world/WorldState';
 import { pictureUrl, type ApiHandler, type ApiRequest } from './ApiRequest';
 import { requireNumberInRange, requireObject, requireString } from './bodyFields';
@@ -208,7 +208,7 @@ export const completeActivityQuest: ApiHandler = async (api) => {
   const photo = requireJpegFile(api.form, 'activity_image');
   if (quest.quest_type !== 'activity') throw conflict('This quest is not completed with a photo.');
   const progress = requireStarted(api, quest);
-  progress.activity_image = storeUpload(api.world, photo.data);
+  progress.activity_image = await api.changes.keepUpload(photo.data);
   progress.current_status = 'completed';
   stamp(progress, 'completed_on', api.now);
   const huntCompleted = recordHuntCompletion(api.world, api.player, api.now);

@@ -34,6 +34,7 @@ export const getLatestShakeStatus: ApiHandler = async (api) => {
       name: api.player.name,
       profile_picture: api.player.profile_picture,
     };
+    api.changes.sharedChanged();
   }
   // A winner who plays here is named as they are now; the contest keeps the name it was given.
   const winner = api.world.players[contest.winner.id] ?? contest.winner;

@@ -5,8 +5,7 @@ import type { JsonObject } from '../api/bodyFields';
 import { conflict, notFound } from '../http/HttpError';
 import { readJsonBody } from '../http/readJsonBody';
 import { createDemoWorld, createEmptyWorld } from '../world/createDemoWorld';
-import { loadWorldFile } from '../world/worldFile';
-import type { WorldSaver } from '../world/WorldSaver';
+import type { WorldStore } from '../world/WorldStore';
 import { LARGEST_HUNT, worldWithHuntOf } from './largeHunt';
 import { addSeededFinishers, setShakeContest } from './leaderboardControls';
 import type { QuestType, WorldState } from '../world/WorldState';
@@ -18,11 +17,16 @@ import { findPlayer, PUSH_TEXTS, pushToPlayer } from './pushMessages';
 
 export interface ControlContext {
   getWorld(): WorldState;
+  /** Replaces the world; it is saved whole once the control is done. */
   setWorld(world: WorldState): void;
+  /** The control changed the world in place; it is saved whole once the control is done. */
+  worldChanged(): void;
   faults: FaultInjector;
   log: RequestLog;
   /** Keeps the state file in step with the world; absent when no state file is configured. */
-  saver?: WorldSaver;
+  store?: WorldStore;
+  /** Reads the state file back into a world. */
+  loadStore(): Promise<WorldState | undefined>;
   authEmulatorHost: string;
   projectId: string;
   /** Push registration tokens handed to browsers, which stand in for a phone's messaging token. */
@@ -98,13 +102,13 @@ function optionalVersion(body: JsonObject, key: string): string | undefined {
   return value;
 }
 
-function requireSaver(context: ControlContext): WorldSaver {
-  if (!context.saver)
+function requireStore(context: ControlContext): WorldStore {
+  if (!context.store)
     throw conflict(
       'This sandbox keeps no state file.',
       'Start it with a state file (SANDBOX_STATE_FILE) to save and load its world.',
     );
-  return context.saver;
+  return context.store;
 }
 
 /** The test and demo controls under /__sandbox. Answers the JSON body, or throws an HttpError. */
@@ -147,10 +151,16 @@ export async function handleControl(
         });
       return { ok: true, quests };
     }
-    case 'POST /__sandbox/finishers':
-      return addSeededFinishers(context.getWorld(), await readJsonBody(request), new Date());
-    case 'POST /__sandbox/shake-contest':
-      return setShakeContest(context.getWorld(), await readJsonBody(request));
+    case 'POST /__sandbox/finishers': {
+      const added = addSeededFinishers(context.getWorld(), await readJsonBody(request), new Date());
+      context.worldChanged();
+      return added;
+    }
+    case 'POST /__sandbox/shake-contest': {
+      const set = setShakeContest(context.getWorld(), await readJsonBody(request));
+      context.worldChanged();
+      return set;
+    }
     case 'POST /__sandbox/versions': {
       const body = await optionalObjectBody(request, ['android', 'ios']);
       const android = optionalVersion(body, 'android');
@@ -158,6 +168,7 @@ export async function handleControl(
       const versions = context.getWorld().versions;
       if (android) versions.android = android;
       if (ios) versions.ios = ios;
+      context.worldChanged();
       return { ok: true, versions: { ...versions } };
     }
     case 'POST /__sandbox/faults': {
@@ -212,21 +223,22 @@ export async function handleControl(
       context.log.clear();
       return { ok: true };
     case 'POST /__sandbox/save': {
-      const saver = requireSaver(context);
-      await saver.save(context.getWorld());
-      return { ok: true, file: saver.file };
+      const store = requireStore(context);
+      await store.saveAll(context.getWorld());
+      return { ok: true, file: store.file };
     }
     case 'POST /__sandbox/load': {
-      const saver = requireSaver(context);
-      let loaded: WorldState;
+      const store = requireStore(context);
+      let loaded: WorldState | undefined;
       try {
-        loaded = await loadWorldFile(saver.file);
+        loaded = await context.loadStore();
       } catch (failure) {
         throw conflict('The state file could not be loaded.', (failure as Error).message);
       }
+      if (!loaded)
+        throw conflict('The state file could not be loaded.', `${store.file} is not there.`);
       context.setWorld(loaded);
-      saver.markSaved(loaded);
-      return { ok: true, file: saver.file };
+      return { ok: true, file: store.file };
     }
     default:
       throw notFound('There is no such sandbox control.', `No sandbox control ${route}.`);
