@@ -22,6 +22,7 @@ import { createPlayerRecord } from './world/createPlayerRecord';
 import { createPictureLibrary } from './world/pictureLibrary';
 import { UploadStore, uploadsOf } from './world/UploadStore';
 import type { PlayerRecord, WorldState } from './world/WorldState';
+import { PhotoJudge, type PhotoJudgeLimits } from './world/PhotoJudge';
 import { WorldStore } from './world/WorldStore';
 
 export interface SandboxOptions {
@@ -31,6 +32,8 @@ export interface SandboxOptions {
   projectId: string;
   /** Where the world is kept across restarts: loaded on start, written after every change. */
   stateFile?: string;
+  /** How many photos are judged at once and may wait; the defaults suit a developer's machine. */
+  photoJudge?: PhotoJudgeLimits;
 }
 
 export interface RunningSandbox {
@@ -152,6 +155,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   let world = await loadInitialWorld(store, uploads);
   let worldChanged = false;
   const pictures = createPictureLibrary();
+  const judge = new PhotoJudge(options.photoJudge);
   const verifier = new PlayerVerifier(options.projectId);
   const faults = new FaultInjector();
   const log = new RequestLog();
@@ -287,6 +291,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
           ...read,
           player,
           changes: tracked.changes,
+          judgePhoto: (photo) => judge.judge(photo),
         });
       } catch (failure) {
         await tracked.discard();
@@ -506,6 +511,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
         server.closeAllConnections();
       });
       await verifier.close();
+      await judge.close();
       await store?.flush();
       await uploads.close();
     },

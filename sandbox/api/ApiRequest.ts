@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { MultipartForm } from '../http/readMultipartForm';
-import type { PlayerRecord, WorldState } from '../world/WorldState';
+import type { ColourName, PlayerRecord, WorldState } from '../world/WorldState';
 
 /** What an endpoint reads of the request body, which the server reads before the handler runs. */
 export type BodyKind = 'none' | 'json' | 'form';
@@ -28,6 +28,8 @@ export interface PublicApiRequest {
 export interface ApiRequest extends PublicApiRequest {
   player: PlayerRecord;
   changes: RequestChanges;
+  /** The photo's main colour, judged off the event loop; see `PhotoJudge`. */
+  judgePhoto(photo: Buffer): Promise<ColourName | undefined>;
 }
 
 /** What a handler tells of its changes beyond the player's own record, so that they are saved. */

@@ -1,7 +1,7 @@
 import { conflict, HttpError, notFound } from '../http/HttpError';
 import { requireJpegFile } from '../http/readMultipartForm';
 import { allOpenPhotoChallengesSolved } from '../world/huntProgress';
-import { mainColour } from '../world/mainColour';
+import { PhotoJudgeBusy } from '../world/PhotoJudge';
 import type { ApiHandler } from './ApiRequest';
 import { hasEnded } from './questViews';
 
@@ -22,8 +22,15 @@ export const submitPhotoChallenge: ApiHandler = async (api) => {
     throw conflict('This photo challenge is already completed.');
   let colour: string | undefined;
   try {
-    colour = mainColour(photo.data);
+    colour = await api.judgePhoto(photo.data);
   } catch (failure) {
+    if (failure instanceof PhotoJudgeBusy) {
+      throw new HttpError(
+        503,
+        'Many photos are being judged right now. Please try again in a minute.',
+        'Every photo judge is busy and their queue is full.',
+      );
+    }
     throw new HttpError(
       415,
       'This photo could not be read. Please take another one.',

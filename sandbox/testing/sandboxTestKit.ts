@@ -9,7 +9,7 @@ import {
 } from 'firebase/auth';
 
 import { startAuthEmulator, type RunningAuthEmulator } from '../authEmulator';
-import { startSandbox, type RunningSandbox } from '../server';
+import { startSandbox, type RunningSandbox, type SandboxOptions } from '../server';
 
 export interface SandboxTestKit {
   readonly url: string;
@@ -22,7 +22,9 @@ export interface SandboxTestKit {
  * Starts an in-process sandbox for a test file, against the run's shared auth emulator
  * (FIREBASE_AUTH_EMULATOR_HOST from the global set-up) or, without one, an emulator of its own.
  */
-export function setUpSandbox(options: { stateFile?: string } = {}): SandboxTestKit {
+export function setUpSandbox(
+  options: Omit<SandboxOptions, 'port' | 'authEmulatorHost' | 'projectId'> = {},
+): SandboxTestKit {
   let emulator: RunningAuthEmulator | undefined;
   let running: RunningSandbox | undefined;
   let host = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '';
@@ -34,12 +36,7 @@ export function setUpSandbox(options: { stateFile?: string } = {}): SandboxTestK
       host = emulator.host;
       projectId = emulator.projectId;
     }
-    running = await startSandbox({
-      port: 0,
-      authEmulatorHost: host,
-      projectId,
-      stateFile: options.stateFile,
-    });
+    running = await startSandbox({ ...options, port: 0, authEmulatorHost: host, projectId });
   }, 90_000);
 
   afterAll(async () => {
