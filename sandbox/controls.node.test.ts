@@ -5,7 +5,13 @@ import path from 'node:path';
 
 import { startSandbox } from './server';
 import { spawnSandbox } from './spawnSandbox';
-import { callApi, control, signUpPlayer, setUpSandbox } from './testing/sandboxTestKit';
+import {
+  callApi,
+  control,
+  signUpPlayer,
+  setUpSandbox,
+  type TestPlayer,
+} from './testing/sandboxTestKit';
 
 const stateFile = path.join(
   os.tmpdir(),
@@ -343,8 +349,7 @@ describe('world controls', () => {
 
 describe('refused world controls', () => {
   /** What players see of the world: versions, the contest, the quests and the leaderboard. */
-  async function worldAsSeen() {
-    const player = await signUpPlayer(kit, 'Onlooker');
+  async function worldAsSeen(player: TestPlayer) {
     const paths = ['/latest-shake-status', '/user/upcoming-quests', '/hunt/leader-board'];
     return {
       versions: (await callApi(kit.url, undefined, 'GET', '/app-version')).body,
@@ -366,11 +371,12 @@ describe('refused world controls', () => {
   ])('POST %s %j is refused and changes nothing', async (path, body) => {
     await control(kit, 'POST', 'reset');
     await control(kit, 'POST', 'shake-contest', { message: 'Back soon' });
-    const before = await worldAsSeen();
+    const onlooker = await signUpPlayer(kit, 'Onlooker');
+    const before = await worldAsSeen(onlooker);
     const answer = await control(kit, 'POST', path, body);
     expect(answer.status).toBe(400);
     expect(answer.body.error).toBe('This sandbox control request is not valid.');
-    const after = await worldAsSeen();
+    const after = await worldAsSeen(onlooker);
     expect(after).toEqual(before);
   });
 });
