@@ -8,7 +8,9 @@ import { DIRECTIONS_PATH, directionsAnswer } from './api/directionsRoute';
 import { PlayerVerifier } from './api/PlayerVerifier';
 import { handleControl, isKnownPushToken, type ControlContext } from './control/controlRoutes';
 import { PushChannel } from './control/PushChannel';
-import { pushRewardEvents } from './control/pushMessages';
+import { ownerOfPushToken, pushRewardEvents } from './control/pushMessages';
+import { STREAM_TICKET_LIFETIME_MS, StreamTickets } from './control/StreamTickets';
+import { requireControlBody } from './control/controlBody';
 import { FaultInjector, type FaultRule } from './control/FaultInjector';
 import { operatorPage, questInfoPage } from './control/operatorPages';
 import { queryForLog, RequestLog, summariseBody, type RequestLogEntry } from './control/RequestLog';
@@ -44,8 +46,10 @@ export interface RunningSandbox {
 
 const API_BASE = '/api/v1';
 const CONTROL_BASE = '/__sandbox/';
-/** The event stream of a browser's push token (server-sent events). */
+/** The event stream of a browser's push token (server-sent events), opened by a ticket. */
 const PUSH_EVENTS_PATH = '/__sandbox/messaging/events';
+/** Where a signed-in page trades its ID token for a ticket to its push token's stream. */
+const PUSH_TICKET_PATH = '/__sandbox/messaging/ticket';
 const NOT_IN_THIS_APP = 'This part of the game is not available. Please update the app.';
 const SERVER_FAILURE = 'Something went wrong on the game server. Please try again.';
 
@@ -178,6 +182,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     projectId: options.projectId,
   };
   const playerTurns = new KeyedQueue();
+  const tickets = new StreamTickets();
   let port = 0;
 
   /** After a control: a changed world is written whole, and the photos it no longer names go. */
@@ -194,6 +199,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     const kept: string[] = [];
     const dropped: string[] = [];
     const others = new Set<PlayerRecord>();
+    const pushTokens = new Set<string>();
     let shared = false;
     const changes: RequestChanges = {
       keepUpload: async (data) => {
@@ -206,6 +212,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
         shared = true;
       },
       playerChanged: (other) => void others.add(other),
+      pushTokenChanged: (token) => void pushTokens.add(token),
     };
     return {
       changes,
@@ -221,6 +228,8 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
           shared ? store?.saveShared(requestWorld) : undefined,
         ]);
         await uploads.remove(dropped);
+        for (const token of pushTokens)
+          control.push.endStreamsNotOf(token, ownerOfPushToken(requestWorld, token)?.id);
       },
     };
   }
@@ -382,16 +391,29 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
       return;
     }
     if (method === 'GET' && path === PUSH_EVENTS_PATH) {
-      const token = url.searchParams.get('token') ?? '';
-      if (!isKnownPushToken(control, token)) {
+      const ticket = tickets.redeem(url.searchParams.get('ticket') ?? '');
+      const owner = ticket && ownerOfPushToken(world, ticket.token);
+      if (!ticket || (owner && owner.id !== ticket.player)) {
         await respondWithFailure(
           request,
           response,
-          notFound('There is no such push token.', 'Ask /__sandbox/messaging/token for one.'),
+          new HttpError(
+            401,
+            'Please sign in again.',
+            `The stream needs a fresh ticket of the token's player from ${PUSH_TICKET_PATH}.`,
+          ),
         );
         return;
       }
-      control.push.open(token, response);
+      control.push.open(ticket.token, ticket.player, response);
+      return;
+    }
+    if (method === 'POST' && path === PUSH_TICKET_PATH) {
+      try {
+        sendJson(response, 200, await issueStreamTicket(request));
+      } catch (failure) {
+        await respondWithFailure(request, response, failure);
+      }
       return;
     }
     try {
@@ -403,6 +425,26 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
       await saveControlChanges();
       await respondWithFailure(request, response, failure);
     }
+  }
+
+  /** A ticket to the stream of a push token: for the signed-in player whose device it is, or a new one's. */
+  async function issueStreamTicket(request: IncomingMessage) {
+    const player = await verifier.verify(request.headers.authorization);
+    const body = requireControlBody(await readJsonBody(request), ['token']);
+    const token = typeof body.token === 'string' ? body.token : '';
+    if (!isKnownPushToken(control, token))
+      throw notFound('There is no such push token.', 'Ask /__sandbox/messaging/token for one.');
+    const owner = ownerOfPushToken(world, token);
+    if (owner && owner.id !== player.uid)
+      throw new HttpError(
+        403,
+        "This push token belongs to another player's device.",
+        'Register the token as a device of this player first.',
+      );
+    return {
+      ticket: tickets.issue(player.uid, token),
+      expires_in: STREAM_TICKET_LIFETIME_MS / 1000,
+    };
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {

@@ -42,6 +42,8 @@ export interface RequestChanges {
   sharedChanged(): void;
   /** The request changed another player's record too. */
   playerChanged(player: PlayerRecord): void;
+  /** The request registered or removed a push token: streams of its former holders end. */
+  pushTokenChanged(token: string): void;
 }
 
 export type ApiHandler = (api: ApiRequest) => Promise<unknown>;

@@ -59,10 +59,21 @@ export const addDevice: ApiHandler = async (api) => {
     device_name: requireOneOf(body, 'device_name', ['android', 'ios', 'web'] as const),
     token_type: requireString(body, 'token_type', { nonEmpty: true }),
   };
+  // A push token stands for one device: registered again, it moves to this player.
+  for (const other of Object.values(api.world.players)) {
+    if (
+      other === api.player ||
+      !other.devices.some((known) => known.device_id === device.device_id)
+    )
+      continue;
+    other.devices = other.devices.filter((known) => known.device_id !== device.device_id);
+    api.changes.playerChanged(other);
+  }
   api.player.devices = [
     ...api.player.devices.filter((known) => known.device_id !== device.device_id),
     device,
   ];
+  api.changes.pushTokenChanged(device.device_id);
   return { message: 'Device registered' };
 };
 
@@ -72,6 +83,7 @@ export const deleteDevice: ApiHandler = async (api) => {
   const deviceId = requireString(body, 'device_id', { nonEmpty: true });
   requireString(body, 'device_name', { nonEmpty: true });
   api.player.devices = api.player.devices.filter((known) => known.device_id !== deviceId);
+  api.changes.pushTokenChanged(deviceId);
   return { message: 'Device removed' };
 };
 

@@ -13,7 +13,7 @@ import { invalidControl as invalid, requireControlBody } from './controlBody';
 import type { FaultInjector, FaultMode } from './FaultInjector';
 import type { RequestLog } from './RequestLog';
 import type { PushChannel } from './PushChannel';
-import { findPlayer, PUSH_TEXTS, pushToPlayer } from './pushMessages';
+import { findPlayer, ownerOfPushToken, PUSH_TEXTS, pushToPlayer } from './pushMessages';
 
 export interface ControlContext {
   getWorld(): WorldState;
@@ -62,11 +62,10 @@ function sendPush(context: ControlContext, body: JsonObject): { ok: true; device
   return { ok: true, devices };
 }
 
-/** Whether a browser may listen for a token's messages: one the sandbox issued or a registered one. */
+/** Whether a token is one the sandbox issued to a browser or a registered device's. */
 export function isKnownPushToken(context: ControlContext, token: string): boolean {
-  if (context.messagingTokens.has(token)) return true;
-  return Object.values(context.getWorld().players).some((player) =>
-    player.devices.some((device) => device.device_id === token),
+  return (
+    context.messagingTokens.has(token) || ownerOfPushToken(context.getWorld(), token) !== undefined
   );
 }
 
