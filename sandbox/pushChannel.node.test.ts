@@ -1,4 +1,5 @@
 import { request as httpRequest, type IncomingMessage } from 'node:http';
+import { connect } from 'node:net';
 
 import {
   control,
@@ -243,5 +244,36 @@ describe('the push channel to browsers', () => {
       'hunt_reward_claim',
       'After',
     ]);
+  });
+
+  test('a page that stops reading is dropped once its stream backs up, and its messages wait for the next page', async () => {
+    const { player, token } = await playerWithBrowser();
+    const { ticket } = (await ticketFor(player, token)).body;
+    // A page that sends its request and never reads a byte of the answer.
+    const stalled = connect(kit.sandbox().port, '127.0.0.1');
+    stalled.on('error', () => undefined);
+    stalled.write(
+      `GET /__sandbox/messaging/events?ticket=${ticket} HTTP/1.1\r\nHost: 127.0.0.1:${kit.sandbox().port}\r\n\r\n`,
+    );
+    stalled.pause();
+    const filler = 'x'.repeat(4000);
+    const sent = 1500;
+    for (let batch = 0; batch < sent; batch += 25) {
+      await Promise.all(
+        Array.from({ length: 25 }, (_, index) =>
+          control(kit, 'POST', 'push', {
+            player: player.uid,
+            notification_type: filler,
+            message: `message ${batch + index + 1}`,
+          }),
+        ),
+      );
+    }
+    const page = await listen(player, token);
+    const kept: string[] = [];
+    for (let count = 0; count < 20; count += 1) kept.push((await page.next()).data.message);
+    page.close();
+    stalled.destroy();
+    expect(kept).toContain(`message ${sent}`);
   });
 });

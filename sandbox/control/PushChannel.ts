@@ -8,6 +8,12 @@ export type PushData = Record<string, string>;
 const KEPT_PER_TOKEN = 20;
 /** A day: longer than any stop of the sandbox, so the browser never retries on its own. */
 const RECONNECT_AFTER_MS = 86_400_000;
+/**
+ * What a stream may hold unsent, beyond what the network takes: a page that stops reading is
+ * dropped there, so it cannot grow the sandbox's memory; it gets the latest messages when it
+ * connects again.
+ */
+export const STREAM_BUFFER_LIMIT_BYTES = 256 * 1024;
 
 interface Stream {
   response: ServerResponse;
@@ -44,7 +50,7 @@ export class PushChannel {
     streams.add(stream);
     this.streams.set(token, streams);
     const kept = this.kept.get(token) ?? [];
-    for (const message of kept) if (message.player === player) response.write(message.event);
+    for (const message of kept) if (message.player === player) this.write(stream, message.event);
     this.kept.set(
       token,
       kept.filter((message) => message.player !== player),
@@ -81,11 +87,20 @@ export class PushChannel {
     const streams = [...(this.streams.get(token) ?? [])].filter(
       (stream) => stream.player === player,
     );
-    if (streams.length > 0) {
-      for (const stream of streams) stream.response.write(event);
-      return;
-    }
+    const delivered = streams.filter((stream) => this.write(stream, event));
+    if (delivered.length > 0) return;
     const kept = [...(this.kept.get(token) ?? []), { event, player }].slice(-KEPT_PER_TOKEN);
     this.kept.set(token, kept);
+  }
+
+  /** Writes to a stream, or drops it when it has backed up past the limit. */
+  private write(stream: Stream, event: string): boolean {
+    if (stream.response.destroyed) return false;
+    if (stream.response.writableLength + event.length > STREAM_BUFFER_LIMIT_BYTES) {
+      stream.response.destroy();
+      return false;
+    }
+    stream.response.write(event);
+    return true;
   }
 }
