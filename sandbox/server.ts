@@ -36,6 +36,12 @@ export interface SandboxOptions {
   stateFile?: string;
   /** How many photos are judged at once and may wait; the defaults suit a developer's machine. */
   photoJudge?: PhotoJudgeLimits;
+  /**
+   * Keeps the auth emulator's accounts, e.g. by exporting them. Called, and awaited before the
+   * answer, when a request brought a new player or changed a player's profile, so that a hard
+   * stop never leaves the world with players whose accounts are gone.
+   */
+  accountsChanged?: () => Promise<void>;
 }
 
 export interface RunningSandbox {
@@ -125,6 +131,8 @@ async function loadInitialWorld(
   uploads: UploadStore,
 ): Promise<WorldState> {
   let world: WorldState | undefined;
+  await store?.removeLeftovers();
+  await uploads.removeLeftovers();
   try {
     world = await store?.load(uploads);
   } catch (failure) {
@@ -308,8 +316,10 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
         throw failure;
       }
       // A new player joins the world with their first request that succeeds.
-      if (!known && !currentWorld.players[token.uid]) currentWorld.players[token.uid] = player;
+      const joined = !known && !currentWorld.players[token.uid];
+      if (joined) currentWorld.players[token.uid] = player;
       await tracked.save(player);
+      if (joined || route.path === '/user/update') await options.accountsChanged?.();
       pushRewardEvents(control.push, currentWorld, before, player);
       return answer;
     });

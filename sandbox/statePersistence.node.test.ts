@@ -141,6 +141,28 @@ describe('the world in the state file', () => {
     expect((await savedPlayers(stateFile)).sort()).toEqual([known.uid, account.localId].sort());
   });
 
+  test('a start removes what a hard stop left half-written, and keeps the rest', async () => {
+    const stateFile = path.join(folder, 'leftovers', 'world.json');
+    const first = await start(stateFile);
+    const player = await signUpPlayer(kitFor(first));
+    await player.call('POST', '/quest/104/start-quest');
+    await stop(first);
+    const leftovers = [
+      `${stateFile}.4242.7.tmp`,
+      path.join(stateFile.replace(/\.json$/, '.players'), 'cGxheWVy.json.4242.8.tmp'),
+      path.join(
+        stateFile.replace(/\.json$/, '.uploads'),
+        'upload-AAAAAAAAAAAAAAAAAAAAAA.jpg.4242.9.tmp',
+      ),
+      path.join(stateFile.replace(/\.json$/, '.uploads'), 'upload-BBBBBBBBBBBBBBBBBBBBBB.jpg'),
+    ];
+    for (const file of leftovers) await fs.writeFile(file, Buffer.alloc(1024));
+
+    const second = await start(stateFile);
+    for (const file of leftovers) await expect(fs.access(file)).rejects.toThrow(/ENOENT/);
+    expect(await progressOf(second, player)).toMatchObject({ 104: 'in-progress' });
+  });
+
   test('a state file that holds no world stops the start and is left as it was', async () => {
     const stateFile = path.join(folder, 'broken.json');
     await fs.writeFile(stateFile, '{"not": "a world"}');

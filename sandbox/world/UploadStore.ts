@@ -3,7 +3,7 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { filesIn, removeFilesDurably, writeFileDurably } from './durableFiles';
+import { filesIn, isTemporaryFile, removeFilesDurably, writeFileDurably } from './durableFiles';
 import type { WorldState } from './WorldState';
 
 const UPLOAD_NAME = /^upload-[\w-]{22}$/;
@@ -59,6 +59,11 @@ export class UploadStore {
   async remove(names: Iterable<string>): Promise<void> {
     const files = [...names].filter(isUploadName).map((name) => `${name}${EXTENSION}`);
     await removeFilesDurably(this.folder, files);
+  }
+
+  /** Removes the temporary files of writes that a hard stop cut short. */
+  async removeLeftovers(): Promise<void> {
+    await removeFilesDurably(this.folder, (await filesIn(this.folder)).filter(isTemporaryFile));
   }
 
   /** Removes every upload but those named, e.g. the photos of a world that was replaced. */

@@ -1,7 +1,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import { filesIn, removeFilesDurably, writeFileDurably } from './durableFiles';
+import { filesIn, isTemporaryFile, removeFilesDurably, writeFileDurably } from './durableFiles';
 import type { UploadStore } from './UploadStore';
 import { WORLD_FORMAT, type PlayerRecord, type WorldState } from './WorldState';
 
@@ -36,6 +36,20 @@ export class WorldStore {
     const base = file.replace(/\.json$/i, '');
     this.playersFolder = `${base}.players`;
     this.uploadsFolder = `${base}.uploads`;
+  }
+
+  /** Removes the temporary files of writes that a hard stop cut short: none of them counted. */
+  async removeLeftovers(): Promise<void> {
+    const folder = path.dirname(this.file);
+    const prefix = `${path.basename(this.file)}.`;
+    await removeFilesDurably(
+      folder,
+      (await filesIn(folder)).filter((name) => name.startsWith(prefix) && isTemporaryFile(name)),
+    );
+    await removeFilesDurably(
+      this.playersFolder,
+      (await filesIn(this.playersFolder)).filter(isTemporaryFile),
+    );
   }
 
   /** The world the files hold, or `undefined` when there is no world file yet. */

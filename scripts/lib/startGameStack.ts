@@ -52,6 +52,7 @@ export async function startGameStack(options: GameStackOptions): Promise<GameSta
       authEmulatorHost: emulator.host,
       projectId: SANDBOX_PROJECT_ID,
       stateFile: options.sandboxStateFile,
+      accountsChanged: emulator.exportAccounts,
     });
     stops.push(() => sandbox.close());
     await exportWeb(
