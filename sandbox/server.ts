@@ -14,6 +14,11 @@ import { requireControlBody } from './control/controlBody';
 import { FaultInjector, type FaultRule } from './control/FaultInjector';
 import { operatorPage, questInfoPage } from './control/operatorPages';
 import { queryForLog, RequestLog, summariseBody, type RequestLogEntry } from './control/RequestLog';
+import {
+  DEFAULT_REQUEST_TIME_LIMITS,
+  watchBodyRate,
+  type RequestTimeLimits,
+} from './http/bodyRate';
 import { badRequest, HttpError, notFound } from './http/HttpError';
 import { isLoopbackAddress, isLoopbackHost, isLoopbackOrigin, publicOrigin } from './http/loopback';
 import { readJsonBody } from './http/readJsonBody';
@@ -42,6 +47,8 @@ export interface SandboxOptions {
    * stop never leaves the world with players whose accounts are gone.
    */
   accountsChanged?: () => Promise<void>;
+  /** How long headers and bodies may take to arrive; the defaults suit phones on slow links. */
+  timeLimits?: RequestTimeLimits;
 }
 
 export interface RunningSandbox {
@@ -100,11 +107,19 @@ function refuseUnparsable(failure: NodeJS.ErrnoException, socket: Socket): void 
     socket.destroy();
     return;
   }
-  const status = failure.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
-  const body = JSON.stringify({
-    error: 'The game could not read this request. Please update the app.',
-    message: `The HTTP request could not be parsed (${failure.code ?? failure.message}).`,
-  });
+  const timedOut = failure.code === 'ERR_HTTP_REQUEST_TIMEOUT';
+  const status = failure.code === 'HPE_HEADER_OVERFLOW' ? 431 : timedOut ? 408 : 400;
+  const body = JSON.stringify(
+    timedOut
+      ? {
+          error: 'The game server waited too long for this request. Please try again.',
+          message: 'The request did not arrive within its time limit.',
+        }
+      : {
+          error: 'The game could not read this request. Please update the app.',
+          message: `The HTTP request could not be parsed (${failure.code ?? failure.message}).`,
+        },
+  );
   socket.end(
     [
       `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
@@ -189,6 +204,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     push: new PushChannel(),
     projectId: options.projectId,
   };
+  const timeLimits = options.timeLimits ?? DEFAULT_REQUEST_TIME_LIMITS;
   const playerTurns = new KeyedQueue();
   const tickets = new StreamTickets();
   let port = 0;
@@ -457,7 +473,20 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     };
   }
 
+  /** A body that arrives too slowly is answered 408 and its connection closed. */
+  function refuseSlowBody(request: IncomingMessage, response: ServerResponse): void {
+    response.setHeader('Connection', 'close');
+    response.on('finish', () => request.socket.destroy());
+    sendJson(response, 408, {
+      error: 'The upload was too slow and was stopped. Please try again.',
+      message: `The body brought less than ${timeLimits.bodyMinBytesPerWindow} bytes in ${timeLimits.bodyWindowMs} ms.`,
+    });
+    // A client that reads nothing gets no answer either; its connection goes all the same.
+    setTimeout(() => request.socket.destroy(), 1000).unref();
+  }
+
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    watchBodyRate(request, timeLimits, () => refuseSlowBody(request, response));
     const method = (request.method ?? 'GET').toUpperCase();
     applyCors(request, response);
     const url = requestUrl(request.url);
@@ -537,12 +566,19 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     sendJson(response, 500, { error: SERVER_FAILURE });
   }
 
-  const server = createServer((request, response) => {
-    handle(request, response).catch((failure) => {
-      console.error('Sandbox failure:', failure);
-      sendJson(response, 500, { error: SERVER_FAILURE });
-    });
-  });
+  const server = createServer(
+    {
+      headersTimeout: timeLimits.headersMs,
+      requestTimeout: timeLimits.requestMs,
+      connectionsCheckingInterval: Math.min(1000, timeLimits.headersMs / 4),
+    },
+    (request, response) => {
+      handle(request, response).catch((failure) => {
+        console.error('Sandbox failure:', failure);
+        sendJson(response, 500, { error: SERVER_FAILURE });
+      });
+    },
+  );
   server.on('clientError', refuseUnparsable);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
