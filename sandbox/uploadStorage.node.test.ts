@@ -4,7 +4,12 @@ import path from 'node:path';
 
 import { startSandbox, type RunningSandbox } from './server';
 import { jpegOf } from './testing/jpegFixtures';
-import { signUpPlayer, type SandboxTestKit, type TestPlayer } from './testing/sandboxTestKit';
+import {
+  callApi,
+  signUpPlayer,
+  type SandboxTestKit,
+  type TestPlayer,
+} from './testing/sandboxTestKit';
 
 jest.setTimeout(30_000);
 
@@ -136,5 +141,37 @@ describe('uploaded pictures', () => {
     const second = await start('restart');
     const served = await fetch(`${second.sandbox.url}${name}`);
     expect(Buffer.from(await served.arrayBuffer())).toEqual(jpegOf('red'));
+  });
+
+  test('a world file of the older form, photos inside, starts with its photos moved into files', async () => {
+    const first = await start('older');
+    const player = await signUpPlayer(first.kit);
+    await first.sandbox.close();
+    running.delete(first.sandbox);
+    // The older form: one file, players inside, photos as base64 under sequential names.
+    const folderOf = path.join(folder, 'older');
+    const shared = JSON.parse(await fs.readFile(path.join(folderOf, 'world.json'), 'utf8'));
+    const playersFolder = path.join(folderOf, 'world.players');
+    const record = JSON.parse(
+      await fs.readFile(path.join(playersFolder, (await fs.readdir(playersFolder))[0]), 'utf8'),
+    );
+    await fs.rm(playersFolder, { recursive: true });
+    await fs.writeFile(
+      path.join(folderOf, 'world.json'),
+      JSON.stringify({
+        ...shared,
+        format: 'brinemark-sandbox-world/1',
+        players: { [player.uid]: { ...record, profile_picture: 'upload-1' } },
+        uploads: { 'upload-1': jpegOf('green').toString('base64') },
+        next_upload_number: 2,
+      }),
+    );
+
+    const second = await start('older');
+    const me = await callApi(second.sandbox.url, player.token, 'GET', '/user/me');
+    expect(me.body.user.profile_picture).toMatch(/\/images\/upload-[\w-]{22}\.jpg$/);
+    const served = await fetch(me.body.user.profile_picture);
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(jpegOf('green'));
+    expect(await fs.readFile(path.join(folderOf, 'world.json'), 'utf8')).not.toContain('uploads');
   });
 });
