@@ -83,8 +83,9 @@ test('a new player takes the whole game, from sign-up to signing in again', asyn
   test.setTimeout(300_000);
   const snap = screens(page, testInfo);
   const watcher = watchPage(page);
-  await context.grantPermissions(['geolocation']);
-  await context.grantPermissions(['notifications'], { origin: new URL(webUrl()).origin });
+  await context.grantPermissions(['geolocation', 'notifications'], {
+    origin: new URL(webUrl()).origin,
+  });
   await moveTo(context, FAR_AWAY);
   await installCameraFeed(page);
   await sandboxControl('DELETE', 'requests');

@@ -29,6 +29,11 @@ test.describe('push notifications', () => {
     context,
   }) => {
     const watcher = watchPage(page);
+    const streams: URL[] = [];
+    page.on('request', (request) => {
+      const address = new URL(request.url());
+      if (address.pathname === '/__sandbox/messaging/events') streams.push(address);
+    });
     await signedInWithNotifications(page, context, 'Ching Shih');
     const sent = await sandboxControl<{ devices: number }>('POST', 'push', {
       notification_type: 'shake_contest',
@@ -46,6 +51,12 @@ test.describe('push notifications', () => {
           tag: expect.stringMatching(/^\d+$/),
         },
       ]);
+    // The page opened its stream with a ticket bought with the player's ID token, not by its push token.
+    expect(streams.length).toBeGreaterThan(0);
+    for (const stream of streams) {
+      expect(stream.searchParams.get('ticket')).toMatch(/^[\w-]{32}$/);
+      expect(stream.searchParams.has('token')).toBe(false);
+    }
     const [{ tag }] = await shownNotifications(worker);
     await tapNotification(worker, tag);
 

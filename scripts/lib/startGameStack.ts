@@ -55,6 +55,7 @@ export async function startGameStack(options: GameStackOptions): Promise<GameSta
       projectId: SANDBOX_PROJECT_ID,
       stateFile: options.sandboxStateFile,
       contractCheck: options.contractCheck,
+      accountsChanged: emulator.exportAccounts,
     });
     stops.push(() => sandbox.close());
     await exportWeb(

@@ -26,7 +26,11 @@ export const getMessagingToken: GetMessagingToken = async () => {
     return source(await notificationWorker(), webPushKey);
   }
   const kept = storedBrowserPushToken();
-  if (kept !== null) return kept;
+  if (kept !== null) {
+    // The page's channel opens again for whoever has just signed in.
+    keepBrowserPushToken(kept);
+    return kept;
+  }
   const response = await fetch(`${buildSettings.serverOrigin}/__sandbox/messaging/token`, {
     method: 'POST',
   });
