@@ -14,6 +14,7 @@ import { queryForLog, RequestLog, summariseBody, type RequestLogEntry } from './
 import { badRequest, HttpError, notFound } from './http/HttpError';
 import { isLoopbackAddress, isLoopbackHost, isLoopbackOrigin, publicOrigin } from './http/loopback';
 import { discardRequestBody } from './http/readRequestBody';
+import { MapTiles } from './map/mapTiles';
 import { createDemoWorld } from './world/createDemoWorld';
 import { createPlayerRecord } from './world/createPlayerRecord';
 import { createPictureLibrary } from './world/pictureLibrary';
@@ -138,6 +139,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   const saver = options.stateFile ? new WorldSaver(options.stateFile) : undefined;
   let world = await loadInitialWorld(saver);
   const pictures = createPictureLibrary();
+  const tiles = new MapTiles();
   const verifier = new PlayerVerifier(options.projectId);
   const faults = new FaultInjector();
   const log = new RequestLog();
@@ -324,6 +326,14 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     }
     if (path.startsWith(CONTROL_BASE)) {
       await handleControlRequest(request, response, method, url);
+      return;
+    }
+    // The map asks for dozens of tiles a screen: they stay out of the request log.
+    const tile = method === 'GET' ? tiles.tileAt(path) : undefined;
+    if (tile) {
+      await discardRequestBody(request);
+      response.setHeader('Cache-Control', 'public, max-age=3600');
+      sendContent(response, 'image/png', tile);
       return;
     }
 

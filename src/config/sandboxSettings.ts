@@ -25,9 +25,10 @@ export function sandboxSettings(): BuildSettings {
     googleWebClientId: '1000000000000-sandboxwebclient0000000000000.apps.googleusercontent.com',
     iosAppStoreLink: 'itms-apps://itunes.apple.com/app/id0000000000',
     googleMapsApiKey: '',
-    // The sandbox answers the directions request itself; there are no tiles offline.
+    // The sandbox answers the directions request itself, and draws the demo harbour's tiles
+    // (its own drawing, which needs no credit).
     directionsOrigin: serverOrigin,
-    mapTileUrl: null,
+    mapTileUrl: `${serverOrigin}/tiles/{z}/{x}/{y}.png`,
     mapTileAttribution: null,
     webPushKey: null,
     operatorWebsite: process.env.EXPO_PUBLIC_OPERATOR_WEBSITE || serverOrigin,
