@@ -10,6 +10,7 @@ import { PushChannel } from './control/PushChannel';
 import { pushRewardEvents } from './control/pushMessages';
 import { FaultInjector, type FaultRule } from './control/FaultInjector';
 import { operatorPage, questInfoPage } from './control/operatorPages';
+import { VIDEO_PLAYER_PAGE_POLICY, videoPlayerPage } from './control/videoPlayerPage';
 import { queryForLog, RequestLog, summariseBody, type RequestLogEntry } from './control/RequestLog';
 import { badRequest, HttpError, notFound } from './http/HttpError';
 import { isLoopbackAddress, isLoopbackHost, isLoopbackOrigin, publicOrigin } from './http/loopback';
@@ -216,6 +217,12 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   }
 
   function servePage(response: ServerResponse, path: string): boolean {
+    const player = videoPlayerPage(path);
+    if (player) {
+      response.setHeader('Content-Security-Policy', VIDEO_PLAYER_PAGE_POLICY);
+      sendContent(response, 'text/html; charset=utf-8', player);
+      return true;
+    }
     const questId = /^\/quest-info\/([^/]+)$/.exec(path)?.[1];
     const quest =
       questId === undefined

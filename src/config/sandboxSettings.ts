@@ -31,6 +31,8 @@ export function sandboxSettings(): BuildSettings {
     mapTileUrl: `${serverOrigin}/tiles/{z}/{x}/{y}.png`,
     mapTileAttribution: null,
     webPushKey: null,
+    // A stand-in player of the sandbox's own: the real one cannot load offline.
+    videoPlayerOrigin: serverOrigin,
     operatorWebsite: process.env.EXPO_PUBLIC_OPERATOR_WEBSITE || serverOrigin,
     shakeContestClaim: {
       officeNeighbourhood: 'Old Harbour',

@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { videoPlayerOrigin } from '@/actions';
 import { HtmlPage } from '@/components';
 import type { Question } from '@/records';
 import { QuestPicture } from './QuestPicture';
@@ -16,7 +17,10 @@ export function QuestionMedia({ question }: { question: Question | null | undefi
   if (typeof video === 'string' && video !== '') {
     return (
       <View testID="video-box" style={styles.videoBox}>
-        <HtmlPage title="Question video" html={videoPage(youtubeVideoId(video))} />
+        <HtmlPage
+          title="Question video"
+          html={videoPage(videoPlayerOrigin, youtubeVideoId(video))}
+        />
       </View>
     );
   }
