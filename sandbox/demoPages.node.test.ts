@@ -1,3 +1,5 @@
+import QRCode from 'qrcode';
+
 import { setUpSandbox } from './testing/sandboxTestKit';
 
 const kit = setUpSandbox();
@@ -33,4 +35,32 @@ describe('the stand-in video player', () => {
       expect((await get(path)).status).toBe(404);
     },
   );
+});
+
+describe('the page of the demo QR codes', () => {
+  test('each code of the world drawn inline from its text, with its quest', async () => {
+    const answer = await get('/__sandbox/qr-codes');
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+    const html = await answer.text();
+    expect(html).toContain('<h2>Cannery Works</h2>');
+    expect(html).toContain('<code>BRINEMARK-CANNERY-102</code>');
+    expect(html.match(/<svg /g)).toHaveLength(1);
+    // The drawing is the code's own: the same text drawn again gives the same picture.
+    const svg = /<svg [\s\S]*?<\/svg>/.exec(html)![0];
+    const again = await QRCode.toString('BRINEMARK-CANNERY-102', {
+      type: 'svg',
+      margin: 4,
+      errorCorrectionLevel: 'M',
+    });
+    expect(again).toContain(svg);
+    expect(addressesIn(html.replace(svg, ''))).toEqual([]);
+  });
+
+  test('answers only this machine, like the other controls', async () => {
+    const answer = await fetch(`${kit.url}/__sandbox/qr-codes`, {
+      headers: { Origin: 'http://evil.example' },
+    });
+    expect(answer.status).toBe(403);
+  });
 });

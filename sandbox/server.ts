@@ -7,6 +7,7 @@ import { DIRECTIONS_PATH, directionsAnswer } from './api/directionsRoute';
 import { PlayerVerifier } from './api/PlayerVerifier';
 import { handleControl, isKnownPushToken, type ControlContext } from './control/controlRoutes';
 import { PushChannel } from './control/PushChannel';
+import { QR_CODES_PATH, qrCodesPage } from './control/qrCodesPage';
 import { pushRewardEvents } from './control/pushMessages';
 import { FaultInjector, type FaultRule } from './control/FaultInjector';
 import { operatorPage, questInfoPage } from './control/operatorPages';
@@ -286,6 +287,11 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
           'Call them from 127.0.0.1, localhost or [::1] with the port in the Host header.',
         ),
       );
+      return;
+    }
+    if (method === 'GET' && path === QR_CODES_PATH) {
+      await discardRequestBody(request);
+      sendContent(response, 'text/html; charset=utf-8', await qrCodesPage(world));
       return;
     }
     if (method === 'GET' && path === PUSH_EVENTS_PATH) {
