@@ -12,10 +12,12 @@ import { operatorApi } from './contract/operatorApi';
 import { handleControl, isKnownPushToken, type ControlContext } from './control/controlRoutes';
 import { PushChannel } from './control/PushChannel';
 import { ownerOfPushToken, pushRewardEvents } from './control/pushMessages';
+import { QR_CODES_PATH, qrCodesPage } from './control/qrCodesPage';
 import { STREAM_TICKET_LIFETIME_MS, StreamTickets } from './control/StreamTickets';
 import { requireControlBody } from './control/controlBody';
 import { FaultInjector, type FaultRule } from './control/FaultInjector';
 import { operatorPage, questInfoPage } from './control/operatorPages';
+import { VIDEO_PLAYER_PAGE_POLICY, videoPlayerPage } from './control/videoPlayerPage';
 import { queryForLog, RequestLog, summariseBody, type RequestLogEntry } from './control/RequestLog';
 import { acceptedEncoding, compressAnswer, COMPRESS_FROM_BYTES } from './http/contentEncoding';
 import {
@@ -28,6 +30,7 @@ import { isLoopbackAddress, isLoopbackHost, isLoopbackOrigin, publicOrigin } fro
 import { readJsonBody } from './http/readJsonBody';
 import { formSummary, readMultipartForm } from './http/readMultipartForm';
 import { discardRequestBody } from './http/readRequestBody';
+import { MapTiles } from './map/mapTiles';
 import { createDemoWorld } from './world/createDemoWorld';
 import { createPlayerRecord } from './world/createPlayerRecord';
 import { createPictureLibrary } from './world/pictureLibrary';
@@ -204,6 +207,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   let worldChanged = false;
   const pictures = createPictureLibrary();
   const judge = new PhotoJudge(options.photoJudge);
+  const tiles = new MapTiles();
   const verifier = new PlayerVerifier(options.projectId);
   const faults = new FaultInjector();
   const log = new RequestLog();
@@ -413,6 +417,12 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   }
 
   function servePage(response: ServerResponse, path: string): boolean {
+    const player = videoPlayerPage(path);
+    if (player) {
+      response.setHeader('Content-Security-Policy', VIDEO_PLAYER_PAGE_POLICY);
+      sendContent(response, 'text/html; charset=utf-8', player);
+      return true;
+    }
     const questId = /^\/quest-info\/([^/]+)$/.exec(path)?.[1];
     const quest =
       questId === undefined
@@ -476,6 +486,11 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
           'Call them from 127.0.0.1, localhost or [::1] with the port in the Host header.',
         ),
       );
+      return;
+    }
+    if (method === 'GET' && path === QR_CODES_PATH) {
+      await discardRequestBody(request);
+      sendContent(response, 'text/html; charset=utf-8', await qrCodesPage(world));
       return;
     }
     if (method === 'GET' && path === PUSH_EVENTS_PATH) {
@@ -569,6 +584,14 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     }
     if (path.startsWith(CONTROL_BASE)) {
       await handleControlRequest(request, response, method, url);
+      return;
+    }
+    // The map asks for dozens of tiles a screen: they stay out of the request log.
+    const tile = method === 'GET' ? tiles.tileAt(path) : undefined;
+    if (tile) {
+      await discardRequestBody(request);
+      response.setHeader('Cache-Control', 'public, max-age=3600');
+      sendContent(response, 'image/png', tile);
       return;
     }
 

@@ -4,3 +4,4 @@ export * from './questPlay';
 export * from './splash';
 export { appActionServices, type ActionServices, type AppThunk } from './ActionServices';
 export { appPageBaseAddress, operatorPages, type OperatorPage } from './operatorPages';
+export { videoPlayerOrigin } from './videoPlayer';

@@ -54,6 +54,11 @@ export interface BuildSettings {
    * build gets a push token and receives messages while its page is closed; null: no web push.
    */
   webPushKey: string | null;
+  /**
+   * Origin of the embedded video player of the questions, without a trailing slash: a
+   * question's video is the frame `{origin}/embed/{video id}?`.
+   */
+  videoPlayerOrigin: string;
   /** Base address of the operator's web site, without a trailing slash. */
   operatorWebsite: string;
   shakeContestClaim: ShakeContestClaimSettings;

@@ -26,11 +26,14 @@ export function sandboxSettings(): BuildSettings {
     googleWebClientId: '1000000000000-sandboxwebclient0000000000000.apps.googleusercontent.com',
     iosAppStoreLink: 'itms-apps://itunes.apple.com/app/id0000000000',
     googleMapsApiKey: '',
-    // The sandbox answers the directions request itself; there are no tiles offline.
+    // The sandbox answers the directions request itself, and draws the demo harbour's tiles
+    // (its own drawing, which needs no credit).
     directionsOrigin: serverOrigin,
-    mapTileUrl: null,
+    mapTileUrl: `${serverOrigin}/tiles/{z}/{x}/{y}.png`,
     mapTileAttribution: null,
     webPushKey: null,
+    // A stand-in player of the sandbox's own: the real one cannot load offline.
+    videoPlayerOrigin: serverOrigin,
     operatorWebsite: process.env.EXPO_PUBLIC_OPERATOR_WEBSITE || serverOrigin,
     shakeContestClaim: {
       officeNeighbourhood: 'Old Harbour',

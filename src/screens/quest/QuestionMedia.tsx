@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appPageBaseAddress } from '@/actions';
+import { appPageBaseAddress, videoPlayerOrigin } from '@/actions';
 import { HtmlPage, useScreenSize } from '@/components';
 import type { Question } from '@/records';
 import { QuestPicture } from './QuestPicture';
@@ -19,7 +19,7 @@ export function QuestionMedia({ question }: { question: Question | null | undefi
       <View testID="video-box" style={styles.videoBox}>
         <HtmlPage
           title="Question video"
-          html={videoPage(youtubeVideoId(video))}
+          html={videoPage(videoPlayerOrigin, youtubeVideoId(video))}
           baseUrl={appPageBaseAddress}
         />
       </View>
