@@ -65,8 +65,12 @@ test.describe('the demo walker', () => {
     await jumpTo(page, 'Old Lighthouse');
     await expect(visibleText(page, 'You have reached the location')).toBeVisible();
     await expect(visibleText(page, 'CLICK FOR CLUES!')).toBeVisible();
-    const arrivals = await requestsTo('/api/v1/quest/101/user/has-reached');
-    expect(arrivals.map((request) => request.body)).toEqual([LIGHTHOUSE]);
+    // The notice shows at the arrival itself, before the server has read the report.
+    await expect
+      .poll(async () =>
+        (await requestsTo('/api/v1/quest/101/user/has-reached')).map((request) => request.body),
+      )
+      .toEqual([LIGHTHOUSE]);
   });
 
   test('the sandbox build carries the walker that a production build leaves out', () => {

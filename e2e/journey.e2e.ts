@@ -225,10 +225,14 @@ test('a new player takes the whole game, from sign-up to signing in again', asyn
     notification_type: 'shake_contest',
     message: 'The shake contest is on!',
   });
+  // The hunt's and the contest's own messages came before it, as the player played.
   const worker = await notificationWorker(context);
-  await expect.poll(async () => (await shownNotifications(worker)).length).toBe(1);
-  const [{ tag }] = await shownNotifications(worker);
-  await tapNotification(worker, tag);
+  const ours = async () =>
+    (await shownNotifications(worker)).find(
+      (notification) => notification.body === 'The shake contest is on!',
+    );
+  await expect.poll(ours).toBeDefined();
+  await tapNotification(worker, (await ours())!.tag);
   await expect(page).toHaveURL(/\/leaderboard$/);
   await expect(leaderboardTab(page, 'Dezoz 2 Ero')).toHaveAttribute('aria-selected', 'true');
 
