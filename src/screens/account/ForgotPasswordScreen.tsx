@@ -1,6 +1,6 @@
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { errorChanged, forgotPassword } from '@/actions';
+import { errorChanged, forgotPassword, prepareAccountService } from '@/actions';
 import {
   ForgotPasswordInput,
   ForgotPasswordLogo,
@@ -58,6 +58,7 @@ export function ForgotPasswordScreen() {
           email={email ?? ''}
           onChangeEmailText={onChangeEmailText}
           onResendPasswordPress={onResendPasswordPress}
+          onFieldFocus={() => void dispatch(prepareAccountService())}
         />
       </ScrollView>
       <Loader loading={loading} />
