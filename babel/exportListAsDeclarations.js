@@ -3,7 +3,10 @@
 // as a use. Bundled libraries end in one such list, and so ship whole. This moves each name of
 // the list onto the top-level declaration it exports, which is the same module to every
 // importer; names exported under another name, or not declared here, stay in the list.
-// It applies to the files of the packages named in its `packages` option.
+// The shaking also keeps a function that names itself (a schema keeps a reference to the
+// function that made it): such a function becomes a constant holding a named function
+// expression, whose own name the body uses instead. The packages this applies to (its `packages`
+// option) run no code of theirs while the module loads, so the functions' hoisting is not needed.
 module.exports = function exportListAsDeclarations({ types: t }, { packages = [] }) {
   const inPackages = (filename) =>
     typeof filename === 'string' &&
@@ -55,6 +58,30 @@ module.exports = function exportListAsDeclarations({ types: t }, { packages = []
           });
           if (kept.length > 0) list.node.specifiers = kept;
           else list.remove();
+        }
+        program.scope.crawl();
+        for (const statement of program.get('body')) {
+          if (!statement.isExportNamedDeclaration()) continue;
+          const declaration = statement.get('declaration');
+          if (!declaration.isFunctionDeclaration() || !declaration.node.id) continue;
+          const name = declaration.node.id.name;
+          const inside = program.scope
+            .getBinding(name)
+            .referencePaths.filter((reference) =>
+              reference.findParent((parent) => parent.node === declaration.node),
+            );
+          if (inside.length === 0) continue;
+          const own = program.scope.generateUid(name);
+          inside.forEach((reference) => reference.replaceWith(t.identifier(own)));
+          const { params, body, generator, async } = declaration.node;
+          declaration.replaceWith(
+            t.variableDeclaration('const', [
+              t.variableDeclarator(
+                t.identifier(name),
+                t.functionExpression(t.identifier(own), params, body, generator, async),
+              ),
+            ]),
+          );
         }
       },
     },

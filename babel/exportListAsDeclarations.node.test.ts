@@ -30,6 +30,11 @@ describe('an export list moved onto its declarations', () => {
       "import { x } from 'y';\nconst d = 1,\n  e = 2;\nexport { x, d };",
     ],
     [
+      'a function that names itself keeps its identity under a name of its own',
+      'function pipe(a) {\n  return {\n    reference: pipe,\n    a\n  };\n}\nexport { pipe };',
+      'export const pipe = function _pipe(a) {\n  return {\n    reference: _pipe,\n    a\n  };\n};',
+    ],
+    [
       'a list that names another module is left alone',
       "export { f } from './f';",
       "export { f } from './f';",
