@@ -2,6 +2,8 @@ import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import { join } from 'node:path';
 
+import { moveLicenceComments } from './licenceComments';
+
 export interface ExportWebOptions {
   /**
    * A folder of its own for Metro's cache, kept between builds. Without it every build starts
@@ -25,7 +27,10 @@ function runExport(outputDir: string, clear: boolean, env: NodeJS.ProcessEnv): P
   });
 }
 
-/** Builds the web export into `outputDir` with the given EXPO_PUBLIC_* build settings. */
+/**
+ * Builds the web export into `outputDir` with the given EXPO_PUBLIC_* build settings; the
+ * licence comments of its libraries go into one licence file of the export.
+ */
 export async function exportWeb(
   outputDir: string,
   buildSettings: Record<string, string> = {},
@@ -43,6 +48,7 @@ export async function exportWeb(
   };
   if (!options.cacheDir) {
     await runExport(outputDir, true, env);
+    moveLicenceComments(outputDir);
     return;
   }
   // Metro keeps its cache under the temporary folder; a temporary folder of our own keeps the
@@ -54,5 +60,6 @@ export async function exportWeb(
   await fs.mkdir(temporary, { recursive: true });
   await fs.rm(stamp, { force: true });
   await runExport(outputDir, lastSettings !== settings, { ...env, TMPDIR: temporary });
+  moveLicenceComments(outputDir);
   await fs.writeFile(stamp, settings);
 }
