@@ -1,12 +1,10 @@
 import { join } from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 
-import { createUser } from '../sandbox/authEmulatorAdmin';
 import { findChromium, OFFLINE_CHROMIUM_ARGS } from './lib/findChromium';
-import { firstLoadFaults, PHONE, recordFirstLoad, type FirstLoadRule } from './lib/firstLoad';
+import { firstLoadFaults, recordStarts, type FirstLoadRule } from './lib/firstLoad';
 import { kib, measureExport, outsideCodeAddresses, type ScriptSize } from './lib/measureExport';
-import { signInThroughTheApp, SIGNED_IN, SIGN_IN_FORM } from './lib/appSession';
 import { startGameStack } from './lib/startGameStack';
 
 const OUTPUT_DIR = join(__dirname, '..', 'dist', 'size');
@@ -56,20 +54,11 @@ async function main() {
       args: OFFLINE_CHROMIUM_ARGS,
     });
     try {
-      const atSignIn = (page: Page) => page.getByText(SIGN_IN_FORM).waitFor({ timeout: 30_000 });
-      const atDashboard = (page: Page) => page.getByText(SIGNED_IN).waitFor({ timeout: 30_000 });
-      const fresh = await recordFirstLoad(browser, stack.webUrl, atSignIn);
-
-      const email = `size.${Date.now()}@example.com`;
-      await createUser(stack.authEmulatorHost, { email, password: 'treasure123' });
-      const signedIn = await browser.newContext(PHONE);
-      await signInThroughTheApp(await signedIn.newPage(), stack.webUrl, email, 'treasure123');
-      const storageState = await signedIn.storageState({ indexedDB: true });
-      await signedIn.close();
-      const returning = await recordFirstLoad(browser, stack.webUrl, atDashboard, {
-        ...PHONE,
-        storageState,
-      });
+      const { fresh, returning } = await recordStarts(
+        browser,
+        stack.webUrl,
+        stack.authEmulatorHost,
+      );
 
       const starts = [
         ['A player who has never signed in', fresh, NEW_PLAYER],

@@ -2,6 +2,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContextOptions, Page, Request } from '@playwright/test';
 
+import { createUser } from '../../sandbox/authEmulatorAdmin';
+import { signInThroughTheApp, SIGNED_IN, SIGN_IN_FORM } from './appSession';
 import type { ScriptSize } from './measureExport';
 
 /** A phone's browser, as players open the web build. */
@@ -105,4 +107,27 @@ export function firstLoadFaults(
     faults.push(`${path} is fetched before the first tap: load it behind the tap that needs it`);
   }
   return faults;
+}
+
+/**
+ * The two starts a phone makes of the game at `webUrl`: a player who has never signed in (up
+ * to the sign-in form), and a returning signed-in player (up to the dashboard).
+ */
+export async function recordStarts(
+  browser: Browser,
+  webUrl: string,
+  authEmulatorHost: string,
+): Promise<{ fresh: FirstLoad; returning: FirstLoad }> {
+  const atSignIn = (page: Page) => page.getByText(SIGN_IN_FORM).waitFor({ timeout: 30_000 });
+  const atDashboard = (page: Page) => page.getByText(SIGNED_IN).waitFor({ timeout: 30_000 });
+  const fresh = await recordFirstLoad(browser, webUrl, atSignIn);
+
+  const email = `size.${Date.now()}@example.com`;
+  await createUser(authEmulatorHost, { email, password: 'treasure123' });
+  const signedIn = await browser.newContext(PHONE);
+  await signInThroughTheApp(await signedIn.newPage(), webUrl, email, 'treasure123');
+  const storageState = await signedIn.storageState({ indexedDB: true });
+  await signedIn.close();
+  const returning = await recordFirstLoad(browser, webUrl, atDashboard, { ...PHONE, storageState });
+  return { fresh, returning };
 }
