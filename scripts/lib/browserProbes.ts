@@ -82,10 +82,10 @@ export interface Fling {
 }
 
 /**
- * A touch fling on the list: a finger put down low on the screen, moved up 450 px in 90 ms and
- * lifted, as CDP touch events (the browser scrolls on, with momentum). Frames are counted only
- * while the list moves; each frame also checks how much of the list's visible height is covered
- * by rows that have been drawn.
+ * A touch fling on the list: a finger put down low on the screen, moved up 480 px in quick
+ * steps and lifted, as CDP touch events (the browser scrolls on, with momentum). Frames are
+ * counted only while the list moves; each frame also checks how much of the list's visible
+ * height is covered by rows that have been drawn.
  */
 export async function fling(page: Page, cdp: CDPSession): Promise<Fling> {
   const viewport = page.viewportSize()!;
@@ -137,11 +137,11 @@ export async function fling(page: Page, cdp: CDPSession): Promise<Fling> {
     type: 'touchStart',
     touchPoints: [{ x, y: fromY }],
   });
-  for (let step = 1; step <= 6; step += 1) {
-    await page.waitForTimeout(15);
+  // Quick moves, each sent as soon as the last one was taken: a flick, which leaves momentum.
+  for (let step = 1; step <= 12; step += 1) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: [{ x, y: fromY - step * 75 }],
+      touchPoints: [{ x, y: fromY - step * 40 }],
     });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
