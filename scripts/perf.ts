@@ -95,6 +95,8 @@ async function main() {
   console.log(`\n${report}`);
   if (process.argv.includes('--readme')) {
     writeReadmeSection(join(ROOT, 'README.md'), report);
+    // The lint checks the README's tables in Prettier's layout.
+    spawnSync('npx', ['prettier', '--write', 'README.md'], { cwd: ROOT, stdio: 'ignore' });
     console.log('\nREADME.md: performance section updated.');
   }
 }
