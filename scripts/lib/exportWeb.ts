@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import { join } from 'node:path';
 
+import { moveLicenceComments } from './licenceComments';
 import { precompressExport } from './precompressed';
 import { webExportInputsHash } from './webExportInputs';
 
@@ -54,8 +55,9 @@ function runExport(outputDir: string, clear: boolean, env: NodeJS.ProcessEnv): P
 }
 
 /**
- * Builds the web export into `outputDir` with the given EXPO_PUBLIC_* build settings, with
- * brotli and gzip files beside its scripts and other compressible files, as a host serves them.
+ * Builds the web export into `outputDir` with the given EXPO_PUBLIC_* build settings; the
+ * licence comments of its libraries go into one licence file of the export, and brotli and gzip
+ * files lie beside its scripts and other compressible files, as a host serves them.
  */
 export async function exportWeb(
   outputDir: string,
@@ -74,6 +76,7 @@ export async function exportWeb(
   };
   if (!options.cacheDir) {
     await runExport(outputDir, true, env);
+    moveLicenceComments(outputDir);
     await precompressExport(outputDir);
     return { reused: false };
   }
@@ -97,6 +100,7 @@ export async function exportWeb(
   await fs.rm(stamp, { force: true });
   await fs.rm(exportStamp, { force: true });
   await runExport(outputDir, lastSettings !== settings, { ...env, TMPDIR: temporary });
+  moveLicenceComments(outputDir);
   await precompressExport(outputDir);
   await fs.writeFile(stamp, settings);
   await fs.writeFile(exportStamp, JSON.stringify({ outputDir, inputs } satisfies ExportStamp));

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { object, safeParse, string } from 'valibot';
 
 import { buildSettings } from '@/config/buildSettings';
 import { log } from '@/log';
@@ -70,7 +70,7 @@ function readLaunchNotification(): OpenedNotification | null {
 let launchNotification = readLaunchNotification();
 
 /** The sandbox's answer to a page that asks for a ticket to its push stream. */
-export const StreamTicketAnswerSchema = v.object({ ticket: v.string() });
+export const StreamTicketAnswerSchema = object({ ticket: string() });
 
 /**
  * A ticket to the stream of the browser's push token, for the signed-in player: the stream's
@@ -89,7 +89,7 @@ async function streamTicket(
     body: JSON.stringify({ token }),
   });
   if (!response.ok) throw new Error(`The sandbox refused a stream ticket (${response.status})`);
-  const answer = v.safeParse(StreamTicketAnswerSchema, await response.json());
+  const answer = safeParse(StreamTicketAnswerSchema, await response.json());
   return answer.success ? answer.output.ticket : null;
 }
 

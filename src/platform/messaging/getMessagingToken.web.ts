@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { object, safeParse, string } from 'valibot';
 
 import { buildSettings } from '@/config/buildSettings';
 import { keepBrowserPushToken, storedBrowserPushToken } from './browserPushToken.web';
@@ -7,7 +7,7 @@ import { hasWorkers, notificationWorker } from './notificationWorker.web';
 import { webPushTokenSource } from './webPushTokenSource';
 
 /** The sandbox's answer to a browser that asks for a push token. */
-export const SandboxTokenAnswerSchema = v.object({ token: v.string() });
+export const SandboxTokenAnswerSchema = object({ token: string() });
 
 /**
  * In the sandbox profile a browser gets a push token from the sandbox, which issues one per
@@ -37,7 +37,7 @@ export const getMessagingToken: GetMessagingToken = async () => {
   if (!response.ok) {
     throw new Error(`The sandbox refused a messaging token (${response.status})`);
   }
-  const answer = v.safeParse(SandboxTokenAnswerSchema, await response.json());
+  const answer = safeParse(SandboxTokenAnswerSchema, await response.json());
   if (!answer.success || answer.output.token === '') return null;
   keepBrowserPushToken(answer.output.token);
   return answer.output.token;

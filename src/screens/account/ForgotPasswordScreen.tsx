@@ -1,6 +1,6 @@
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { errorChanged, forgotPassword } from '@/actions';
+import { errorChanged, forgotPassword, prepareAccountService } from '@/actions';
 import {
   ForgotPasswordInput,
   ForgotPasswordLogo,
@@ -59,6 +59,7 @@ export function ForgotPasswordScreen() {
           email={email ?? ''}
           onChangeEmailText={onChangeEmailText}
           onResendPasswordPress={onResendPasswordPress}
+          onFieldFocus={() => void dispatch(prepareAccountService())}
         />
       </FormScrollView>
       <Loader loading={loading} />

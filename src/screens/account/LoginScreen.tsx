@@ -1,7 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Text } from 'react-native';
 
-import { enterLogin, errorChanged, facebookLogin, googleLogin, loginUser } from '@/actions';
+import {
+  enterLogin,
+  errorChanged,
+  facebookLogin,
+  googleLogin,
+  loginUser,
+  prepareAccountService,
+} from '@/actions';
 import { push } from '@/app/navigation';
 import { AppLogo, FormScrollView, GeneralStatusBarColor, Loader, LoginInput } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/state';
@@ -66,6 +73,7 @@ export function LoginScreen() {
           onSignUpPress={() => push('signUp')}
           onFbPress={() => void dispatch(facebookLogin())}
           onGPlusPress={() => void dispatch(googleLogin())}
+          onFieldFocus={() => void dispatch(prepareAccountService())}
         />
       </FormScrollView>
       <Loader loading={loading} />

@@ -6,6 +6,7 @@ import {
   errorChanged,
   nameChanged,
   passwordChanged,
+  prepareAccountService,
   signUpUser,
   showErrorToast,
 } from '@/actions';
@@ -98,6 +99,7 @@ export function SignUpScreen() {
           onChangePasswordText={onChangePasswordText}
           onSignUpPress={onSignUpPress}
           onLoginPress={onLoginPress}
+          onFieldFocus={() => void dispatch(prepareAccountService())}
         />
       </FormScrollView>
       <Loader loading={loading} />
