@@ -26,7 +26,9 @@ describe("the question's video page on a phone", () => {
     // The new and the old architecture each read their own prop.
     for (const given of [newSource, source]) {
       expect(given).toEqual({
-        html: expect.stringContaining('src="https://www.youtube.com/embed/M7lc1UVf-VE?"'),
+        html: expect.stringContaining(
+          `src="${buildSettings.videoPlayerOrigin}/embed/M7lc1UVf-VE?"`,
+        ),
         baseUrl: `${buildSettings.operatorWebsite}/`,
       });
     }
