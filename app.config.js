@@ -31,13 +31,37 @@ function withInstagramQueries(config) {
   });
 }
 
+/**
+ * The Facebook share dialog hands a photo to the Facebook app on Android through the SDK's
+ * content provider, which the Facebook plugin does not declare.
+ */
+function withFacebookPhotoShare(config, appId) {
+  return withAndroidManifest(config, (manifestConfig) => {
+    const [application] = manifestConfig.modResults.manifest.application;
+    const providers = (application.provider ??= []);
+    const name = 'com.facebook.FacebookContentProvider';
+    if (!providers.some((provider) => provider.$['android:name'] === name)) {
+      providers.push({
+        $: {
+          'android:name': name,
+          'android:authorities': `com.facebook.app.FacebookContentProvider${appId}`,
+          'android:exported': 'true',
+        },
+      });
+    }
+    return manifestConfig;
+  });
+}
+
+const facebookConfigured = () => Boolean(env.FACEBOOK_APP_ID && env.FACEBOOK_CLIENT_TOKEN);
+
 /** The sign-in and messaging set-up of the phones, for each service whose settings are given. */
 function accountPlugins() {
   const plugins = [];
   if (env.GOOGLE_SERVICES_JSON || env.GOOGLE_SERVICES_PLIST) {
     plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
   }
-  if (env.FACEBOOK_APP_ID && env.FACEBOOK_CLIENT_TOKEN) {
+  if (facebookConfigured()) {
     plugins.push([
       'react-native-fbsdk-next',
       {
@@ -57,8 +81,8 @@ function accountPlugins() {
   return plugins;
 }
 
-module.exports = ({ config }) =>
-  withInstagramQueries({
+module.exports = ({ config }) => {
+  const withShares = withInstagramQueries({
     ...config,
     android: {
       ...config.android,
@@ -80,3 +104,7 @@ module.exports = ({ config }) =>
       ...accountPlugins(),
     ],
   });
+  return facebookConfigured()
+    ? withFacebookPhotoShare(withShares, env.FACEBOOK_APP_ID)
+    : withShares;
+};

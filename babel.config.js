@@ -6,6 +6,11 @@ module.exports = function (api) {
   );
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? ['./babel/dynamicImportAsRequire'] : [],
+    plugins: [
+      ...(underJest ? ['./babel/dynamicImportAsRequire'] : []),
+      // Libraries of many small functions bundled into one module that ends in an export list:
+      // the functions the app does not use are dropped once each is exported where declared.
+      ['./babel/exportListAsDeclarations', { packages: ['valibot'] }],
+    ],
   };
 };

@@ -3,11 +3,13 @@ import {
   expectDashboard,
   logInThroughTheApp,
   openAtLogin,
+  visibleLabel,
   visibleText,
   webUrl,
 } from './support/appPage';
 import { expect, type Page, test } from './support/fixtures';
 import { createPlayer, uniqueEmail } from './support/gameServers';
+import { questCard, signInToTheQuestList } from './support/huntList';
 
 const PASSWORD = 'treasure123';
 
@@ -78,5 +80,24 @@ test.describe("the browser's Back and Forward", () => {
     await expectAt(page, '/', 'Brinemark');
     await expect(visibleText(page, 'Welcome!')).toBeVisible({ timeout: 15_000 });
     await expectAt(page, '/login', 'Log in · Brinemark');
+  });
+
+  test('Forward after Back from the success screen stays on the list the policy led to', async ({
+    page,
+  }) => {
+    await signInToTheQuestList(page, 'Mary Wolverston');
+    await questCard(page, "Captain's Riddle").click();
+    await visibleText(page, 'BEGIN QUEST!').click();
+    await visibleLabel(page, 'Your answer').fill('An anchor');
+    await visibleText(page, 'SUBMIT ANSWER').click();
+    await expect(visibleText(page, 'Success!')).toBeVisible();
+    await expectAt(page, '/quest/success', 'Well done · Brinemark');
+
+    await page.goBack();
+    await expectAt(page, '/hunts', 'Hunts · Brinemark');
+    await expect(questCard(page, "Captain's Riddle")).toContainText('Completed');
+    await page.goForward();
+    await expectAt(page, '/hunts', 'Hunts · Brinemark');
+    await expect(visibleText(page, 'Success!')).toHaveCount(0);
   });
 });

@@ -4,6 +4,7 @@ import {
   expectDashboard,
   logInThroughTheApp,
   openAtLogin,
+  visibleLabel,
   visibleText,
   watchPage,
   webUrl,
@@ -91,26 +92,50 @@ test.describe('the first page', () => {
     });
   }
 
-  test('loads the other scenes and the account service as chunks during the splash', async ({
+  test('a new player fetches the account service when the sign-in form is used, the scenes after sign-in', async ({
     page,
   }) => {
     const watcher = watchPage(page);
     const fetched = watchScripts(page);
     await openAtLogin(page);
-    // Everything a signed-in player meets next was fetched while the splash showed.
+    await page.waitForLoadState('networkidle');
     for (const module of ['signedInScreens', 'appAccountOperations']) {
-      expect(fetchedChunk(fetched, module)).toBe(true);
+      expect(fetchedChunk(fetched, module)).toBe(false);
     }
-    const fetchedBeforeSignIn = fetched.length;
+    await visibleLabel(page, 'Email').focus();
+    await expect.poll(() => fetchedChunk(fetched, 'appAccountOperations')).toBe(true);
+    expect(fetchedChunk(fetched, 'signedInScreens')).toBe(false);
 
     const email = uniqueEmail('chunks');
     await createPlayer(email, PASSWORD, 'Jack Rackham');
     await logInThroughTheApp(page, email, PASSWORD);
     await expectDashboard(page);
+    expect(fetchedChunk(fetched, 'signedInScreens')).toBe(true);
+    watcher.expectClean();
+  });
+
+  test('a returning player fetches the scenes and the account service during the splash', async ({
+    page,
+  }) => {
+    const email = uniqueEmail('returning');
+    await createPlayer(email, PASSWORD, 'Anne Bonny');
+    await openAtLogin(page);
+    await logInThroughTheApp(page, email, PASSWORD);
+    await expectDashboard(page);
+
+    const watcher = watchPage(page);
+    const fetched = watchScripts(page);
+    await page.reload();
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect
+      .poll(() => ['signedInScreens', 'appAccountOperations'].map((m) => fetchedChunk(fetched, m)))
+      .toEqual([true, true]);
+    await expectDashboard(page);
+    const fetchedAtDashboard = fetched.length;
     await page.getByRole('button', { name: 'Play now' }).click();
     await expect(page.getByText('Old Lighthouse').filter({ visible: true })).toBeVisible();
     // The scenes drew from the chunks already loaded: nothing more was fetched on the way.
-    expect(fetched.length).toBe(fetchedBeforeSignIn);
+    expect(fetched.length).toBe(fetchedAtDashboard);
     watcher.expectClean();
   });
 

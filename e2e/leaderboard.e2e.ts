@@ -4,6 +4,7 @@ import { expect, type Page, test } from './support/fixtures';
 import { visibleLabel, visibleText, watchPage } from './support/appPage';
 import { requestsTo, sandboxControl } from './support/gameServers';
 import { questCard, signInToTheQuestList } from './support/huntList';
+import { shakeThePhone } from './support/shake';
 
 // The hunt is one riddle, "Quest 1": answering it finishes the hunt and opens the leaderboard.
 const RIDDLE = 'Quest 1';
@@ -26,21 +27,6 @@ async function finishTheHunt(page: Page, name: string) {
   await visibleText(page, 'SUBMIT ANSWER').click();
   await expect(visibleText(page, "  This Month's Top Players  ")).toBeVisible();
   return account;
-}
-
-/** Shakes the phone: two jolts a moment apart, as the page hears a real shake. */
-async function shakeThePhone(page: Page) {
-  await page.evaluate(async () => {
-    const jolt = (x: number) =>
-      window.dispatchEvent(
-        new DeviceMotionEvent('devicemotion', {
-          accelerationIncludingGravity: { x, y: 2, z: 9.8 },
-        }),
-      );
-    jolt(35);
-    await new Promise((resolve) => setTimeout(resolve, 120));
-    jolt(-35);
-  });
 }
 
 test.describe('the leaderboard', () => {

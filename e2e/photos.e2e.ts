@@ -1,9 +1,9 @@
-import { jpegOf } from '../sandbox/testing/jpegFixtures';
 import { expectAccessible } from './support/accessibility';
 import { expect, type Page, test } from './support/fixtures';
 
 import { visibleLabel, visibleText, watchPage } from './support/appPage';
 import { requestsTo, sandboxControl } from './support/gameServers';
+import { choosePhoto, GREEN_PHOTO, RED_PHOTO } from './support/photoFiles';
 import { questCard, signInToTheQuestList } from './support/huntList';
 
 const SEALS = 'Harbour Seals';
@@ -11,21 +11,6 @@ const SEALS_START_PATH = '/api/v1/quest/103/start-quest';
 const SEALS_COMPLETE_PATH = '/api/v1/quest/103/complete-activity-quest';
 const RED_SAILS_SUBMIT_PATH = '/api/v1/photo-challenge/201/submit-answer';
 const NO_MATCH_TEXT = " Your photo is not a match. Don't give up. Give it another go.";
-
-/** A small photo of one colour, as a camera would hand it over. */
-function solidPhoto(colour: 'red' | 'green') {
-  return { name: `${colour}.jpg`, mimeType: 'image/jpeg', buffer: jpegOf(colour) };
-}
-
-const RED_PHOTO = solidPhoto('red');
-const GREEN_PHOTO = solidPhoto('green');
-
-/** Does `act` and answers the file chooser it opens with `photo`. */
-async function choosePhoto(page: Page, act: () => Promise<void>, photo: typeof RED_PHOTO) {
-  const chooser = page.waitForEvent('filechooser');
-  await act();
-  await (await chooser).setFiles(photo);
-}
 
 const shareButton = (page: Page, where: string) =>
   page.getByRole('button', { name: `Share on ${where}` }).filter({ visible: true });

@@ -41,7 +41,7 @@ test.describe('the profile', () => {
     expect(update).toMatchObject({
       status: 200,
       body: {
-        fields: { name: 'Grace Harbourmaster', phone_number: '[redacted]', email },
+        fields: { name: 'Grace Harbourmaster', phone_number: '[redacted]', email: '[redacted]' },
         files: [],
       },
     });

@@ -1,72 +1,15 @@
-import type { BrowserContext, Worker } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 
 import { expectDashboard, webUrl, watchPage } from './support/appPage';
+import {
+  deliverPush,
+  notificationWorker,
+  shownNotifications,
+  tapNotification,
+} from './support/notifications';
 import { expect, type Page, test } from './support/fixtures';
 import { requestsTo, sandboxControl } from './support/gameServers';
 import { signInToTheQuestList } from './support/huntList';
-
-/** What the tests reach of the worker's scope (the DOM library names no worker types). */
-interface WorkerScope {
-  registration: ServiceWorkerRegistration;
-  dispatchEvent(event: Event): boolean;
-}
-type NotificationEventMaker = new (type: string, init: { notification: Notification }) => Event;
-
-interface ShownNotification {
-  title: string;
-  body: string;
-  tag: string;
-}
-
-/** The app's service worker, once the page has registered it. */
-async function notificationWorker(context: BrowserContext): Promise<Worker> {
-  const known = context.serviceWorkers();
-  if (known.length > 0) return known[0];
-  return context.waitForEvent('serviceworker');
-}
-
-async function shownNotifications(worker: Worker): Promise<ShownNotification[]> {
-  return worker.evaluate(async () => {
-    const scope = self as unknown as WorkerScope;
-    const shown = await scope.registration.getNotifications();
-    return shown.map(({ title, body, tag }) => ({ title, body, tag }));
-  });
-}
-
-/** What a tap on the notification does: the browser's click event, dispatched in the worker. */
-async function tapNotification(worker: Worker, tag: string): Promise<void> {
-  await worker.evaluate(async (wanted) => {
-    const scope = self as unknown as WorkerScope;
-    const NotificationEvent = (self as unknown as { NotificationEvent: NotificationEventMaker })
-      .NotificationEvent;
-    const [notification] = await scope.registration.getNotifications({ tag: wanted });
-    scope.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
-  }, tag);
-}
-
-/**
- * Delivers `payload` to the app's worker as a push service would: the browser's own push event,
- * through the DevTools protocol, while `page` shows something else.
- */
-async function deliverPush(page: Page, payload: unknown): Promise<void> {
-  const origin = new URL(webUrl()).origin;
-  const devtools = await page.context().newCDPSession(page);
-  const registered = new Promise<string>((resolve) => {
-    devtools.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-      const ours = registrations.find(
-        (registration) => !registration.isDeleted && registration.scopeURL.startsWith(origin),
-      );
-      if (ours) resolve(ours.registrationId);
-    });
-  });
-  await devtools.send('ServiceWorker.enable');
-  await devtools.send('ServiceWorker.deliverPushMessage', {
-    origin,
-    registrationId: await registered,
-    data: JSON.stringify(payload),
-  });
-  await devtools.detach();
-}
 
 async function signedInWithNotifications(page: Page, context: BrowserContext, name: string) {
   await context.grantPermissions(['notifications'], { origin: new URL(webUrl()).origin });
@@ -86,6 +29,11 @@ test.describe('push notifications', () => {
     context,
   }) => {
     const watcher = watchPage(page);
+    const streams: URL[] = [];
+    page.on('request', (request) => {
+      const address = new URL(request.url());
+      if (address.pathname === '/__sandbox/messaging/events') streams.push(address);
+    });
     await signedInWithNotifications(page, context, 'Ching Shih');
     const sent = await sandboxControl<{ devices: number }>('POST', 'push', {
       notification_type: 'shake_contest',
@@ -103,6 +51,12 @@ test.describe('push notifications', () => {
           tag: expect.stringMatching(/^\d+$/),
         },
       ]);
+    // The page opened its stream with a ticket bought with the player's ID token, not by its push token.
+    expect(streams.length).toBeGreaterThan(0);
+    for (const stream of streams) {
+      expect(stream.searchParams.get('ticket')).toMatch(/^[\w-]{32}$/);
+      expect(stream.searchParams.has('token')).toBe(false);
+    }
     const [{ tag }] = await shownNotifications(worker);
     await tapNotification(worker, tag);
 

@@ -18,6 +18,9 @@ const FAR_AWAY = {
   longitude: LIGHTHOUSE.longitude + 0.0015,
 };
 
+/** Far from the demo world: the route to it crosses an ocean. */
+const LONDON = { latitude: 51.5074, longitude: -0.1278 };
+
 const REACHED_NOTICE = 'You have reached the location';
 
 async function allowLocationAt(
@@ -144,5 +147,78 @@ test.describe('the quest map', () => {
     await expect(frame.getByText('Old Lighthouse').first()).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     await expect(visibleText(page, 'GET QUESTION!')).toBeVisible();
+  });
+
+  test('far from the harbour, the first map of a page load shows the hint framed after it is rebuilt', async ({
+    page,
+    context,
+  }) => {
+    await allowLocationAt(context, LONDON);
+    await signInToTheQuestList(page, 'Hannah Snell');
+    await beginQuest(page, 'Old Lighthouse');
+    await expect(playerMarker(page)).toBeInViewport();
+
+    await visibleText(page, 'GET HINT').click();
+    await expect(visibleText(page, 'GET HINT')).toHaveCount(0);
+    await expect.poll(() => requestsTo('/api/v1/quest/101/get-hint')).toHaveLength(1);
+    // The rebuilt map: the player, the destination and the route, all in view.
+    await expect(page.getByRole('button', { name: 'Show my location' })).toBeVisible();
+    await expect(route(page)).toBeVisible();
+    await expect(playerMarker(page)).toBeInViewport();
+    await expect(destinationMarker(page)).toBeInViewport();
+  });
+
+  test.describe('in a desktop window', () => {
+    test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+    test('the map follows the player until the player drags it; the current-location button follows again', async ({
+      page,
+      context,
+    }) => {
+      await allowLocationAt(context, FAR_AWAY);
+      await signInToTheQuestList(page, 'Ching Shih');
+      await beginQuest(page, 'Old Lighthouse');
+      await expect(page.getByRole('button', { name: 'Zoom in' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Zoom out' })).toBeVisible();
+      await expect(playerMarker(page)).toBeInViewport();
+
+      // Half a kilometre north: off the map as first shown, but the map follows.
+      await context.setGeolocation({ ...FAR_AWAY, latitude: FAR_AWAY.latitude + 0.005 });
+      await expect(playerMarker(page)).toBeInViewport();
+
+      const map = (await page.getByTestId('quest-map').filter({ visible: true }).boundingBox())!;
+      const middle = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+      await page.mouse.move(middle.x, middle.y);
+      await page.mouse.down();
+      await page.mouse.move(middle.x + 60, middle.y + 60, { steps: 8 });
+      await page.mouse.up();
+      await context.setGeolocation({ ...FAR_AWAY, latitude: FAR_AWAY.latitude + 0.011 });
+      await page.waitForTimeout(1000);
+      await expect(playerMarker(page)).not.toBeInViewport();
+
+      await page.getByRole('button', { name: 'Show my location' }).click();
+      await expect(playerMarker(page)).toBeInViewport();
+      await context.setGeolocation({ ...FAR_AWAY, latitude: FAR_AWAY.latitude + 0.017 });
+      await expect(playerMarker(page)).toBeInViewport();
+    });
+
+    test('dragging the panel with the mouse selects none of its text', async ({
+      page,
+      context,
+    }) => {
+      await allowLocationAt(context, FAR_AWAY);
+      await signInToTheQuestList(page, 'Rachel Wall');
+      await beginQuest(page, 'Old Lighthouse');
+      const hint = (await visibleText(page, '( Swipe Up for a Picture Clue )').boundingBox())!;
+      const selected = () => page.evaluate(() => window.getSelection()?.toString() ?? '');
+      // Across the small sheet's text, not far enough up for the sheet to follow.
+      await page.mouse.move(hint.x + 2, hint.y + hint.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(hint.x + hint.width - 2, hint.y - 20, { steps: 10 });
+      expect(await selected()).toBe('');
+      await page.mouse.up();
+      await expect(page.getByRole('button', { name: 'Hide the picture clue' })).toBeVisible();
+      expect(await selected()).toBe('');
+    });
   });
 });

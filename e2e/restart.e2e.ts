@@ -57,6 +57,7 @@ test.describe('a restart of the servers', () => {
       authEmulatorPort: await freePort(),
       sandboxStateFile: join(stateDir, 'world.json'),
       authEmulatorDataDir: join(stateDir, 'auth'),
+      webBuildCacheDir: join(stateDir, 'web-build-cache'),
     };
     const watcher = watchPage(page);
     // A sandbox started in this process points the process's Firebase Admin at its emulator;
@@ -79,6 +80,8 @@ test.describe('a restart of the servers', () => {
 
       await stack.stop();
       stack = await startGameStack(options);
+      // Nothing the web build is made from changed: the restart keeps it.
+      expect(stack.reusedWebExport).toBe(true);
 
       await page.reload();
       await openTheQuestList(page);

@@ -1,7 +1,7 @@
 // The rules that keep heavy libraries out of the first page (ARCHITECTURE.md, "Heavy parts"):
 // a map, camera or scanner library is imported only by its own lazy module (`*.chunk.ts(x)`,
 // platform suffixes allowed), which the app reaches only through `import()`; the app imports
-// no CSS file.
+// no CSS file; a library of many small functions is imported by name, never as a namespace.
 
 const HEAVY_LIBRARIES = [
   'leaflet',
@@ -31,6 +31,8 @@ const HEAVY_MESSAGE =
   'Map, camera and scanner libraries are imported only by their own lazy module (*.chunk.ts/tsx), reached through one import().';
 const CHUNK_MESSAGE =
   'A *.chunk module is loaded only through import(): a static import puts its heavy library in the first page.';
+const NAMESPACE_MESSAGE =
+  "Import this library's functions by name: the bundler drops the exports no module names, and a namespace import names them all.";
 const CSS_MESSAGE =
   'The app imports no CSS: a stylesheet becomes a render-blocking link of the first page, even from a lazy chunk.';
 
@@ -64,8 +66,16 @@ const APP_FILES = ['src/**/*.{ts,tsx}', 'index.ts'];
 const TESTS = ['**/*.test.*', '**/testSupport/**'];
 const CHUNKS = ['**/*.chunk.{ts,tsx}', '**/*.chunk.*.{ts,tsx}'];
 
+// Libraries of many small functions, of which the app uses a few.
+const SHAKEN_LIBRARIES = ['valibot'];
+const shakenLibrary = `/^(${SHAKEN_LIBRARIES.join('|')})$/`;
+
 const everywhere = [
   ...staticImportsOf(chunkModule, CHUNK_MESSAGE),
+  {
+    selector: `ImportDeclaration[source.value=${shakenLibrary}] > ImportNamespaceSpecifier`,
+    message: NAMESPACE_MESSAGE,
+  },
   ...importsOf(cssFile, CSS_MESSAGE),
 ];
 

@@ -58,6 +58,11 @@ describe('the heavy-part rules', () => {
       "import 'leaflet/dist/leaflet.css';\n",
     ],
     ['a CSS file from a screen', 'src/screens/hunt/QuestCard.tsx', "import './questCard.css';\n"],
+    [
+      'the schema library as a namespace',
+      'src/records/schemaKit.ts',
+      "import * as v from 'valibot';\nexport const text = v.string();\n",
+    ],
     // These rules share ESLint's rule with the logging rule, which must still hold beside them.
     ['a console call in a screen', 'src/screens/hunt/QuestCard.tsx', "console.log('card');\n"],
     [
@@ -89,6 +94,11 @@ describe('the heavy-part rules', () => {
       'a library whose name only starts like a heavy one',
       'src/helpers/leafletNotes.ts',
       "import leafy from 'leaflet-notes';\nvoid leafy;\n",
+    ],
+    [
+      'the schema library by name',
+      'src/records/schemaKit.ts',
+      "import { string } from 'valibot';\nexport const text = string();\n",
     ],
   ])('allow %s', async (_case, path, code) => {
     expect(await heavyPartProblems(path, code)).toEqual([]);

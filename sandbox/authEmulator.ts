@@ -11,6 +11,13 @@ export interface RunningAuthEmulator {
   /** "127.0.0.1:PORT", the value for FIREBASE_AUTH_EMULATOR_HOST. */
   host: string;
   projectId: string;
+  /** The CLI's process group: its helpers stop with it. */
+  processGroup: number;
+  /**
+   * Writes the accounts to the data folder now, as a clean stop would; with no data folder it
+   * does nothing. A hard stop afterwards loses none of the accounts written.
+   */
+  exportAccounts(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -46,10 +53,30 @@ export interface AuthEmulatorOptions {
   dataDir?: string;
 }
 
+const exists = (file: string) =>
+  fs
+    .access(file)
+    .then(() => true)
+    .catch(() => false);
+
+/**
+ * An export made while the emulator runs is written beside the data folder and swapped in by
+ * two renames; a stop between them leaves the new export under `.next`, which counts.
+ */
+async function finishExportSwap(folder: string): Promise<void> {
+  const next = `${folder}.next`;
+  const old = `${folder}.old`;
+  if (!(await exists(folder)) && (await exists(path.join(next, EXPORT_METADATA))))
+    await fs.rename(next, folder);
+  await fs.rm(next, { recursive: true, force: true });
+  await fs.rm(old, { recursive: true, force: true });
+}
+
 /** The CLI arguments that import the data folder (when it holds an export) and export on exit. */
 async function dataArguments(dataDir: string | undefined): Promise<string[]> {
   if (!dataDir) return [];
   const folder = path.resolve(dataDir);
+  await finishExportSwap(folder);
   const holdsExport = await fs
     .access(path.join(folder, EXPORT_METADATA))
     .then(() => true)
@@ -83,11 +110,12 @@ export async function startAuthEmulator(
   };
   await fs.writeFile(path.join(directory, 'firebase.json'), JSON.stringify(config, null, 2));
 
+  const args = ['emulators:start', '--only', 'auth', '--project', projectId];
+  const dataArgs = await dataArguments(options.dataDir);
   // Read before the start: the emulator rewrites the folder when it exports on exit.
   const imported = options.dataDir ? await exportedAccounts(path.resolve(options.dataDir)) : [];
   const output: string[] = [];
-  const args = ['emulators:start', '--only', 'auth', '--project', projectId];
-  const child = spawn(FIREBASE_CLI, [...args, ...(await dataArguments(options.dataDir))], {
+  const child = spawn(FIREBASE_CLI, [...args, ...dataArgs], {
     cwd: directory,
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -117,6 +145,16 @@ export async function startAuthEmulator(
     await fs.rm(directory, { recursive: true, force: true });
   };
 
+  let exports: Promise<void> = Promise.resolve();
+  const exportAccounts = () => {
+    if (!options.dataDir) return Promise.resolve();
+    const folder = path.resolve(options.dataDir);
+    // One export at a time, each of the accounts as they are when it starts.
+    const next = exports.then(() => exportAccountsTo(hubPort, folder));
+    exports = next.catch(() => undefined);
+    return next;
+  };
+
   try {
     await waitUntil(
       async () => ready && (await fetch(`http://${host}/`)).ok,
@@ -131,5 +169,21 @@ export async function startAuthEmulator(
       `The auth emulator did not start (${(failure as Error).message}):\n${output.join('')}`,
     );
   }
-  return { host, projectId, stop };
+  return { host, projectId, processGroup: child.pid ?? 0, exportAccounts, stop };
+}
+
+/** Asks the emulator hub for an export beside `folder`, then swaps it in. */
+async function exportAccountsTo(hubPort: number, folder: string): Promise<void> {
+  const next = `${folder}.next`;
+  const old = `${folder}.old`;
+  await fs.rm(next, { recursive: true, force: true });
+  const answer = await fetch(`http://127.0.0.1:${hubPort}/_admin/export`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: next, initiatedBy: 'brinemark-sandbox' }),
+  });
+  if (!answer.ok) throw new Error(`The auth emulator's export failed: ${await answer.text()}`);
+  if (await exists(folder)) await fs.rename(folder, old);
+  await fs.rename(next, folder);
+  await fs.rm(old, { recursive: true, force: true });
 }

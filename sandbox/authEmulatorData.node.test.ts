@@ -66,4 +66,38 @@ describe('auth emulator with a data folder', () => {
       await second.stop();
     }
   }, 90_000);
+
+  test('an account the sandbox has met survives a hard stop of the emulator', async () => {
+    const dataDir = path.join(folder, 'hard-stop');
+    const projectId = 'demo-brinemark-hard-stop';
+    const account = { email: 'kept.hard@example.com', password: 'treasure-123' };
+
+    const first = await startAuthEmulator({ projectId, dataDir });
+    const sandbox = await startSandbox({
+      port: 0,
+      authEmulatorHost: first.host,
+      projectId,
+      accountsChanged: first.exportAccounts,
+    });
+    try {
+      const created = await createUser(first.host, account);
+      const answer = await fetch(`${sandbox.url}/api/v1/user/me`, {
+        headers: { Authorization: `Bearer ${created.idToken}` },
+      });
+      expect(answer.status).toBe(200);
+      // The answer came: the account is kept however the emulator stops now.
+      process.kill(-first.processGroup, 'SIGKILL');
+    } finally {
+      await sandbox.close();
+      await first.stop();
+    }
+
+    const second = await startAuthEmulator({ projectId, dataDir });
+    try {
+      const signedIn = await signIn(second.host, account.email, account.password);
+      expect(signedIn.localId).toEqual(expect.any(String));
+    } finally {
+      await second.stop();
+    }
+  }, 90_000);
 });

@@ -5,7 +5,13 @@ import path from 'node:path';
 
 import { startSandbox } from './server';
 import { spawnSandbox } from './spawnSandbox';
-import { callApi, control, signUpPlayer, setUpSandbox } from './testing/sandboxTestKit';
+import {
+  callApi,
+  control,
+  signUpPlayer,
+  setUpSandbox,
+  type TestPlayer,
+} from './testing/sandboxTestKit';
 
 const stateFile = path.join(
   os.tmpdir(),
@@ -13,7 +19,13 @@ const stateFile = path.join(
 );
 const kit = setUpSandbox({ stateFile });
 
-afterAll(() => fs.rm(stateFile, { force: true }));
+afterAll(() =>
+  Promise.all(
+    ['.json', '.players', '.uploads'].map((ending) =>
+      fs.rm(stateFile.replace(/\.json$/, ending), { recursive: true, force: true }),
+    ),
+  ),
+);
 
 beforeEach(async () => {
   await control(kit, 'DELETE', 'faults');
@@ -159,12 +171,62 @@ describe('request log redaction', () => {
         size: 'cm',
       },
       {
-        fields: { name: 'Anne Bonny', phone_number: '[redacted]', email: 'anne@example.com' },
+        fields: { name: 'Anne Bonny', phone_number: '[redacted]', email: '[redacted]' },
         files: [],
       },
       { contact: [{ phone_number: '[redacted]' }] },
     ]);
     expect(JSON.stringify(log)).not.toMatch(/secret/i);
+  });
+});
+
+describe('request log redaction of what a body names in any field', () => {
+  test.each<[string, unknown, unknown]>([
+    ['a key in another case', { Address: '1 Secret Lane' }, { Address: '[redacted]' }],
+    [
+      'a camelCase key',
+      { contact: { phoneNumber: '555 0101' } },
+      { contact: { phoneNumber: '[redacted]' } },
+    ],
+    ['a dashed key', { 'DEVICE-ID': 'push-secret' }, { 'DEVICE-ID': '[redacted]' }],
+    [
+      'an e-mail address in any text',
+      { text: 'Write to secret.person@example.com soon' },
+      { text: 'Write to [redacted] soon' },
+    ],
+    [
+      'a phone number in any text',
+      { text: 'Call +1 (555) 010-2233 after six' },
+      { text: 'Call [redacted] after six' },
+    ],
+    ['a phone number as a number', { callback: 5550102233 }, { callback: '[redacted]' }],
+    [
+      'texts without either',
+      { text: 'The anchor, 3 times', rating: 5 },
+      { text: 'The anchor, 3 times', rating: 5 },
+    ],
+  ])('%s', async (_case, feedback, logged) => {
+    const player = await signUpPlayer(kit);
+    await control(kit, 'DELETE', 'requests');
+    expect((await player.call('POST', '/feedback/add', feedback)).status).toBe(200);
+    const [entry] = (await control(kit, 'GET', 'requests')).body.requests;
+    expect(entry.body).toEqual(logged);
+  });
+
+  test('an e-mail address in a form field is redacted too', async () => {
+    const player = await signUpPlayer(kit);
+    await control(kit, 'DELETE', 'requests');
+    await player.upload('/user/update', {
+      name: 'Mary Read',
+      phone_number: '1',
+      email: 'mary.read@example.com',
+    });
+    const [entry] = (await control(kit, 'GET', 'requests')).body.requests;
+    expect(entry.body.fields).toEqual({
+      name: 'Mary Read',
+      phone_number: '[redacted]',
+      email: '[redacted]',
+    });
   });
 });
 
@@ -282,6 +344,40 @@ describe('world controls', () => {
       headers: { Origin: 'http://evil.example' },
     });
     expect(answer.status).toBe(403);
+  });
+});
+
+describe('refused world controls', () => {
+  /** What players see of the world: versions, the contest, the quests and the leaderboard. */
+  async function worldAsSeen(player: TestPlayer) {
+    const paths = ['/latest-shake-status', '/user/upcoming-quests', '/hunt/leader-board'];
+    return {
+      versions: (await callApi(kit.url, undefined, 'GET', '/app-version')).body,
+      ...Object.fromEntries(
+        await Promise.all(paths.map(async (path) => [path, (await player.call('GET', path)).body])),
+      ),
+    };
+  }
+
+  test.each<[string, unknown]>([
+    ['shake-contest', { winner: 'seed-anne', name: 5 }],
+    ['shake-contest', { message: 'Closed', winner: 'seed-anne' }],
+    ['shake-contest', { winnr: 'seed-anne' }],
+    ['reset', { empty: true, quests: 3 }],
+    ['hunt', { quests: 3, kind: 'treasure' }],
+    ['finishers', { count: 2, name: 7 }],
+    ['versions', { android: '2.0.0', ios: 'latest' }],
+    ['versions', { android: '2.0.0', windows: '1.0.0' }],
+  ])('POST %s %j is refused and changes nothing', async (path, body) => {
+    await control(kit, 'POST', 'reset');
+    await control(kit, 'POST', 'shake-contest', { message: 'Back soon' });
+    const onlooker = await signUpPlayer(kit, 'Onlooker');
+    const before = await worldAsSeen(onlooker);
+    const answer = await control(kit, 'POST', path, body);
+    expect(answer.status).toBe(400);
+    expect(answer.body.error).toBe('This sandbox control request is not valid.');
+    const after = await worldAsSeen(onlooker);
+    expect(after).toEqual(before);
   });
 });
 

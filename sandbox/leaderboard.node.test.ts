@@ -1,3 +1,4 @@
+import { jpegOf } from './testing/jpegFixtures';
 import { control, signUpPlayer, setUpSandbox, type TestPlayer } from './testing/sandboxTestKit';
 
 const kit = setUpSandbox();
@@ -123,5 +124,29 @@ describe('choosing the shake contest', () => {
     const fresh = (await player.call('GET', '/latest-shake-status')).body.shake_contest;
     expect(fresh).toMatchObject({ already_shake: false, user: { id: player.uid } });
     expect((await control(kit, 'POST', 'shake-contest', { winner: 7 })).status).toBe(400);
+  });
+
+  test.each([
+    ['chosen by the control', true],
+    ['who looked first', false],
+  ])('a winner %s is named by their current name and picture', async (_case, chosen) => {
+    const winner = await signUpPlayer(kit, 'Old Name');
+    const other = await signUpPlayer(kit, 'Onlooker');
+    await control(kit, 'POST', 'shake-contest', chosen ? { winner: winner.uid } : {});
+    if (!chosen) await winner.call('GET', '/latest-shake-status');
+    const renamed = await winner.upload('/user/update', {
+      profile_picture: jpegOf('blue'),
+      name: 'New Name',
+      phone_number: '1',
+      email: winner.email,
+    });
+    expect(renamed.status).toBe(200);
+    for (const viewer of [winner, other]) {
+      expect((await viewer.call('GET', '/latest-shake-status')).body.shake_contest.user).toEqual({
+        id: winner.uid,
+        name: 'New Name',
+        profile_picture: renamed.body.user.profile_picture,
+      });
+    }
   });
 });

@@ -137,7 +137,7 @@ describe('account records', () => {
       phone_number: '555-0199',
       email: 'after@example.com',
     });
-    expect(withPicture.body.user.profile_picture).toMatch(/\/images\/upload-\d+\.jpg$/);
+    expect(withPicture.body.user.profile_picture).toMatch(/\/images\/upload-[\w-]{22}\.jpg$/);
     expect((await player.call('GET', '/user/me')).body.user).toMatchObject({
       name: 'After',
       email: 'after@example.com',

@@ -1,6 +1,13 @@
 import { request as httpRequest, type IncomingMessage } from 'node:http';
+import { connect } from 'node:net';
 
-import { control, setUpSandbox, signUpPlayer, type TestPlayer } from './testing/sandboxTestKit';
+import {
+  control,
+  readAnswer,
+  setUpSandbox,
+  signUpPlayer,
+  type TestPlayer,
+} from './testing/sandboxTestKit';
 
 const kit = setUpSandbox();
 
@@ -10,13 +17,29 @@ interface PushEvent {
   data: Record<string, string>;
 }
 
-/** A browser's end of the push channel: the events of one token, as they arrive. */
-function listen(token: string): Promise<{
+/** A ticket to the stream of `token`, asked for with the player's ID token. */
+function ticketFor(player: TestPlayer | undefined, token: string) {
+  return fetch(`${kit.url}/__sandbox/messaging/ticket`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(player ? { Authorization: `Bearer ${player.token}` } : {}),
+    },
+    body: JSON.stringify({ token }),
+  }).then(readAnswer);
+}
+
+interface Page {
   status: number;
   next(): Promise<PushEvent>;
+  /** Resolves when the server ends the stream. */
+  ended: Promise<void>;
   close(): void;
-}> {
-  const url = `${kit.url}/__sandbox/messaging/events?token=${encodeURIComponent(token)}`;
+}
+
+/** A browser's end of the push channel at `query`: the events, as they arrive. */
+function listenAt(query: string): Promise<Page> {
+  const url = `${kit.url}/__sandbox/messaging/events?${query}`;
   return new Promise((resolve, reject) => {
     const request = httpRequest(url, (response: IncomingMessage) => {
       const events: PushEvent[] = [];
@@ -43,6 +66,7 @@ function listen(token: string): Promise<{
           const ready = events.shift();
           return ready ? Promise.resolve(ready) : new Promise((done) => waiting.push(done));
         },
+        ended: new Promise((done) => response.on('end', () => done())),
         close: () => request.destroy(),
       });
     });
@@ -51,6 +75,13 @@ function listen(token: string): Promise<{
     });
     request.end();
   });
+}
+
+/** The player's page listening for `token`'s messages, with a fresh ticket. */
+async function listen(player: TestPlayer, token: string): Promise<Page> {
+  const ticket = await ticketFor(player, token);
+  expect(ticket.status).toBe(200);
+  return listenAt(`ticket=${encodeURIComponent(ticket.body.ticket)}`);
 }
 
 async function playerWithBrowser(): Promise<{ player: TestPlayer; token: string }> {
@@ -68,7 +99,7 @@ async function playerWithBrowser(): Promise<{ player: TestPlayer; token: string 
 describe('the push channel to browsers', () => {
   test('a message to a player reaches each open page of their registered token, in order', async () => {
     const { player, token } = await playerWithBrowser();
-    const page = await listen(token);
+    const page = await listen(player, token);
     expect(page.status).toBe(200);
     for (const message of ['first', 'second']) {
       const sent = await control(kit, 'POST', 'push', {
@@ -96,7 +127,7 @@ describe('the push channel to browsers', () => {
       notification_type: 'send_marketing_message',
       message: 'Come back',
     });
-    const page = await listen(token);
+    const page = await listen(player, token);
     const event = await page.next();
     page.close();
     expect(event.data).toEqual({
@@ -106,12 +137,66 @@ describe('the push channel to browsers', () => {
   });
 
   test.each([
-    ['an unknown token', 'sandbox-web-nobody', 404],
-    ['no token', '', 404],
-  ])('listening with %s is refused', async (_case, token, status) => {
-    const page = await listen(token);
+    ['the push token alone', async (token: string) => `token=${token}`],
+    ['no ticket', async () => ''],
+    ['a made-up ticket', async () => 'ticket=made-up'],
+  ])('listening with %s is refused with 401', async (_case, query) => {
+    const { token } = await playerWithBrowser();
+    const page = await listenAt(await query(token));
     page.close();
-    expect(page.status).toBe(status);
+    expect(page.status).toBe(401);
+  });
+
+  test('a ticket opens one stream only', async () => {
+    const { player, token } = await playerWithBrowser();
+    const { ticket } = (await ticketFor(player, token)).body;
+    const first = await listenAt(`ticket=${ticket}`);
+    const again = await listenAt(`ticket=${ticket}`);
+    first.close();
+    again.close();
+    expect([first.status, again.status]).toEqual([200, 401]);
+  });
+
+  test.each([
+    ['without an ID token', 401],
+    ["of another player's device", 403],
+  ])('a ticket asked for %s is refused', async (_case, status) => {
+    const { token } = await playerWithBrowser();
+    const other = status === 401 ? undefined : await signUpPlayer(kit);
+    expect((await ticketFor(other, token)).status).toBe(status);
+  });
+
+  test("registering another player's token moves the device: the old stream ends and its messages stop", async () => {
+    const { player: first, token } = await playerWithBrowser();
+    const firstPage = await listen(first, token);
+    const second = await signUpPlayer(kit);
+    const moved = await second.call('POST', '/device/create', {
+      device_id: token,
+      device_name: 'web',
+      token_type: 'production',
+    });
+    expect(moved.status).toBe(200);
+    await firstPage.ended;
+    const push = (player: TestPlayer, message: string) =>
+      control(kit, 'POST', 'push', {
+        player: player.uid,
+        notification_type: 'shake_contest',
+        message,
+      });
+    expect((await push(first, 'for the first')).body.devices).toBe(0);
+    expect((await ticketFor(first, token)).status).toBe(403);
+    const secondPage = await listen(second, token);
+    await push(second, 'for the second');
+    const event = await secondPage.next();
+    secondPage.close();
+    expect(event.data.message).toBe('for the second');
+  });
+
+  test('signing out ends the stream of the removed device', async () => {
+    const { player, token } = await playerWithBrowser();
+    const page = await listen(player, token);
+    await player.call('POST', '/device/delete', { device_id: token, device_name: 'web' });
+    await page.ended;
   });
 
   test.each([
@@ -123,8 +208,8 @@ describe('the push channel to browsers', () => {
   });
 
   test('a new hunt is announced to the players who were there', async () => {
-    const { token } = await playerWithBrowser();
-    const page = await listen(token);
+    const { player, token } = await playerWithBrowser();
+    const page = await listen(player, token);
     await control(kit, 'POST', 'hunt', { quests: 3 });
     const event = await page.next();
     page.close();
@@ -135,7 +220,7 @@ describe('the push channel to browsers', () => {
   test('finishing the hunt offers its reward to the player, once', async () => {
     await control(kit, 'POST', 'hunt', { quests: 1 });
     const { player, token } = await playerWithBrowser();
-    const page = await listen(token);
+    const page = await listen(player, token);
     const quest = (await player.call('GET', '/user/upcoming-quests')).body.quests[0];
     await player.call('POST', `/quest/${quest.id}/start-quest`);
     await player.call('POST', `/quest/${quest.id}/user/has-reached`, {
@@ -159,5 +244,36 @@ describe('the push channel to browsers', () => {
       'hunt_reward_claim',
       'After',
     ]);
+  });
+
+  test('a page that stops reading is dropped once its stream backs up, and its messages wait for the next page', async () => {
+    const { player, token } = await playerWithBrowser();
+    const { ticket } = (await ticketFor(player, token)).body;
+    // A page that sends its request and never reads a byte of the answer.
+    const stalled = connect(kit.sandbox().port, '127.0.0.1');
+    stalled.on('error', () => undefined);
+    stalled.write(
+      `GET /__sandbox/messaging/events?ticket=${ticket} HTTP/1.1\r\nHost: 127.0.0.1:${kit.sandbox().port}\r\n\r\n`,
+    );
+    stalled.pause();
+    const filler = 'x'.repeat(4000);
+    const sent = 1500;
+    for (let batch = 0; batch < sent; batch += 25) {
+      await Promise.all(
+        Array.from({ length: 25 }, (_, index) =>
+          control(kit, 'POST', 'push', {
+            player: player.uid,
+            notification_type: filler,
+            message: `message ${batch + index + 1}`,
+          }),
+        ),
+      );
+    }
+    const page = await listen(player, token);
+    const kept: string[] = [];
+    for (let count = 0; count < 20; count += 1) kept.push((await page.next()).data.message);
+    page.close();
+    stalled.destroy();
+    expect(kept).toContain(`message ${sent}`);
   });
 });

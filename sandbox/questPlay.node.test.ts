@@ -203,7 +203,7 @@ describe('quest rules', () => {
     });
     expect(done.body).toMatchObject({
       is_completed: false,
-      activity_image_url: expect.stringMatching(/\/images\/upload-\d+\.jpg$/),
+      activity_image_url: expect.stringMatching(/\/images\/upload-[\w-]{22}\.jpg$/),
     });
     const picture = await fetch(done.body.activity_image_url);
     expect(picture.headers.get('content-type')).toBe('image/jpeg');

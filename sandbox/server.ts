@@ -1,7 +1,8 @@
 import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import type { PublicApiRequest } from './api/ApiRequest';
+import type { BodyKind, PublicApiRequest, RequestChanges } from './api/ApiRequest';
+import { KeyedQueue } from './api/KeyedQueue';
 import { matchApiRoute } from './api/apiRoutes';
 import { DIRECTIONS_PATH, directionsAnswer } from './api/directionsRoute';
 import { PlayerVerifier } from './api/PlayerVerifier';
@@ -10,20 +11,33 @@ import { contractPage } from './contract/contractPage';
 import { operatorApi } from './contract/operatorApi';
 import { handleControl, isKnownPushToken, type ControlContext } from './control/controlRoutes';
 import { PushChannel } from './control/PushChannel';
-import { pushRewardEvents } from './control/pushMessages';
+import { ownerOfPushToken, pushRewardEvents } from './control/pushMessages';
+import { QR_CODES_PATH, qrCodesPage } from './control/qrCodesPage';
+import { STREAM_TICKET_LIFETIME_MS, StreamTickets } from './control/StreamTickets';
+import { requireControlBody } from './control/controlBody';
 import { FaultInjector, type FaultRule } from './control/FaultInjector';
 import { operatorPage, questInfoPage } from './control/operatorPages';
+import { VIDEO_PLAYER_PAGE_POLICY, videoPlayerPage } from './control/videoPlayerPage';
 import { queryForLog, RequestLog, summariseBody, type RequestLogEntry } from './control/RequestLog';
 import { acceptedEncoding, compressAnswer, COMPRESS_FROM_BYTES } from './http/contentEncoding';
+import {
+  DEFAULT_REQUEST_TIME_LIMITS,
+  watchBodyRate,
+  type RequestTimeLimits,
+} from './http/bodyRate';
 import { badRequest, HttpError, notFound } from './http/HttpError';
 import { isLoopbackAddress, isLoopbackHost, isLoopbackOrigin, publicOrigin } from './http/loopback';
+import { readJsonBody } from './http/readJsonBody';
+import { formSummary, readMultipartForm } from './http/readMultipartForm';
 import { discardRequestBody } from './http/readRequestBody';
+import { MapTiles } from './map/mapTiles';
 import { createDemoWorld } from './world/createDemoWorld';
 import { createPlayerRecord } from './world/createPlayerRecord';
 import { createPictureLibrary } from './world/pictureLibrary';
-import { fileExists, loadWorldFile } from './world/worldFile';
-import { WorldSaver } from './world/WorldSaver';
-import type { WorldState } from './world/WorldState';
+import { UploadStore, uploadsOf } from './world/UploadStore';
+import type { PlayerRecord, WorldState } from './world/WorldState';
+import { PhotoJudge, type PhotoJudgeLimits } from './world/PhotoJudge';
+import { WorldStore } from './world/WorldStore';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -37,6 +51,16 @@ export interface SandboxOptions {
    * fault) and notes the requests that break it, for the tests of a client to read.
    */
   contractCheck?: boolean;
+  /** How many photos are judged at once and may wait; the defaults suit a developer's machine. */
+  photoJudge?: PhotoJudgeLimits;
+  /**
+   * Keeps the auth emulator's accounts, e.g. by exporting them. Called, and awaited before the
+   * answer, when a request brought a new player or changed a player's profile, so that a hard
+   * stop never leaves the world with players whose accounts are gone.
+   */
+  accountsChanged?: () => Promise<void>;
+  /** How long headers and bodies may take to arrive; the defaults suit phones on slow links. */
+  timeLimits?: RequestTimeLimits;
 }
 
 export interface RunningSandbox {
@@ -47,11 +71,13 @@ export interface RunningSandbox {
 
 const API_BASE = '/api/v1';
 const CONTROL_BASE = '/__sandbox/';
-/** The event stream of a browser's push token (server-sent events). */
+/** The event stream of a browser's push token (server-sent events), opened by a ticket. */
 const PUSH_EVENTS_PATH = '/__sandbox/messaging/events';
 /** The API contract, as a document and as a page to read. */
 const CONTRACT_PATH = '/openapi.json';
 const CONTRACT_PAGE_PATH = '/api-docs';
+/** Where a signed-in page trades its ID token for a ticket to its push token's stream. */
+const PUSH_TICKET_PATH = '/__sandbox/messaging/ticket';
 const NOT_IN_THIS_APP = 'This part of the game is not available. Please update the app.';
 const SERVER_FAILURE = 'Something went wrong on the game server. Please try again.';
 
@@ -105,11 +131,19 @@ function refuseUnparsable(failure: NodeJS.ErrnoException, socket: Socket): void 
     socket.destroy();
     return;
   }
-  const status = failure.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
-  const body = JSON.stringify({
-    error: 'The game could not read this request. Please update the app.',
-    message: `The HTTP request could not be parsed (${failure.code ?? failure.message}).`,
-  });
+  const timedOut = failure.code === 'ERR_HTTP_REQUEST_TIMEOUT';
+  const status = failure.code === 'HPE_HEADER_OVERFLOW' ? 431 : timedOut ? 408 : 400;
+  const body = JSON.stringify(
+    timedOut
+      ? {
+          error: 'The game server waited too long for this request. Please try again.',
+          message: 'The request did not arrive within its time limit.',
+        }
+      : {
+          error: 'The game could not read this request. Please update the app.',
+          message: `The HTTP request could not be parsed (${failure.code ?? failure.message}).`,
+        },
+  );
   socket.end(
     [
       `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
@@ -131,18 +165,29 @@ function requestUrl(target: string | undefined): URL | undefined {
   }
 }
 
-async function loadInitialWorld(saver: WorldSaver | undefined): Promise<WorldState> {
-  if (!saver || !(await fileExists(saver.file))) return createDemoWorld();
-  let world: WorldState;
+async function loadInitialWorld(
+  store: WorldStore | undefined,
+  uploads: UploadStore,
+): Promise<WorldState> {
+  let world: WorldState | undefined;
+  await store?.removeLeftovers();
+  await uploads.removeLeftovers();
   try {
-    world = await loadWorldFile(saver.file);
+    world = await store?.load(uploads);
   } catch (failure) {
     throw new Error(
-      `The sandbox state file ${saver.file} could not be loaded (${(failure as Error).message}). ` +
+      `The sandbox state file ${store?.file} could not be loaded (${(failure as Error).message}). ` +
         'Move it away to start with a fresh world.',
     );
   }
-  saver.markSaved(world);
+  if (!world) {
+    // The players' files count only beside a world file, so a fresh world writes one at once.
+    const fresh = createDemoWorld();
+    await store?.saveAll(fresh);
+    return fresh;
+  }
+  // Photos kept by requests that stopped before their record was saved belong to nobody.
+  await uploads.keepOnly(uploadsOf(world));
   return world;
 }
 
@@ -156,9 +201,13 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   // firebase-admin accepts the emulator's unsigned tokens only while this is set.
   process.env.FIREBASE_AUTH_EMULATOR_HOST = options.authEmulatorHost;
 
-  const saver = options.stateFile ? new WorldSaver(options.stateFile) : undefined;
-  let world = await loadInitialWorld(saver);
+  const store = options.stateFile ? new WorldStore(options.stateFile) : undefined;
+  const uploads = await UploadStore.open(store?.uploadsFolder);
+  let world = await loadInitialWorld(store, uploads);
+  let worldChanged = false;
   const pictures = createPictureLibrary();
+  const judge = new PhotoJudge(options.photoJudge);
+  const tiles = new MapTiles();
   const verifier = new PlayerVerifier(options.projectId);
   const faults = new FaultInjector();
   const log = new RequestLog();
@@ -167,16 +216,24 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     getWorld: () => world,
     setWorld: (next) => {
       world = next;
+      worldChanged = true;
     },
+    worldChanged: () => {
+      worldChanged = true;
+    },
+    loadStore: () => store?.load(uploads) ?? Promise.resolve(undefined),
     faults,
     log,
-    saver,
+    store,
     authEmulatorHost: options.authEmulatorHost,
     messagingTokens: new Set<string>(),
     push: new PushChannel(),
     projectId: options.projectId,
     contract,
   };
+  const timeLimits = options.timeLimits ?? DEFAULT_REQUEST_TIME_LIMITS;
+  const playerTurns = new KeyedQueue();
+  const tickets = new StreamTickets();
   let port = 0;
 
   /** Sends an answer the contract describes, once the contract check (if any) has passed it. */
@@ -197,8 +254,78 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     sendJson(response, 500, { error: SERVER_FAILURE, message: fault });
   }
 
-  /** Writes the world to the state file when the request changed it, before it is answered. */
-  const persist = () => saver?.saveIfChanged(world);
+  /** After a control: a changed world is written whole, and the photos it no longer names go. */
+  async function saveControlChanges(): Promise<void> {
+    if (!worldChanged) return;
+    worldChanged = false;
+    const saved = world;
+    await store?.saveAll(saved);
+    if (saved === world) await uploads.keepOnly(uploadsOf(saved));
+  }
+
+  /** What one request changed, written before it is answered; nothing of a world since replaced. */
+  function trackChanges(requestWorld: WorldState) {
+    const kept: string[] = [];
+    const dropped: string[] = [];
+    const others = new Set<PlayerRecord>();
+    const pushTokens = new Set<string>();
+    let shared = false;
+    const changes: RequestChanges = {
+      keepUpload: async (data) => {
+        const name = await uploads.add(data);
+        kept.push(name);
+        return name;
+      },
+      dropUpload: (name) => void dropped.push(name),
+      sharedChanged: () => {
+        shared = true;
+      },
+      playerChanged: (other) => void others.add(other),
+      pushTokenChanged: (token) => void pushTokens.add(token),
+    };
+    return {
+      changes,
+      /** Removes the photos of a request that failed. */
+      discard: () => uploads.remove(kept),
+      save: async (player: PlayerRecord) => {
+        if (requestWorld !== world) return;
+        const players = [player, ...others].filter(
+          (changed) => requestWorld.players[changed.id] === changed,
+        );
+        await Promise.all([
+          store?.savePlayers(players),
+          shared ? store?.saveShared(requestWorld) : undefined,
+        ]);
+        await uploads.remove(dropped);
+        for (const token of pushTokens)
+          control.push.endStreamsNotOf(token, ownerOfPushToken(requestWorld, token)?.id);
+      },
+    };
+  }
+
+  /** Reads the body an endpoint takes, before any player's turn, and notes it in the log. */
+  async function readBody(
+    request: IncomingMessage,
+    kind: BodyKind,
+    entry: RequestLogEntry,
+    noteRequestBody: (body: unknown) => void,
+  ): Promise<Pick<PublicApiRequest, 'body' | 'form'>> {
+    if (kind === 'form') {
+      const form = await readMultipartForm(request);
+      noteRequestBody(formSummary(form));
+      entry.body = summariseBody(formSummary(form));
+      return { body: undefined, form };
+    }
+    const empty = { fields: {}, files: [] };
+    if (kind === 'none') {
+      await discardRequestBody(request);
+      return { body: undefined, form: empty };
+    }
+    const body = await readJsonBody(request);
+    noteRequestBody(body);
+    entry.body = summariseBody(body);
+    return { body, form: empty };
+  }
 
   async function handleApi(
     request: IncomingMessage,
@@ -230,50 +357,72 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     if (match.kind === 'wrong-method') {
       throw new HttpError(405, NOT_IN_THIS_APP, `Use ${match.allowed.join(' or ')} for ${path}.`);
     }
-    const now = new Date();
-    const currentWorld = world;
-    const api: PublicApiRequest = {
-      request,
-      params: match.params,
-      world: currentWorld,
-      origin,
-      now,
-      noteBody: (summary) => {
-        noteRequestBody(summary);
-        entry.body = summariseBody(summary);
-      },
-    };
-    if (match.route.access === 'public') return match.route.handler(api);
+    const { route, params } = match;
+    if (route.access === 'public') {
+      const read = await readBody(request, route.body, entry, noteRequestBody);
+      return route.handler({ request, params, world, origin, now: new Date(), ...read });
+    }
 
     const token = await verifier.verify(request.headers.authorization);
-    const known = currentWorld.players[token.uid];
-    const player =
-      known ??
-      createPlayerRecord(
-        currentWorld,
-        { uid: token.uid, email: token.email, name: token.name as string | undefined },
-        now,
-      );
-    const before = { hunt_completed_at: player.hunt_completed_at, shaken_on: player.shaken_on };
-    const answer = await match.route.handler({ ...api, player });
-    pushRewardEvents(control.push, currentWorld, before, player);
-    // A new player joins the world with their first request that succeeds.
-    if (!known && !currentWorld.players[token.uid]) currentWorld.players[token.uid] = player;
-    return answer;
+    const read = await readBody(request, route.body, entry, noteRequestBody);
+    // One player's requests change their record one after the other, each saved before the next.
+    return playerTurns.run(token.uid, async () => {
+      const now = new Date();
+      const currentWorld = world;
+      const known = currentWorld.players[token.uid];
+      const player =
+        known ??
+        createPlayerRecord(
+          currentWorld,
+          { uid: token.uid, email: token.email, name: token.name as string | undefined },
+          now,
+        );
+      const before = { hunt_completed_at: player.hunt_completed_at, shaken_on: player.shaken_on };
+      const tracked = trackChanges(currentWorld);
+      let answer: unknown;
+      try {
+        answer = await route.handler({
+          request,
+          params,
+          world: currentWorld,
+          origin,
+          now,
+          ...read,
+          player,
+          changes: tracked.changes,
+          judgePhoto: (photo) => judge.judge(photo),
+        });
+      } catch (failure) {
+        await tracked.discard();
+        await tracked.save(player);
+        throw failure;
+      }
+      // A new player joins the world with their first request that succeeds.
+      const joined = !known && !currentWorld.players[token.uid];
+      if (joined) currentWorld.players[token.uid] = player;
+      await tracked.save(player);
+      if (joined || route.path === '/user/update') await options.accountsChanged?.();
+      pushRewardEvents(control.push, currentWorld, before, player);
+      return answer;
+    });
   }
 
-  function servePicture(response: ServerResponse, path: string): boolean {
+  async function servePicture(response: ServerResponse, path: string): Promise<boolean> {
     const name = /^\/images\/([\w-]+)\.jpg$/.exec(path)?.[1];
     if (!name) return false;
-    const picture =
-      pictures.get(name) ??
-      (Object.hasOwn(world.uploads, name) ? Buffer.from(world.uploads[name], 'base64') : undefined);
+    const picture = pictures.get(name) ?? (await uploads.read(name));
     if (!picture) return false;
     sendContent(response, 'image/jpeg', picture);
     return true;
   }
 
   function servePage(response: ServerResponse, path: string): boolean {
+    const player = videoPlayerPage(path);
+    if (player) {
+      response.setHeader('Content-Security-Policy', VIDEO_PLAYER_PAGE_POLICY);
+      sendContent(response, 'text/html; charset=utf-8', player);
+      return true;
+    }
     const questId = /^\/quest-info\/([^/]+)$/.exec(path)?.[1];
     const quest =
       questId === undefined
@@ -339,31 +488,82 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
       );
       return;
     }
+    if (method === 'GET' && path === QR_CODES_PATH) {
+      await discardRequestBody(request);
+      sendContent(response, 'text/html; charset=utf-8', await qrCodesPage(world));
+      return;
+    }
     if (method === 'GET' && path === PUSH_EVENTS_PATH) {
-      const token = url.searchParams.get('token') ?? '';
-      if (!isKnownPushToken(control, token)) {
+      const ticket = tickets.redeem(url.searchParams.get('ticket') ?? '');
+      const owner = ticket && ownerOfPushToken(world, ticket.token);
+      if (!ticket || (owner && owner.id !== ticket.player)) {
         await respondWithFailure(
           request,
           response,
-          notFound('There is no such push token.', 'Ask /__sandbox/messaging/token for one.'),
+          new HttpError(
+            401,
+            'Please sign in again.',
+            `The stream needs a fresh ticket of the token's player from ${PUSH_TICKET_PATH}.`,
+          ),
         );
         return;
       }
-      control.push.open(token, response);
+      control.push.open(ticket.token, ticket.player, response);
+      return;
+    }
+    if (method === 'POST' && path === PUSH_TICKET_PATH) {
+      try {
+        sendJson(response, 200, await issueStreamTicket(request));
+      } catch (failure) {
+        await respondWithFailure(request, response, failure);
+      }
       return;
     }
     try {
       const body = await handleControl(control, method, path, request);
       await discardRequestBody(request);
-      await persist();
+      await saveControlChanges();
       sendJson(response, 200, body);
     } catch (failure) {
-      await persist();
+      await saveControlChanges();
       await respondWithFailure(request, response, failure);
     }
   }
 
+  /** A ticket to the stream of a push token: for the signed-in player whose device it is, or a new one's. */
+  async function issueStreamTicket(request: IncomingMessage) {
+    const player = await verifier.verify(request.headers.authorization);
+    const body = requireControlBody(await readJsonBody(request), ['token']);
+    const token = typeof body.token === 'string' ? body.token : '';
+    if (!isKnownPushToken(control, token))
+      throw notFound('There is no such push token.', 'Ask /__sandbox/messaging/token for one.');
+    const owner = ownerOfPushToken(world, token);
+    if (owner && owner.id !== player.uid)
+      throw new HttpError(
+        403,
+        "This push token belongs to another player's device.",
+        'Register the token as a device of this player first.',
+      );
+    return {
+      ticket: tickets.issue(player.uid, token),
+      expires_in: STREAM_TICKET_LIFETIME_MS / 1000,
+    };
+  }
+
+  /** A body that arrives too slowly is answered 408 and its connection closed. */
+  function refuseSlowBody(request: IncomingMessage, response: ServerResponse): void {
+    response.setHeader('Connection', 'close');
+    response.on('finish', () => request.socket.destroy());
+    sendJson(response, 408, {
+      error: 'The upload was too slow and was stopped. Please try again.',
+      message: `The body brought less than ${timeLimits.bodyMinBytesPerWindow} bytes in ${timeLimits.bodyWindowMs} ms.`,
+    });
+    // A client that reads nothing gets no answer either; its connection goes all the same.
+    setTimeout(() => request.socket.destroy(), 1000).unref();
+  }
+
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    watchBodyRate(request, timeLimits, () => refuseSlowBody(request, response));
     const method = (request.method ?? 'GET').toUpperCase();
     applyCors(request, response);
     const url = requestUrl(request.url);
@@ -384,6 +584,14 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     }
     if (path.startsWith(CONTROL_BASE)) {
       await handleControlRequest(request, response, method, url);
+      return;
+    }
+    // The map asks for dozens of tiles a screen: they stay out of the request log.
+    const tile = method === 'GET' ? tiles.tileAt(path) : undefined;
+    if (tile) {
+      await discardRequestBody(request);
+      response.setHeader('Cache-Control', 'public, max-age=3600');
+      sendContent(response, 'image/png', tile);
       return;
     }
 
@@ -413,8 +621,6 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
           entry,
           publicOrigin(request.headers.host, port),
         );
-        await discardRequestBody(request);
-        await persist();
         sendAnswer(response, method, path, 200, body);
         return;
       }
@@ -430,10 +636,10 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
         sendContent(response, 'text/html; charset=utf-8', contractPage(operatorApi().document));
         return;
       }
-      if (method === 'GET' && (servePicture(response, path) || servePage(response, path))) return;
+      if (method === 'GET' && ((await servePicture(response, path)) || servePage(response, path)))
+        return;
       throw notFound('There is nothing at this address.', `Nothing at ${method} ${path}.`);
     } catch (failure) {
-      await persist();
       await respondWithFailure(request, response, failure);
     }
   }
@@ -460,12 +666,19 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     sendJson(response, 500, { error: SERVER_FAILURE });
   }
 
-  const server = createServer((request, response) => {
-    handle(request, response).catch((failure) => {
-      console.error('Sandbox failure:', failure);
-      sendJson(response, 500, { error: SERVER_FAILURE });
-    });
-  });
+  const server = createServer(
+    {
+      headersTimeout: timeLimits.headersMs,
+      requestTimeout: timeLimits.requestMs,
+      connectionsCheckingInterval: Math.min(1000, timeLimits.headersMs / 4),
+    },
+    (request, response) => {
+      handle(request, response).catch((failure) => {
+        console.error('Sandbox failure:', failure);
+        sendJson(response, 500, { error: SERVER_FAILURE });
+      });
+    },
+  );
   server.on('clientError', refuseUnparsable);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -486,7 +699,9 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
         server.closeAllConnections();
       });
       await verifier.close();
-      await saver?.flush();
+      await judge.close();
+      await store?.flush();
+      await uploads.close();
     },
   };
 }

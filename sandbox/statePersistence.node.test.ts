@@ -18,9 +18,6 @@ jest.setTimeout(30_000);
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '';
 const projectId = process.env.SANDBOX_PROJECT_ID ?? 'demo-brinemark';
 
-// Each test starts and stops sandboxes of its own over the run's auth emulator.
-jest.setTimeout(30_000);
-
 let folder: string;
 const running = new Set<RunningSandbox>();
 
@@ -69,8 +66,14 @@ async function progressOf(sandbox: RunningSandbox, player: TestPlayer) {
   );
 }
 
-const savedPlayers = async (stateFile: string) =>
-  Object.keys(JSON.parse(await fs.readFile(stateFile, 'utf8')).players);
+/** The players whose records the state file's folder of players holds. */
+const savedPlayers = async (stateFile: string) => {
+  const folder = stateFile.replace(/\.json$/, '.players');
+  const names = await fs.readdir(folder);
+  return Promise.all(
+    names.map(async (name) => JSON.parse(await fs.readFile(path.join(folder, name), 'utf8')).id),
+  );
+};
 
 describe('the world in the state file', () => {
   test('a restarted sandbox carries on where the last one stopped, with no explicit save', async () => {
@@ -95,7 +98,11 @@ describe('the world in the state file', () => {
 
     const second = await start(stateFile);
     expect(await progressOf(second, player)).toEqual(before);
-    expect(await fs.readdir(path.dirname(stateFile))).toEqual(['world.json']);
+    expect((await fs.readdir(path.dirname(stateFile))).sort()).toEqual([
+      'world.json',
+      'world.players',
+      'world.uploads',
+    ]);
   });
 
   test('reset gives a fresh world and keeps it', async () => {
@@ -132,6 +139,28 @@ describe('the world in the state file', () => {
 
     expect((await callApi(sandbox.url, account.idToken, 'GET', '/user/me')).status).toBe(200);
     expect((await savedPlayers(stateFile)).sort()).toEqual([known.uid, account.localId].sort());
+  });
+
+  test('a start removes what a hard stop left half-written, and keeps the rest', async () => {
+    const stateFile = path.join(folder, 'leftovers', 'world.json');
+    const first = await start(stateFile);
+    const player = await signUpPlayer(kitFor(first));
+    await player.call('POST', '/quest/104/start-quest');
+    await stop(first);
+    const leftovers = [
+      `${stateFile}.4242.7.tmp`,
+      path.join(stateFile.replace(/\.json$/, '.players'), 'cGxheWVy.json.4242.8.tmp'),
+      path.join(
+        stateFile.replace(/\.json$/, '.uploads'),
+        'upload-AAAAAAAAAAAAAAAAAAAAAA.jpg.4242.9.tmp',
+      ),
+      path.join(stateFile.replace(/\.json$/, '.uploads'), 'upload-BBBBBBBBBBBBBBBBBBBBBB.jpg'),
+    ];
+    for (const file of leftovers) await fs.writeFile(file, Buffer.alloc(1024));
+
+    const second = await start(stateFile);
+    for (const file of leftovers) await expect(fs.access(file)).rejects.toThrow(/ENOENT/);
+    expect(await progressOf(second, player)).toMatchObject({ 104: 'in-progress' });
   });
 
   test('a state file that holds no world stops the start and is left as it was', async () => {

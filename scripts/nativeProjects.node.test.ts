@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -11,15 +12,29 @@ const CREDENTIALS = [
   'GOOGLE_IOS_URL_SCHEME',
 ];
 
+type XmlAttributes = { $: Record<string, string> };
+
 interface Introspection {
   plugins: (string | [string, Record<string, unknown>])[];
   _internal: {
     modResults: {
       android: {
-        manifest: { manifest: { queries?: { package?: { $: Record<string, string> }[] }[] } };
+        manifest: {
+          manifest: {
+            'uses-permission'?: XmlAttributes[];
+            queries?: { package?: XmlAttributes[] }[];
+            application: { provider?: XmlAttributes[] }[];
+          };
+        };
         strings: { resources: { string?: { $: { name: string }; _: string }[] } };
       };
-      ios: { infoPlist: { LSApplicationQueriesSchemes?: string[] } };
+      ios: {
+        infoPlist: Record<string, unknown> & {
+          LSApplicationQueriesSchemes?: string[];
+          UIBackgroundModes?: string[];
+          CFBundleURLTypes?: { CFBundleURLSchemes: string[] }[];
+        };
+      };
     };
   };
 }
@@ -31,11 +46,50 @@ function introspect(credentials: Record<string, string>): Introspection {
   const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
   const out = execFileSync(process.execPath, [cli, 'config', '--type', 'introspect', '--json'], {
     cwd: ROOT,
-    env: { ...env, EXPO_NO_TELEMETRY: '1' },
+    env: { ...env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'ignore'],
   });
   return JSON.parse(out) as Introspection;
+}
+
+const ANDROID_NAME = 'android:name';
+
+/**
+ * The Android permissions of the built app, and where each comes from: the app's manifest, and
+ * the manifest each native library carries, which the build merges into it. An app entry marked
+ * `tools:node="remove"` keeps a permission out whatever a library asks.
+ */
+function androidPermissions(config: Introspection): Map<string, string[]> {
+  const entries = config._internal.modResults.android.manifest.manifest['uses-permission'] ?? [];
+  const removed = new Set(
+    entries.filter((entry) => entry.$['tools:node'] === 'remove').map((e) => e.$[ANDROID_NAME]),
+  );
+  const sources = new Map<string, string[]>();
+  const add = (permission: string, source: string) => {
+    if (!removed.has(permission))
+      sources.set(permission, [...(sources.get(permission) ?? []), source]);
+  };
+  entries
+    .filter((entry) => !removed.has(entry.$[ANDROID_NAME]))
+    .forEach((e) => add(e.$[ANDROID_NAME], 'app'));
+  const { dependencies } = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  for (const library of Object.keys(dependencies)) {
+    const manifest = path.join(
+      ROOT,
+      'node_modules',
+      library,
+      'android/src/main/AndroidManifest.xml',
+    );
+    if (!existsSync(manifest)) continue;
+    const xml = readFileSync(manifest, 'utf8');
+    for (const [, permission] of xml.matchAll(/<uses-permission\b[^>]*android:name="([^"]+)"/g)) {
+      add(permission, library);
+    }
+  }
+  return sources;
 }
 
 const pluginNames = (config: Introspection) =>
@@ -76,5 +130,93 @@ test("Facebook's app id and client token reach the Android resources", () => {
     facebook_app_id: '1234567890',
     facebook_client_token: 'token',
     fb_login_protocol_scheme: 'fb1234567890',
+  });
+});
+
+describe('the Android permissions', () => {
+  let permissions: Map<string, string[]>;
+  beforeAll(() => {
+    permissions = androidPermissions(introspect({}));
+  });
+
+  test.each([
+    ['ACCESS_FINE_LOCATION', 'the quest map and the arrival'],
+    ['ACCESS_BACKGROUND_LOCATION', 'the geofence around the hidden place'],
+    ['CAMERA', 'the QR scan and the photos'],
+  ])('%s, for %s', (permission) => {
+    expect(permissions.has(`android.permission.${permission}`)).toBe(true);
+  });
+
+  test("POST_NOTIFICATIONS, for the notifications, comes from the notification library's own manifest", () => {
+    expect(permissions.get('android.permission.POST_NOTIFICATIONS')).toContain(
+      'expo-notifications',
+    );
+  });
+
+  // The picker uses the system's photo picker, which needs no storage or media permission; no
+  // sound is recorded, no steps are counted and no location runs in a foreground service.
+  test.each([
+    'RECORD_AUDIO',
+    'READ_EXTERNAL_STORAGE',
+    'WRITE_EXTERNAL_STORAGE',
+    'READ_MEDIA_IMAGES',
+    'READ_MEDIA_VIDEO',
+    'READ_MEDIA_VISUAL_USER_SELECTED',
+    'ACTIVITY_RECOGNITION',
+    'FOREGROUND_SERVICE_LOCATION',
+  ])('no %s, which nothing uses', (permission) => {
+    expect(permissions.get(`android.permission.${permission}`)).toBeUndefined();
+  });
+});
+
+describe('the iOS property list', () => {
+  let infoPlist: Introspection['_internal']['modResults']['ios']['infoPlist'];
+  beforeAll(() => {
+    infoPlist = introspect({})._internal.modResults.ios.infoPlist;
+  });
+
+  // A request without its usage text ends the app at once.
+  test.each([
+    ['NSLocationWhenInUseUsageDescription', 'the quest map'],
+    ['NSLocationAlwaysAndWhenInUseUsageDescription', 'the geofence in the background'],
+    ['NSCameraUsageDescription', 'the QR scan and the photos'],
+    ['NSPhotoLibraryUsageDescription', 'the profile picture'],
+  ])("%s explains %s in the app's own words", (key) => {
+    expect(infoPlist[key]).toMatch(/^Brinemark /);
+  });
+
+  test('location keeps running in the background for the geofence', () => {
+    expect(infoPlist.UIBackgroundModes).toContain('location');
+  });
+});
+
+describe('with the account credentials given', () => {
+  let config: Introspection;
+  beforeAll(() => {
+    config = introspect({
+      FACEBOOK_APP_ID: '1234567890',
+      FACEBOOK_CLIENT_TOKEN: 'token',
+      GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.placeholder',
+    });
+  });
+
+  test('iOS opens the app for the Facebook and Google sign-ins and may ask for their apps', () => {
+    const { infoPlist } = config._internal.modResults.ios;
+    const schemes = (infoPlist.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes);
+    expect(schemes).toEqual(
+      expect.arrayContaining(['fb1234567890', 'com.googleusercontent.apps.placeholder']),
+    );
+    expect(infoPlist.LSApplicationQueriesSchemes).toEqual(
+      expect.arrayContaining(['fbapi', 'fbshareextension', 'instagram']),
+    );
+  });
+
+  test("Android declares the Facebook SDK's content provider that the photo share goes through", () => {
+    const [application] = config._internal.modResults.android.manifest.manifest.application;
+    expect(application.provider?.map((provider) => provider.$)).toContainEqual({
+      'android:name': 'com.facebook.FacebookContentProvider',
+      'android:authorities': 'com.facebook.app.FacebookContentProvider1234567890',
+      'android:exported': 'true',
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { createUser, listOobCodes, type OobCode } from '../../sandbox/authEmulatorAdmin';
+import { createUser, listOobCodes, signIn, type OobCode } from '../../sandbox/authEmulatorAdmin';
 
 function required(name: string): string {
   const value = process.env[name];
@@ -53,6 +53,11 @@ export function uniqueEmail(label: string): string {
 
 export async function createPlayer(email: string, password: string, displayName?: string) {
   return createUser(emulatorHost(), { email, password, displayName });
+}
+
+/** Signs a player in at the auth emulator, as the app does: the player's id and ID token. */
+export async function signInPlayer(email: string, password: string) {
+  return signIn(emulatorHost(), email, password);
 }
 
 /** Removes a player's account, as an emulator restarted without its data would have lost it. */

@@ -1,18 +1,9 @@
 import { badRequest, unreadable } from '../http/HttpError';
-import { readJsonBody } from '../http/readJsonBody';
-import { readMultipartForm, requireJpegFile } from '../http/readMultipartForm';
-import { storeUpload } from '../world/huntProgress';
+import { requireJpegFile } from '../http/readMultipartForm';
 import type { PlayerRecord } from '../world/WorldState';
-import { pictureUrl, type ApiHandler, type ApiRequest } from './ApiRequest';
+import { pictureUrl, type ApiHandler } from './ApiRequest';
 import { requireObject, requireOneOf, requireString, type JsonObject } from './bodyFields';
 import { photoChallengeView, questView } from './questViews';
-import { formSummary } from './questPlayHandlers';
-
-async function readObjectBody(api: ApiRequest): Promise<JsonObject> {
-  const body = await readJsonBody(api.request);
-  api.noteBody(body);
-  return requireObject(body);
-}
 
 export function userView(player: PlayerRecord, origin: string): Record<string, unknown> {
   const view: Record<string, unknown> = {
@@ -30,7 +21,7 @@ export function userView(player: PlayerRecord, origin: string): Record<string, u
 
 /** `name` may be absent or null (an account without a display name); then the stored name stays. */
 export const registerUser: ApiHandler = async (api) => {
-  const body = await readObjectBody(api);
+  const body = requireObject(api.body);
   const name = body.name;
   if (name !== undefined && name !== null && typeof name !== 'string')
     throw unreadable('"name" must be a text or null.');
@@ -41,8 +32,7 @@ export const registerUser: ApiHandler = async (api) => {
 export const getMe: ApiHandler = async (api) => ({ user: userView(api.player, api.origin) });
 
 export const updateUser: ApiHandler = async (api) => {
-  const form = await readMultipartForm(api.request);
-  api.noteBody(formSummary(form));
+  const form = api.form;
   const fields = form.fields as JsonObject;
   const name = requireString(fields, 'name', { nonEmpty: true, ask: 'Please enter your name.' });
   const phoneNumber = requireString(fields, 'phone_number', {
@@ -53,36 +43,52 @@ export const updateUser: ApiHandler = async (api) => {
   if (!/^[^\s@]+@[^\s@]+$/.test(email))
     throw badRequest(askEmail, '"email" must be an e-mail address.');
   const picture = form.files.length > 0 ? requireJpegFile(form, 'profile_picture') : undefined;
-  if (picture) api.player.profile_picture = storeUpload(api.world, picture.data);
+  if (picture) {
+    const replaced = api.player.profile_picture;
+    api.player.profile_picture = await api.changes.keepUpload(picture.data);
+    api.changes.dropUpload(replaced);
+  }
   Object.assign(api.player, { name, phone_number: phoneNumber, email });
   return { message: 'Profile updated successfully', user: userView(api.player, api.origin) };
 };
 
 export const addDevice: ApiHandler = async (api) => {
-  const body = await readObjectBody(api);
+  const body = requireObject(api.body);
   const device = {
     device_id: requireString(body, 'device_id', { nonEmpty: true }),
     device_name: requireOneOf(body, 'device_name', ['android', 'ios', 'web'] as const),
     token_type: requireString(body, 'token_type', { nonEmpty: true }),
   };
+  // A push token stands for one device: registered again, it moves to this player.
+  for (const other of Object.values(api.world.players)) {
+    if (
+      other === api.player ||
+      !other.devices.some((known) => known.device_id === device.device_id)
+    )
+      continue;
+    other.devices = other.devices.filter((known) => known.device_id !== device.device_id);
+    api.changes.playerChanged(other);
+  }
   api.player.devices = [
     ...api.player.devices.filter((known) => known.device_id !== device.device_id),
     device,
   ];
+  api.changes.pushTokenChanged(device.device_id);
   return { message: 'Device registered' };
 };
 
 /** Removing a device the server does not know succeeds too, so signing out never gets stuck. */
 export const deleteDevice: ApiHandler = async (api) => {
-  const body = await readObjectBody(api);
+  const body = requireObject(api.body);
   const deviceId = requireString(body, 'device_id', { nonEmpty: true });
   requireString(body, 'device_name', { nonEmpty: true });
   api.player.devices = api.player.devices.filter((known) => known.device_id !== deviceId);
+  api.changes.pushTokenChanged(deviceId);
   return { message: 'Device removed' };
 };
 
 export const addFeedback: ApiHandler = async (api) => {
-  const body = await readObjectBody(api);
+  const body = requireObject(api.body);
   if (Object.keys(body).length === 0)
     throw badRequest('Please write your feedback first.', 'The feedback must not be empty.');
   api.player.feedback.push(body);

@@ -7,7 +7,7 @@ import {
   upcomingQuests,
   updateUser,
 } from './accountHandlers';
-import type { ApiHandler, PublicApiHandler } from './ApiRequest';
+import type { ApiHandler, BodyKind, PublicApiHandler } from './ApiRequest';
 import { getAppVersion } from './getAppVersion';
 import { claimReward, getLeaderBoard, getTopWinners, rejectReward } from './leaderboardHandlers';
 import { submitPhotoChallenge } from './photoChallengeHandlers';
@@ -32,6 +32,7 @@ interface RouteBase {
   method: 'GET' | 'POST';
   /** Path under /api/v1; ":id" matches one path segment. */
   path: string;
+  body: BodyKind;
 }
 
 /** An endpoint for signed-in players, or one answered before sign-in. */
@@ -39,40 +40,40 @@ export type ApiRoute =
   | (RouteBase & { access: 'player'; handler: ApiHandler })
   | (RouteBase & { access: 'public'; handler: PublicApiHandler });
 
-const signedIn = (method: RouteBase['method'], path: string, handler: ApiHandler): ApiRoute => ({
-  method,
-  path,
-  access: 'player',
-  handler,
-});
+const signedIn = (
+  method: RouteBase['method'],
+  path: string,
+  handler: ApiHandler,
+  body: BodyKind = 'none',
+): ApiRoute => ({ method, path, body, access: 'player', handler });
 
 /** Every endpoint under /api/v1. */
 export const API_ROUTES: ApiRoute[] = [
-  { method: 'GET', path: '/app-version', access: 'public', handler: getAppVersion },
-  signedIn('POST', '/user/register', registerUser),
+  { method: 'GET', path: '/app-version', body: 'none', access: 'public', handler: getAppVersion },
+  signedIn('POST', '/user/register', registerUser, 'json'),
   signedIn('GET', '/user/me', getMe),
-  signedIn('POST', '/user/update', updateUser),
-  signedIn('POST', '/device/create', addDevice),
-  signedIn('POST', '/device/delete', deleteDevice),
+  signedIn('POST', '/user/update', updateUser, 'form'),
+  signedIn('POST', '/device/create', addDevice, 'json'),
+  signedIn('POST', '/device/delete', deleteDevice, 'json'),
   signedIn('GET', '/user/upcoming-quests', upcomingQuests),
   signedIn('POST', '/quest/:id/join-quest', joinQuest),
   signedIn('POST', '/quest/:id/start-quest', startQuest),
   signedIn('POST', '/quest/:id/get-hint', getHint),
-  signedIn('POST', '/quest/:id/user/has-reached', hasReached),
+  signedIn('POST', '/quest/:id/user/has-reached', hasReached, 'json'),
   signedIn('GET', '/quest/:id/get-questions', getQuestions),
-  signedIn('POST', '/quest/:id/submit-answer', submitAnswer),
-  signedIn('POST', '/quest/:id/validate-barcode', validateBarcode),
-  signedIn('POST', '/quest/:id/complete-activity-quest', completeActivityQuest),
-  signedIn('POST', '/photo-challenge/:id/submit-answer', submitPhotoChallenge),
+  signedIn('POST', '/quest/:id/submit-answer', submitAnswer, 'json'),
+  signedIn('POST', '/quest/:id/validate-barcode', validateBarcode, 'json'),
+  signedIn('POST', '/quest/:id/complete-activity-quest', completeActivityQuest, 'form'),
+  signedIn('POST', '/photo-challenge/:id/submit-answer', submitPhotoChallenge, 'form'),
   signedIn('GET', '/hunt/leader-board', getLeaderBoard),
-  signedIn('POST', '/reward/claim', claimReward),
-  signedIn('POST', '/reward/reject', rejectReward),
-  signedIn('POST', '/shake-contest/reward/claim', claimShakeContestReward),
-  signedIn('POST', '/shake-contest/reward/reject', rejectShakeContestReward),
+  signedIn('POST', '/reward/claim', claimReward, 'json'),
+  signedIn('POST', '/reward/reject', rejectReward, 'json'),
+  signedIn('POST', '/shake-contest/reward/claim', claimShakeContestReward, 'json'),
+  signedIn('POST', '/shake-contest/reward/reject', rejectShakeContestReward, 'json'),
   signedIn('GET', '/top-winners', getTopWinners),
   signedIn('GET', '/latest-shake-status', getLatestShakeStatus),
-  signedIn('POST', '/shake-status/update', shakeStatusUpdate),
-  signedIn('POST', '/feedback/add', addFeedback),
+  signedIn('POST', '/shake-status/update', shakeStatusUpdate, 'json'),
+  signedIn('POST', '/feedback/add', addFeedback, 'json'),
 ];
 
 export type RouteMatch =

@@ -1,5 +1,4 @@
 import { conflict, notFound } from '../http/HttpError';
-import { readJsonBody } from '../http/readJsonBody';
 import { laMonth } from '../world/laWallClock';
 import {
   TSHIRT_SIZES,
@@ -8,13 +7,7 @@ import {
   type WorldState,
 } from '../world/WorldState';
 import { pictureUrl, type ApiHandler, type ApiRequest } from './ApiRequest';
-import {
-  requireIdentifier,
-  requireObject,
-  requireOneOf,
-  requireString,
-  type JsonObject,
-} from './bodyFields';
+import { requireIdentifier, requireObject, requireOneOf, requireString } from './bodyFields';
 import { CLAIM_FORM_QUESTIONS as ASK } from './claimFormQuestions';
 
 const NO_REWARD = 'You have no reward to claim.';
@@ -75,12 +68,6 @@ export const getLeaderBoard: ApiHandler = async (api) => {
   return answer;
 };
 
-async function readClaimBody(api: ApiRequest): Promise<JsonObject> {
-  const body = await readJsonBody(api.request);
-  api.noteBody(body);
-  return requireObject(body);
-}
-
 function requireCurrentHunt(api: ApiRequest, huntId: string) {
   if (!api.world.hunt || String(api.world.hunt.id) !== huntId)
     throw notFound(
@@ -90,7 +77,7 @@ function requireCurrentHunt(api: ApiRequest, huntId: string) {
 }
 
 export const claimReward: ApiHandler = async (api) => {
-  const body = await readClaimBody(api);
+  const body = requireObject(api.body);
   const huntId = requireIdentifier(body, 'hunt_id');
   const name = requireString(body, 'name', { nonEmpty: true, ask: ASK.name });
   const address = requireString(body, 'address', { nonEmpty: true, ask: ASK.address });
@@ -108,7 +95,7 @@ export const claimReward: ApiHandler = async (api) => {
 };
 
 export const rejectReward: ApiHandler = async (api) => {
-  const body = await readClaimBody(api);
+  const body = requireObject(api.body);
   requireCurrentHunt(api, requireIdentifier(body, 'hunt_id'));
   if (!rewardPending(api)) throw conflict(NO_REWARD);
   api.player.reward_claim = { outcome: 'rejected' };

@@ -1,9 +1,8 @@
 import { conflict, HttpError, notFound } from '../http/HttpError';
-import { readMultipartForm, requireJpegFile } from '../http/readMultipartForm';
-import { allOpenPhotoChallengesSolved, storeUpload } from '../world/huntProgress';
-import { mainColour } from '../world/mainColour';
+import { requireJpegFile } from '../http/readMultipartForm';
+import { allOpenPhotoChallengesSolved } from '../world/huntProgress';
+import { PhotoJudgeBusy } from '../world/PhotoJudge';
 import type { ApiHandler } from './ApiRequest';
-import { formSummary } from './questPlayHandlers';
 import { hasEnded } from './questViews';
 
 /** The judge: a photo matches when its main colour is the colour the challenge asks for. */
@@ -17,16 +16,21 @@ export const submitPhotoChallenge: ApiHandler = async (api) => {
       `No photo challenge with id "${api.params.id}".`,
     );
   }
-  const form = await readMultipartForm(api.request);
-  api.noteBody(formSummary(form));
-  const photo = requireJpegFile(form, 'photo');
+  const photo = requireJpegFile(api.form, 'photo');
   if (hasEnded(challenge.ends_at, api.now)) throw conflict('This photo challenge has ended.');
   if (api.player.photo_challenges[String(challenge.id)])
     throw conflict('This photo challenge is already completed.');
   let colour: string | undefined;
   try {
-    colour = mainColour(photo.data);
+    colour = await api.judgePhoto(photo.data);
   } catch (failure) {
+    if (failure instanceof PhotoJudgeBusy) {
+      throw new HttpError(
+        503,
+        'Many photos are being judged right now. Please try again in a minute.',
+        'Every photo judge is busy and their queue is full.',
+      );
+    }
     throw new HttpError(
       415,
       'This photo could not be read. Please take another one.',
@@ -40,9 +44,10 @@ export const submitPhotoChallenge: ApiHandler = async (api) => {
       `The challenge asks for ${challenge.target_colour}; your photo looks ${colour ?? 'colourless'}.`,
     );
   }
+  const kept = await api.changes.keepUpload(photo.data);
   api.player.photo_challenges[String(challenge.id)] = {
     completed_on: api.now.toISOString(),
-    photo: storeUpload(api.world, photo.data),
+    photo: kept,
   };
   return {
     is_completed: allOpenPhotoChallengesSolved(api.world, api.player, api.now),

@@ -1,12 +1,10 @@
 import { badRequest, conflict, HttpError, notFound, unreadable } from '../http/HttpError';
-import { readJsonBody } from '../http/readJsonBody';
-import { readMultipartForm, requireJpegFile } from '../http/readMultipartForm';
-import { discardRequestBody } from '../http/readRequestBody';
+import { requireJpegFile } from '../http/readMultipartForm';
 import { greatCircleMetres } from '../world/greatCircleMetres';
-import { recordHuntCompletion, storeUpload } from '../world/huntProgress';
+import { recordHuntCompletion } from '../world/huntProgress';
 import type { QuestDef, QuestionDef, UserQuestRecord } from '../world/WorldState';
 import { pictureUrl, type ApiHandler, type ApiRequest } from './ApiRequest';
-import { requireNumberInRange, requireObject, requireString, type JsonObject } from './bodyFields';
+import { requireNumberInRange, requireObject, requireString } from './bodyFields';
 import { hasEnded, isLocked, previousQuest, questionView, userQuestView } from './questViews';
 
 const MAP_QUEST_TYPES = new Set(['history_quest', 'industry_quest', 'mural_quest']);
@@ -75,15 +73,8 @@ function stamp(
   if (!progress[key]) progress[key] = now.toISOString();
 }
 
-async function readObjectBody(api: ApiRequest): Promise<JsonObject> {
-  const body = await readJsonBody(api.request);
-  api.noteBody(body);
-  return requireObject(body);
-}
-
 /** The player's progress on an open quest that is not completed yet, created when it is new. */
 async function joinedProgress(api: Parameters<ApiHandler>[0]) {
-  await discardRequestBody(api.request);
   const quest = findQuest(api);
   requireOpen(api, quest);
   const existing = progressOf(api, quest);
@@ -106,7 +97,6 @@ export const startQuest: ApiHandler = async (api) => {
 };
 
 export const getHint: ApiHandler = async (api) => {
-  await discardRequestBody(api.request);
   const quest = findQuest(api);
   requireMapQuest(quest, 'hint');
   const progress = requireStarted(api, quest);
@@ -117,7 +107,7 @@ export const getHint: ApiHandler = async (api) => {
 /** Arrival counts when the reported position is within the quest's radius, the edge included. */
 export const hasReached: ApiHandler = async (api) => {
   const quest = findQuest(api);
-  const body = await readObjectBody(api);
+  const body = requireObject(api.body);
   const ask = { ask: 'Your position could not be read. Please try again.' };
   const latitude = requireNumberInRange(body, 'latitude', -90, 90, ask);
   const longitude = requireNumberInRange(body, 'longitude', -180, 180, ask);
@@ -180,7 +170,7 @@ function judgeAnswer(question: QuestionDef, answer: unknown): boolean {
 
 export const submitAnswer: ApiHandler = async (api) => {
   const quest = findQuest(api);
-  const body = await readObjectBody(api);
+  const body = requireObject(api.body);
   if (!('answer' in body)) throw badRequest('Please give an answer.', '"answer" is required.');
   const { progress, question } = requireQuestionOpen(api, quest);
   if (!judgeAnswer(question, body.answer)) {
@@ -199,7 +189,7 @@ export const submitAnswer: ApiHandler = async (api) => {
 
 export const validateBarcode: ApiHandler = async (api) => {
   const quest = findQuest(api);
-  const body = await readObjectBody(api);
+  const body = requireObject(api.body);
   const qrCode = requireString(body, 'qr_code', {
     ask: 'The QR code could not be read. Please scan it again.',
   });
@@ -215,12 +205,10 @@ export const validateBarcode: ApiHandler = async (api) => {
 
 export const completeActivityQuest: ApiHandler = async (api) => {
   const quest = findQuest(api);
-  const form = await readMultipartForm(api.request);
-  api.noteBody(formSummary(form));
-  const photo = requireJpegFile(form, 'activity_image');
+  const photo = requireJpegFile(api.form, 'activity_image');
   if (quest.quest_type !== 'activity') throw conflict('This quest is not completed with a photo.');
   const progress = requireStarted(api, quest);
-  progress.activity_image = storeUpload(api.world, photo.data);
+  progress.activity_image = await api.changes.keepUpload(photo.data);
   progress.current_status = 'completed';
   stamp(progress, 'completed_on', api.now);
   const huntCompleted = recordHuntCompletion(api.world, api.player, api.now);
@@ -231,15 +219,3 @@ export const completeActivityQuest: ApiHandler = async (api) => {
     user_quest: userQuestView(progress),
   };
 };
-
-export function formSummary(form: Awaited<ReturnType<typeof readMultipartForm>>): unknown {
-  return {
-    fields: form.fields,
-    files: form.files.map((file) => ({
-      field: file.field,
-      filename: file.filename,
-      contentType: file.contentType,
-      size: file.data.length,
-    })),
-  };
-}

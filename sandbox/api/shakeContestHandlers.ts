@@ -1,22 +1,9 @@
 import { conflict, notFound } from '../http/HttpError';
-import { readJsonBody } from '../http/readJsonBody';
 import type { ShakeContestDef } from '../world/WorldState';
 import { TSHIRT_SIZES } from '../world/WorldState';
 import { pictureUrl, type ApiHandler, type ApiRequest } from './ApiRequest';
-import {
-  requireIdentifier,
-  requireObject,
-  requireOneOf,
-  requireString,
-  type JsonObject,
-} from './bodyFields';
+import { requireIdentifier, requireObject, requireOneOf, requireString } from './bodyFields';
 import { CLAIM_FORM_QUESTIONS as ASK } from './claimFormQuestions';
-
-async function readContestBody(api: ApiRequest): Promise<JsonObject> {
-  const body = await readJsonBody(api.request);
-  api.noteBody(body);
-  return requireObject(body);
-}
 
 function requireContest(api: ApiRequest, contestId: string): ShakeContestDef {
   const contest = api.world.shake_contest;
@@ -47,14 +34,18 @@ export const getLatestShakeStatus: ApiHandler = async (api) => {
       name: api.player.name,
       profile_picture: api.player.profile_picture,
     };
+    api.changes.sharedChanged();
   }
+  // A winner who plays here is named as they are now; the contest keeps the name it was given.
+  const winner = api.world.players[contest.winner.id] ?? contest.winner;
   const view: Record<string, unknown> = {
     id: contest.id,
     name: contest.name,
     already_shake: Boolean(api.player.shaken_on),
     user: {
-      ...contest.winner,
-      profile_picture: pictureUrl(api.origin, contest.winner.profile_picture),
+      id: contest.winner.id,
+      name: winner.name,
+      profile_picture: pictureUrl(api.origin, winner.profile_picture),
     },
   };
   if (isWinner(api, contest) && api.player.shaken_on) {
@@ -64,7 +55,7 @@ export const getLatestShakeStatus: ApiHandler = async (api) => {
 };
 
 export const shakeStatusUpdate: ApiHandler = async (api) => {
-  const body = await readContestBody(api);
+  const body = requireObject(api.body);
   const contest = requireContest(api, requireIdentifier(body, 'shake_id'));
   if (!contest.winner) throw conflict('Please open the shake contest before shaking.');
   if (api.player.shaken_on) throw conflict('You have already shaken for this contest.');
@@ -74,7 +65,7 @@ export const shakeStatusUpdate: ApiHandler = async (api) => {
 };
 
 export const claimShakeContestReward: ApiHandler = async (api) => {
-  const body = await readContestBody(api);
+  const body = requireObject(api.body);
   const contestId = requireIdentifier(body, 'shake_contest_id');
   const mobile = requireString(body, 'mobile', { nonEmpty: true, ask: ASK.mobile });
   const address = requireString(body, 'address', { nonEmpty: true, ask: ASK.address });
@@ -88,7 +79,7 @@ export const claimShakeContestReward: ApiHandler = async (api) => {
 };
 
 export const rejectShakeContestReward: ApiHandler = async (api) => {
-  const body = await readContestBody(api);
+  const body = requireObject(api.body);
   const contest = requireContest(api, requireIdentifier(body, 'shake_contest_id'));
   requirePendingPrize(api, contest);
   api.player.shake_claim = { outcome: 'rejected' };

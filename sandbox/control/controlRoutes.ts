@@ -1,28 +1,33 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
-import { requireObject, type JsonObject } from '../api/bodyFields';
-import { badRequest, conflict, notFound } from '../http/HttpError';
+import type { JsonObject } from '../api/bodyFields';
+import { conflict, notFound } from '../http/HttpError';
 import { readJsonBody } from '../http/readJsonBody';
 import { createDemoWorld, createEmptyWorld } from '../world/createDemoWorld';
-import { loadWorldFile } from '../world/worldFile';
-import type { WorldSaver } from '../world/WorldSaver';
+import type { WorldStore } from '../world/WorldStore';
 import type { ContractCheck } from '../contract/ContractCheck';
 import { LARGEST_HUNT, worldWithHuntOf } from './largeHunt';
 import { addSeededFinishers, setShakeContest } from './leaderboardControls';
 import type { QuestType, WorldState } from '../world/WorldState';
+import { invalidControl as invalid, requireControlBody } from './controlBody';
 import type { FaultInjector, FaultMode } from './FaultInjector';
 import type { RequestLog } from './RequestLog';
 import type { PushChannel } from './PushChannel';
-import { findPlayer, PUSH_TEXTS, pushToPlayer } from './pushMessages';
+import { findPlayer, ownerOfPushToken, PUSH_TEXTS, pushToPlayer } from './pushMessages';
 
 export interface ControlContext {
   getWorld(): WorldState;
+  /** Replaces the world; it is saved whole once the control is done. */
   setWorld(world: WorldState): void;
+  /** The control changed the world in place; it is saved whole once the control is done. */
+  worldChanged(): void;
   faults: FaultInjector;
   log: RequestLog;
   /** Keeps the state file in step with the world; absent when no state file is configured. */
-  saver?: WorldSaver;
+  store?: WorldStore;
+  /** Reads the state file back into a world. */
+  loadStore(): Promise<WorldState | undefined>;
   authEmulatorHost: string;
   projectId: string;
   /** The API contract check, when the sandbox runs with one. */
@@ -60,17 +65,14 @@ function sendPush(context: ControlContext, body: JsonObject): { ok: true; device
   return { ok: true, devices };
 }
 
-/** Whether a browser may listen for a token's messages: one the sandbox issued or a registered one. */
+/** Whether a token is one the sandbox issued to a browser or a registered device's. */
 export function isKnownPushToken(context: ControlContext, token: string): boolean {
-  if (context.messagingTokens.has(token)) return true;
-  return Object.values(context.getWorld().players).some((player) =>
-    player.devices.some((device) => device.device_id === token),
+  return (
+    context.messagingTokens.has(token) || ownerOfPushToken(context.getWorld(), token) !== undefined
   );
 }
 
 const FAULT_MODES: FaultMode[] = ['respond', 'hang', 'drop'];
-const INVALID_CONTROL = 'This sandbox control request is not valid.';
-const invalid = (detail: string) => badRequest(INVALID_CONTROL, detail);
 /** What an injected fault answers when it names no body: a server failure as a player meets it. */
 const INJECTED_FAULT_BODY = {
   error: 'The game server could not answer. Please try again.',
@@ -85,9 +87,12 @@ const HUNT_KINDS: QuestType[] = [
   'mural_quest',
 ];
 
-async function optionalObjectBody(request: IncomingMessage): Promise<JsonObject> {
+async function optionalObjectBody(
+  request: IncomingMessage,
+  fields: readonly string[],
+): Promise<JsonObject> {
   const body = await readJsonBody(request);
-  return body === undefined ? {} : requireObject(body);
+  return body === undefined ? {} : requireControlBody(body, fields);
 }
 
 function optionalVersion(body: JsonObject, key: string): string | undefined {
@@ -99,13 +104,13 @@ function optionalVersion(body: JsonObject, key: string): string | undefined {
   return value;
 }
 
-function requireSaver(context: ControlContext): WorldSaver {
-  if (!context.saver)
+function requireStore(context: ControlContext): WorldStore {
+  if (!context.store)
     throw conflict(
       'This sandbox keeps no state file.',
       'Start it with a state file (SANDBOX_STATE_FILE) to save and load its world.',
     );
-  return context.saver;
+  return context.store;
 }
 
 /** The test and demo controls under /__sandbox. Answers the JSON body, or throws an HttpError. */
@@ -120,14 +125,14 @@ export async function handleControl(
     case 'GET /__sandbox/health':
       return { ok: true, authEmulatorHost: context.authEmulatorHost, projectId: context.projectId };
     case 'POST /__sandbox/reset': {
-      const body = await optionalObjectBody(request);
+      const body = await optionalObjectBody(request, ['empty']);
       if (body.empty !== undefined && typeof body.empty !== 'boolean')
         throw invalid('"empty" must be true or false.');
       context.setWorld(body.empty ? createEmptyWorld() : createDemoWorld());
       return { ok: true, empty: Boolean(body.empty) };
     }
     case 'POST /__sandbox/hunt': {
-      const { quests, kind } = requireObject(await readJsonBody(request));
+      const { quests, kind } = requireControlBody(await readJsonBody(request), ['quests', 'kind']);
       if (
         typeof quests !== 'number' ||
         !Number.isInteger(quests) ||
@@ -148,21 +153,35 @@ export async function handleControl(
         });
       return { ok: true, quests };
     }
-    case 'POST /__sandbox/finishers':
-      return addSeededFinishers(context.getWorld(), await readJsonBody(request), new Date());
-    case 'POST /__sandbox/shake-contest':
-      return setShakeContest(context.getWorld(), await readJsonBody(request));
+    case 'POST /__sandbox/finishers': {
+      const added = addSeededFinishers(context.getWorld(), await readJsonBody(request), new Date());
+      context.worldChanged();
+      return added;
+    }
+    case 'POST /__sandbox/shake-contest': {
+      const set = setShakeContest(context.getWorld(), await readJsonBody(request));
+      context.worldChanged();
+      return set;
+    }
     case 'POST /__sandbox/versions': {
-      const body = await optionalObjectBody(request);
+      const body = await optionalObjectBody(request, ['android', 'ios']);
       const android = optionalVersion(body, 'android');
       const ios = optionalVersion(body, 'ios');
       const versions = context.getWorld().versions;
       if (android) versions.android = android;
       if (ios) versions.ios = ios;
+      context.worldChanged();
       return { ok: true, versions: { ...versions } };
     }
     case 'POST /__sandbox/faults': {
-      const body = requireObject(await readJsonBody(request));
+      const body = requireControlBody(await readJsonBody(request), [
+        'method',
+        'path',
+        'count',
+        'status',
+        'body',
+        'mode',
+      ]);
       if (typeof body.path !== 'string' || !body.path.startsWith('/'))
         throw invalid('"path" must be a path such as "/api/v1/user/me".');
       if (typeof body.count !== 'number' || !Number.isInteger(body.count) || body.count < 1)
@@ -191,7 +210,10 @@ export async function handleControl(
       return { token };
     }
     case 'POST /__sandbox/push':
-      return sendPush(context, requireObject(await readJsonBody(request)));
+      return sendPush(
+        context,
+        requireControlBody(await readJsonBody(request), ['player', 'notification_type', 'message']),
+      );
     case 'GET /__sandbox/faults':
       return { faults: context.faults.list() };
     case 'DELETE /__sandbox/faults':
@@ -206,21 +228,22 @@ export async function handleControl(
       context.log.clear();
       return { ok: true };
     case 'POST /__sandbox/save': {
-      const saver = requireSaver(context);
-      await saver.save(context.getWorld());
-      return { ok: true, file: saver.file };
+      const store = requireStore(context);
+      await store.saveAll(context.getWorld());
+      return { ok: true, file: store.file };
     }
     case 'POST /__sandbox/load': {
-      const saver = requireSaver(context);
-      let loaded: WorldState;
+      const store = requireStore(context);
+      let loaded: WorldState | undefined;
       try {
-        loaded = await loadWorldFile(saver.file);
+        loaded = await context.loadStore();
       } catch (failure) {
         throw conflict('The state file could not be loaded.', (failure as Error).message);
       }
+      if (!loaded)
+        throw conflict('The state file could not be loaded.', `${store.file} is not there.`);
       context.setWorld(loaded);
-      saver.markSaved(loaded);
-      return { ok: true, file: saver.file };
+      return { ok: true, file: store.file };
     }
     default:
       throw notFound('There is no such sandbox control.', `No sandbox control ${route}.`);

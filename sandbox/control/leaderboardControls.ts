@@ -1,17 +1,14 @@
-import { requireObject } from '../api/bodyFields';
-import { badRequest } from '../http/HttpError';
 import type { PersonSummary, SeededFinisher, WorldState } from '../world/WorldState';
+import { invalidControl as invalid, requireControlBody } from './controlBody';
 
 const LARGEST_FIELD = 1000;
-const invalid = (detail: string) =>
-  badRequest('This sandbox control request is not valid.', detail);
 
 /**
  * `POST /__sandbox/finishers {count}`: `count` more players finished the hunt this month, just
  * before now and after those already ranked, so that a player who finishes next ranks behind them.
  */
 export function addSeededFinishers(world: WorldState, body: unknown, now: Date) {
-  const { count } = requireObject(body);
+  const { count } = requireControlBody(body, ['count']);
   if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > LARGEST_FIELD)
     throw invalid(`"count" must be a whole number from 1 to ${LARGEST_FIELD}.`);
   const start = world.seeded_finishers.length;
@@ -26,9 +23,8 @@ export function addSeededFinishers(world: WorldState, body: unknown, now: Date) 
   return { ok: true, finishers: world.seeded_finishers.length };
 }
 
-function winnerFor(world: WorldState, id: string, name: unknown): PersonSummary {
+function winnerFor(world: WorldState, id: string, name: string | undefined): PersonSummary {
   const known = world.players[id] ?? world.seeded_finishers.find((finisher) => finisher.id === id);
-  if (name !== undefined && typeof name !== 'string') throw invalid('"name" must be a text.');
   return {
     id,
     name: name ?? known?.name ?? id,
@@ -43,15 +39,19 @@ function winnerFor(world: WorldState, id: string, name: unknown): PersonSummary 
  * for the new contest only when the winner is chosen for the running one.
  */
 export function setShakeContest(world: WorldState, body: unknown) {
-  const { winner, name, message } = requireObject(body ?? {});
+  const { winner, name, message } = requireControlBody(body ?? {}, ['winner', 'name', 'message']);
   if (message !== undefined) {
     if (typeof message !== 'string' || message === '') throw invalid('"message" must be a text.');
+    if (winner !== undefined || name !== undefined)
+      throw invalid('A "message" replaces the contest; it takes no "winner" or "name".');
     world.shake_contest = undefined;
     world.shake_message = message;
     return { ok: true, message };
   }
   if (winner !== undefined && (typeof winner !== 'string' || winner === ''))
     throw invalid('"winner" must be a player id.');
+  if (name !== undefined && (typeof name !== 'string' || winner === undefined))
+    throw invalid('"name" must be a text, given with the "winner".');
   const contest = world.shake_contest ?? { id: 401, name: 'Harbour Treasure Chest' };
   world.shake_message = undefined;
   world.shake_contest = {

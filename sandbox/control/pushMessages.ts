@@ -9,8 +9,15 @@ export const PUSH_TEXTS = {
 
 /** Sends the data message to every device the player registered; answers how many got it. */
 export function pushToPlayer(channel: PushChannel, player: PlayerRecord, data: PushData): number {
-  for (const device of player.devices) channel.send(device.device_id, data);
+  for (const device of player.devices) channel.send(device.device_id, player.id, data);
   return player.devices.length;
+}
+
+/** The player whose device holds a push token, if any. */
+export function ownerOfPushToken(world: WorldState, token: string): PlayerRecord | undefined {
+  return Object.values(world.players).find((player) =>
+    player.devices.some((device) => device.device_id === token),
+  );
 }
 
 /** The player a control names, by id or e-mail address. */

@@ -176,3 +176,16 @@ export function requireJpegFile(form: MultipartForm, field: string): UploadedFil
   }
   return file;
 }
+
+/** What the request log keeps of a form: its text fields, and of each file only what it is. */
+export function formSummary(form: MultipartForm): unknown {
+  return {
+    fields: form.fields,
+    files: form.files.map((file) => ({
+      field: file.field,
+      filename: file.filename,
+      contentType: file.contentType,
+      size: file.data.length,
+    })),
+  };
+}

@@ -9,7 +9,7 @@ import {
 } from 'firebase/auth';
 
 import { startAuthEmulator, type RunningAuthEmulator } from '../authEmulator';
-import { startSandbox, type RunningSandbox } from '../server';
+import { startSandbox, type RunningSandbox, type SandboxOptions } from '../server';
 
 export interface SandboxTestKit {
   readonly url: string;
@@ -22,7 +22,9 @@ export interface SandboxTestKit {
  * Starts an in-process sandbox for a test file, against the run's shared auth emulator
  * (FIREBASE_AUTH_EMULATOR_HOST from the global set-up) or, without one, an emulator of its own.
  */
-export function setUpSandbox(options: { stateFile?: string } = {}): SandboxTestKit {
+export function setUpSandbox(
+  options: Omit<SandboxOptions, 'port' | 'authEmulatorHost' | 'projectId'> = {},
+): SandboxTestKit {
   let emulator: RunningAuthEmulator | undefined;
   let running: RunningSandbox | undefined;
   let host = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '';
@@ -35,11 +37,11 @@ export function setUpSandbox(options: { stateFile?: string } = {}): SandboxTestK
       projectId = emulator.projectId;
     }
     running = await startSandbox({
+      contractCheck: true,
+      ...options,
       port: 0,
       authEmulatorHost: host,
       projectId,
-      stateFile: options.stateFile,
-      contractCheck: true,
     });
   }, 90_000);
 

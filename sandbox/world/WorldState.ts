@@ -115,7 +115,7 @@ export interface PlayerRecord {
 }
 
 export interface WorldState {
-  format: 'brinemark-sandbox-world/1';
+  format: typeof WORLD_FORMAT;
   versions: { android: string; ios: string };
   hunt?: { id: number; name: string };
   quests: QuestDef[];
@@ -127,11 +127,8 @@ export interface WorldState {
   /** Photo challenges that every new player starts with solved. */
   solved_on_arrival: number[];
   players: Record<string, PlayerRecord>;
-  /** Uploaded JPEGs by picture name, base64. */
-  uploads: Record<string, string>;
-  next_upload_number: number;
 }
 
-export const WORLD_FORMAT = 'brinemark-sandbox-world/1';
+export const WORLD_FORMAT = 'brinemark-sandbox-world/2';
 export const TSHIRT_SIZES = ['as', 'am', 'al', 'axl', 'axxl', 'cs', 'cm', 'cl'] as const;
 export const TSHIRT_WINNER_RANK_LIMIT = 25;

@@ -34,8 +34,6 @@ export function createEmptyWorld(): WorldState {
     shake_message: 'There is no shake contest right now. Check back soon!',
     solved_on_arrival: [],
     players: {},
-    uploads: {},
-    next_upload_number: 1,
   };
 }
 

@@ -27,11 +27,3 @@ export function allOpenPhotoChallengesSolved(
     .filter((challenge) => !endedAt(challenge.ends_at, now))
     .every((challenge) => player.photo_challenges[String(challenge.id)] !== undefined);
 }
-
-/** Keeps an uploaded JPEG in the world and gives back its picture name. */
-export function storeUpload(world: WorldState, data: Buffer): string {
-  const name = `upload-${world.next_upload_number}`;
-  world.next_upload_number += 1;
-  world.uploads[name] = data.toString('base64');
-  return name;
-}

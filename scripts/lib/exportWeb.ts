@@ -2,16 +2,43 @@ import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import { join } from 'node:path';
 
+import { moveLicenceComments } from './licenceComments';
 import { precompressExport } from './precompressed';
+import { webExportInputsHash } from './webExportInputs';
 
 export interface ExportWebOptions {
   /**
    * A folder of its own for Metro's cache, kept between builds. Without it every build starts
    * from a cleared cache. The EXPO_PUBLIC_* settings are inlined into the cached modules, so the
-   * kept cache is still cleared whenever the settings differ from the last build's.
+   * kept cache is still cleared whenever the settings differ from the last build's. With it, an
+   * export whose inputs are unchanged since the last one made into the same folder is kept.
    */
   cacheDir?: string;
 }
+
+export interface ExportWebResult {
+  /** The export already in the folder was made from the same inputs, and was kept. */
+  reused: boolean;
+}
+
+interface ExportStamp {
+  outputDir: string;
+  inputs: string;
+}
+
+async function readStamp(file: string): Promise<ExportStamp | undefined> {
+  try {
+    return JSON.parse(await fs.readFile(file, 'utf8')) as ExportStamp;
+  } catch {
+    return undefined;
+  }
+}
+
+const exists = (path: string) =>
+  fs.access(path).then(
+    () => true,
+    () => false,
+  );
 
 // Metro's progress goes to a terminal as it comes; a log (CI) gets it only when the export fails.
 function runExport(outputDir: string, clear: boolean, env: NodeJS.ProcessEnv): Promise<void> {
@@ -35,14 +62,15 @@ function runExport(outputDir: string, clear: boolean, env: NodeJS.ProcessEnv): P
 }
 
 /**
- * Builds the web export into `outputDir` with the given EXPO_PUBLIC_* build settings, with
- * brotli and gzip files beside its scripts and other compressible files, as a host serves them.
+ * Builds the web export into `outputDir` with the given EXPO_PUBLIC_* build settings; the
+ * licence comments of its libraries go into one licence file of the export, and brotli and gzip
+ * files lie beside its scripts and other compressible files, as a host serves them.
  */
 export async function exportWeb(
   outputDir: string,
   buildSettings: Record<string, string> = {},
   options: ExportWebOptions = {},
-): Promise<void> {
+): Promise<ExportWebResult> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     ...buildSettings,
@@ -55,8 +83,19 @@ export async function exportWeb(
   };
   if (!options.cacheDir) {
     await runExport(outputDir, true, env);
+    moveLicenceComments(outputDir);
     await precompressExport(outputDir);
-    return;
+    return { reused: false };
+  }
+  const exportStamp = join(options.cacheDir, 'web-export.json');
+  const inputs = await webExportInputsHash(env);
+  const last = await readStamp(exportStamp);
+  if (
+    last?.outputDir === outputDir &&
+    last.inputs === inputs &&
+    (await exists(join(outputDir, 'index.html')))
+  ) {
+    return { reused: true };
   }
   // Metro keeps its cache under the temporary folder; a temporary folder of our own keeps the
   // cache away from the builds of the tests, which have other settings.
@@ -66,7 +105,11 @@ export async function exportWeb(
   const lastSettings = await fs.readFile(stamp, 'utf8').catch(() => undefined);
   await fs.mkdir(temporary, { recursive: true });
   await fs.rm(stamp, { force: true });
+  await fs.rm(exportStamp, { force: true });
   await runExport(outputDir, lastSettings !== settings, { ...env, TMPDIR: temporary });
+  moveLicenceComments(outputDir);
   await precompressExport(outputDir);
   await fs.writeFile(stamp, settings);
+  await fs.writeFile(exportStamp, JSON.stringify({ outputDir, inputs } satisfies ExportStamp));
+  return { reused: false };
 }

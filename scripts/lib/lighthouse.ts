@@ -5,10 +5,30 @@ export interface LighthouseRun {
   score: number;
   fcpMs: number;
   lcpMs: number;
+  /** What Lighthouse took for the largest contentful paint: the element's selector. */
+  lcpElement: string;
   tbtMs: number;
   speedIndexMs: number;
   cls: number;
   transferBytes: number;
+}
+
+interface NodeDetails {
+  type?: string;
+  selector?: string;
+  snippet?: string;
+  items?: NodeDetails[];
+  node?: NodeDetails;
+}
+
+/** The selector of the element in the audit's details, wherever in its tables it stands. */
+function largestPaintElement(details: unknown): string {
+  const search = (found: NodeDetails | undefined): string | undefined => {
+    if (!found) return undefined;
+    if (found.type === 'node') return found.selector ?? found.snippet;
+    return search(found.node) ?? found.items?.map(search).find(Boolean);
+  };
+  return search(details as NodeDetails) ?? 'none';
 }
 
 /**
@@ -36,6 +56,7 @@ export async function runLighthouse(url: string): Promise<LighthouseRun> {
       score: Math.round((categories.performance.score ?? 0) * 100),
       fcpMs: value('first-contentful-paint'),
       lcpMs: value('largest-contentful-paint'),
+      lcpElement: largestPaintElement(audits['largest-contentful-paint-element']?.details),
       tbtMs: value('total-blocking-time'),
       speedIndexMs: value('speed-index'),
       cls: value('cumulative-layout-shift'),

@@ -23,20 +23,28 @@ export interface GameStackOptions {
   contractCheck?: boolean;
 }
 
-export interface GameStack {
-  webUrl: string;
+export interface GameServers {
   sandboxUrl: string;
   authEmulatorHost: string;
   projectId: string;
+  /** The EXPO_PUBLIC_* settings of a sandbox build that plays against these servers. */
+  buildSettings: Record<string, string>;
   stop(): Promise<void>;
 }
 
+export interface GameStack extends GameServers {
+  webUrl: string;
+  /** The web export of the last start was made from the same inputs, and was kept. */
+  reusedWebExport: boolean;
+}
+
 /**
- * The whole game on this machine: the auth emulator, the sandbox operator server, and the web
- * build made for their addresses, served on 127.0.0.1. `stop()` stops them in reverse order,
- * each cleanly: the sandbox finishes writing its world, the emulator writes its export.
+ * The auth emulator and the sandbox operator server on 127.0.0.1. `stop()` stops them in
+ * reverse order, each cleanly: the sandbox finishes writing its world, the emulator its export.
  */
-export async function startGameStack(options: GameStackOptions): Promise<GameStack> {
+export async function startGameServers(
+  options: Omit<GameStackOptions, 'outputDir' | 'webPort' | 'webBuildCacheDir'>,
+): Promise<GameServers> {
   const emulator = await startAuthEmulator({
     projectId: SANDBOX_PROJECT_ID,
     port: options.authEmulatorPort,
@@ -55,27 +63,45 @@ export async function startGameStack(options: GameStackOptions): Promise<GameSta
       projectId: SANDBOX_PROJECT_ID,
       stateFile: options.sandboxStateFile,
       contractCheck: options.contractCheck,
+      accountsChanged: emulator.exportAccounts,
     });
     stops.push(() => sandbox.close());
-    await exportWeb(
-      options.outputDir,
-      {
+    return {
+      sandboxUrl: sandbox.url,
+      authEmulatorHost: emulator.host,
+      projectId: SANDBOX_PROJECT_ID,
+      buildSettings: {
         EXPO_PUBLIC_BUILD_PROFILE: 'sandbox',
         EXPO_PUBLIC_SERVER_ORIGIN: sandbox.url,
         EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulator.host,
         EXPO_PUBLIC_OPERATOR_WEBSITE: sandbox.url,
       },
-      { cacheDir: options.webBuildCacheDir },
-    );
-    const web = await serveStatic(options.outputDir, options.webPort ?? 0);
-    stops.push(() => web.close());
-    return {
-      webUrl: web.url,
-      sandboxUrl: sandbox.url,
-      authEmulatorHost: emulator.host,
-      projectId: SANDBOX_PROJECT_ID,
       stop,
     };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
+
+/**
+ * The whole game on this machine: the auth emulator, the sandbox operator server, and the web
+ * build made for their addresses, served on 127.0.0.1. `stop()` stops them in reverse order.
+ */
+export async function startGameStack(options: GameStackOptions): Promise<GameStack> {
+  const servers = await startGameServers(options);
+  let stopWeb: (() => Promise<void>) | undefined;
+  const stop = async () => {
+    await stopWeb?.().catch((error: unknown) => console.warn('Stopping failed', error));
+    await servers.stop();
+  };
+  try {
+    const { reused } = await exportWeb(options.outputDir, servers.buildSettings, {
+      cacheDir: options.webBuildCacheDir,
+    });
+    const web = await serveStatic(options.outputDir, options.webPort ?? 0);
+    stopWeb = () => web.close();
+    return { ...servers, webUrl: web.url, reusedWebExport: reused, stop };
   } catch (error) {
     await stop();
     throw error;

@@ -3,4 +3,5 @@ export * from './questList';
 export * from './questPlay';
 export * from './splash';
 export { appActionServices, type ActionServices, type AppThunk } from './ActionServices';
-export { operatorPages, type OperatorPage } from './operatorPages';
+export { appPageBaseAddress, operatorPages, type OperatorPage } from './operatorPages';
+export { videoPlayerOrigin } from './videoPlayer';

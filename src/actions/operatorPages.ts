@@ -15,3 +15,10 @@ export const operatorPages = {
   termsAndConditions: page('TERMS & CONDITIONS', '/terms-and-conditions'),
   privacyPolicy: page('PRIVACY POLICY', '/privacy-policy'),
 } as const;
+
+/**
+ * The address the pages the app makes are loaded from: the operator's site. A page loaded from
+ * no address has no origin, and the video player it embeds refuses a page that does not name
+ * itself.
+ */
+export const appPageBaseAddress = `${buildSettings.operatorWebsite}/`;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { log } from '@/log';
@@ -11,7 +11,7 @@ import { installSignInScreenOpener, loadAccountService } from '@/services';
 import { SocialSignInHost } from '@/platform/socialSignIn';
 import { ToastHost } from '@/platform/toast';
 import { createAppStore } from '@/state/store';
-import { appActionServices } from '@/actions';
+import { appActionServices, readStartGroup } from '@/actions';
 import { RootErrorBoundary } from './errorBoundary';
 import { replace } from './navigation';
 import { PhoneColumn } from './PhoneColumn';
@@ -25,20 +25,26 @@ function AppContents() {
   const [store] = useState(() => createAppStore(appActionServices()));
 
   useEffect(() => {
-    // The account service (Firebase and the provider sign-ins) and the other scenes load while
-    // the splash shows.
-    loadAccountService().catch((failure: unknown) =>
-      log.warn('The account service could not be loaded ahead', failure),
-    );
-    void prefetchSceneScreens();
+    // A start that leads to the game loads the account service (Firebase and the provider
+    // sign-ins) and the signed-in scenes while the splash shows. A start that leads to the
+    // sign-in screen leaves both off the first load: the account service arrives when the
+    // sign-in forms are first used, the scenes once the player has signed in.
+    void store.dispatch(readStartGroup()).then((group) => {
+      if (group !== 'main') return;
+      loadAccountService().catch((failure: unknown) =>
+        log.warn('The account service could not be loaded ahead', failure),
+      );
+      void prefetchSceneScreens();
+    });
     // A disabled account is signed out onto the sign-in screen.
     installSignInScreenOpener(() => replace('auth'));
     startNotificationPermissionCheck();
     return installNotificationListeners();
-  }, []);
+  }, [store]);
 
   return (
-    <SafeAreaProvider>
+    // The phone's bars are known before the first drawing, so nothing jumps once they are read.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PhoneColumn>
         <Provider store={store}>
           <View style={styles.root}>

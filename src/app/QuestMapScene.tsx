@@ -1,7 +1,11 @@
+import { DemoWalkerControl } from '@/platform/location';
 import { QuestMapView } from '@/platform/mapView';
 import { QuestMapScreen } from '@/screens/quest/QuestMapScreen';
 
-/** The quest map with the platform's map view: screens reach no device facility themselves. */
+/**
+ * The quest map with the platform's map view (screens reach no device facility themselves), and
+ * in the sandbox profile the demo walker's control.
+ */
 export function QuestMapScene() {
-  return <QuestMapScreen MapView={QuestMapView} />;
+  return <QuestMapScreen MapView={QuestMapView} MapControls={DemoWalkerControl} />;
 }

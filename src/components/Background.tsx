@@ -2,15 +2,21 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette, Picture } from './art';
+import { useScreenEdges } from './useScreenEdges';
 
 export interface BackgroundProps {
   children?: ReactNode;
 }
 
-/** The full-screen sea chart under a dark veil, with the children on top. */
+/**
+ * The full-screen sea chart under a dark veil, with the children on top, kept clear of the home
+ * indicator or navigation bar (the chart goes on under it; a bottom menu placed at the bottom
+ * reaches down to the edge itself).
+ */
 export function Background({ children }: BackgroundProps) {
+  const { bottom } = useScreenEdges();
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingBottom: bottom }]}>
       <Picture name="bacground" style={StyleSheet.absoluteFill} width="100%" height="100%" />
       <View style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="none" />
       {children}

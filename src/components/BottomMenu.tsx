@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PictureName } from './art';
 import { palette, Picture } from './art';
+import { useScreenEdges } from './useScreenEdges';
 
 export interface BottomMenuProps {
   userSelected?: boolean;
@@ -59,8 +60,14 @@ export function BottomMenu({
   onPhotosPress,
   onSettingsPress,
 }: BottomMenuProps) {
+  // The bar runs on under the home indicator or navigation bar; its buttons stay above it.
+  const { bottom } = useScreenEdges();
   return (
-    <View style={styles.bar} role="navigation" aria-label="Menu">
+    <View
+      style={[styles.bar, { height: barHeight + bottom, paddingBottom: bottom }]}
+      role="navigation"
+      aria-label="Menu"
+    >
       <View style={styles.tabs} role="tablist">
         <MenuItem
           label="Profile"
@@ -114,7 +121,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: barHeight,
     backgroundColor: palette.ink,
     borderTopWidth: 1,
     borderTopColor: palette.brown,

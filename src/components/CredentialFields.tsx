@@ -15,6 +15,8 @@ export interface CredentialFieldsProps {
   /** The submit key on the password field, which ends the form. */
   passwordReturnKeyType?: ReturnKeyTypeOptions;
   onPasswordSubmit?: () => void;
+  /** Either field took the focus. */
+  onFieldFocus?: () => void;
 }
 
 /** The e-mail and password fields of the login and sign-up forms, with the inline message under them. */
@@ -27,6 +29,7 @@ export function CredentialFields({
   emailRef,
   passwordReturnKeyType = 'go',
   onPasswordSubmit,
+  onFieldFocus,
 }: CredentialFieldsProps) {
   const passwordField = useRef<TextInput>(null);
   return (
@@ -40,6 +43,7 @@ export function CredentialFields({
         ref={emailRef}
         returnKeyType="next"
         onSubmitEditing={() => passwordField.current?.focus()}
+        onFocus={onFieldFocus}
       />
       <Input
         label="Password"
@@ -50,6 +54,7 @@ export function CredentialFields({
         ref={passwordField}
         returnKeyType={passwordReturnKeyType}
         onSubmitEditing={onPasswordSubmit}
+        onFocus={onFieldFocus}
       />
       {errorMessage ? <Text style={formStyles.error}>{errorMessage}</Text> : null}
     </>

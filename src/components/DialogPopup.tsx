@@ -3,6 +3,8 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { palette, Picture, RadialGlow } from './art';
 import { ButtonRadiusGreenWithWhiteBorder } from './ButtonRadiusGreenWithWhiteBorder';
 import { dialogName } from './dialogName';
+import { edgePadding } from './screenEdgeTypes';
+import { useScreenEdges } from './useScreenEdges';
 
 export interface DialogPopupProps {
   loading: boolean;
@@ -30,6 +32,7 @@ export function DialogPopup({
   onDialogPopupSubmitPress,
   onDialogPopupClosePress,
 }: DialogPopupProps) {
+  const edges = useScreenEdges();
   return (
     <Modal
       transparent
@@ -39,7 +42,7 @@ export function DialogPopup({
       onRequestClose={ignoreBackButton}
       {...dialogName(title)}
     >
-      <View style={styles.backdrop}>
+      <View testID="dialog-backdrop" style={[styles.backdrop, edgePadding(edges)]}>
         <View style={styles.box}>
           <RadialGlow />
           {onDialogPopupClosePress ? (

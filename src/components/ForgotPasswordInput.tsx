@@ -7,6 +7,8 @@ export interface ForgotPasswordInputProps {
   email?: string;
   onChangeEmailText?: (text: string) => void;
   onResendPasswordPress?: () => void;
+  /** The field took the focus. */
+  onFieldFocus?: () => void;
 }
 
 /** The password-reset form: the e-mail address and the reset button. */
@@ -14,6 +16,7 @@ export function ForgotPasswordInput({
   email,
   onChangeEmailText,
   onResendPasswordPress,
+  onFieldFocus,
 }: ForgotPasswordInputProps) {
   return (
     <View>
@@ -25,6 +28,7 @@ export function ForgotPasswordInput({
         onChangeText={onChangeEmailText}
         returnKeyType="send"
         onSubmitEditing={onResendPasswordPress}
+        onFocus={onFieldFocus}
       />
       <Button onPress={onResendPasswordPress}>RESET</Button>
     </View>

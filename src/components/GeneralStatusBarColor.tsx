@@ -1,18 +1,20 @@
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { palette } from './art';
+import { useScreenEdges } from './useScreenEdges';
 
 /**
- * Makes the system status bar black and translucent. On Android the app then
- * draws under it, so a black strip of its height keeps the content below.
+ * Makes the system status bar black and translucent. The app draws under it, so on a phone a
+ * black strip of its height (the notch's or island's on iOS) keeps the content below.
  */
 export function GeneralStatusBarColor() {
+  const { top } = useScreenEdges();
   return (
     <>
       <StatusBar barStyle="light-content" backgroundColor={palette.black} translucent />
-      {Platform.OS === 'android' ? (
-        <View style={[styles.strip, { height: StatusBar.currentHeight ?? 0 }]} />
-      ) : null}
+      {Platform.OS === 'web' ? null : (
+        <View testID="status-bar-strip" style={[styles.strip, { height: top }]} />
+      )}
     </>
   );
 }

@@ -16,6 +16,8 @@ export interface InputProps {
   returnKeyType?: ReturnKeyTypeOptions;
   /** The submit key, or Enter on a computer's keyboard. */
   onSubmitEditing?: () => void;
+  /** The field took the focus. */
+  onFocus?: () => void;
   ref?: Ref<TextInput>;
 }
 
@@ -30,6 +32,7 @@ export function Input({
   maxLength,
   returnKeyType,
   onSubmitEditing,
+  onFocus,
   ref,
 }: InputProps) {
   return (
@@ -50,6 +53,7 @@ export function Input({
         multiline={false}
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
+        onFocus={onFocus}
         // A field that hands over to the next one keeps the keyboard up.
         submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
         ref={ref}

@@ -18,6 +18,8 @@ export interface LoginInputProps {
   onFbPress?: () => void;
   onGPlusPress?: () => void;
   onForgotPasswordPress?: () => void;
+  /** A field of the form took the focus. */
+  onFieldFocus?: () => void;
 }
 
 /** The sign-in form: e-mail and password, password reset, social sign-in and sign-up. */
@@ -32,6 +34,7 @@ export function LoginInput({
   onFbPress,
   onGPlusPress,
   onForgotPasswordPress,
+  onFieldFocus,
 }: LoginInputProps) {
   return (
     <View>
@@ -43,6 +46,7 @@ export function LoginInput({
         onChangePasswordText={onChangePasswordText}
         passwordReturnKeyType="go"
         onPasswordSubmit={onLoginPress}
+        onFieldFocus={onFieldFocus}
       />
       <Pressable
         accessibilityRole="link"

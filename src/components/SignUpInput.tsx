@@ -16,6 +16,8 @@ export interface SignUpInputProps {
   onChangePasswordText?: (text: string) => void;
   onSignUpPress?: () => void;
   onLoginPress?: () => void;
+  /** A field of the form took the focus. */
+  onFieldFocus?: () => void;
 }
 
 /** The registration form: name, e-mail and password. */
@@ -29,6 +31,7 @@ export function SignUpInput({
   onChangePasswordText,
   onSignUpPress,
   onLoginPress,
+  onFieldFocus,
 }: SignUpInputProps) {
   const emailField = useRef<TextInput>(null);
   return (
@@ -40,6 +43,7 @@ export function SignUpInput({
         onChangeText={onChangeNameText}
         returnKeyType="next"
         onSubmitEditing={() => emailField.current?.focus()}
+        onFocus={onFieldFocus}
       />
       <CredentialFields
         email={email}
@@ -50,6 +54,7 @@ export function SignUpInput({
         emailRef={emailField}
         passwordReturnKeyType="done"
         onPasswordSubmit={onSignUpPress}
+        onFieldFocus={onFieldFocus}
       />
       <Button onPress={onSignUpPress}>REGISTER</Button>
       <View style={formStyles.row}>

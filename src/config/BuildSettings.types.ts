@@ -18,6 +18,13 @@ export interface ShakeContestClaimSettings {
   officePhoneNumber: string;
 }
 
+/** A place the demo walker can take the player to. */
+export interface DemoPlace {
+  name: string;
+  latitude: number;
+  longitude: number;
+}
+
 /** How long a request to the operator's server may wait for its answer before it fails. */
 export interface RequestTimeouts {
   /** Requests with a JSON body or none. */
@@ -47,8 +54,18 @@ export interface BuildSettings {
    * build gets a push token and receives messages while its page is closed; null: no web push.
    */
   webPushKey: string | null;
+  /**
+   * Origin of the embedded video player of the questions, without a trailing slash: a
+   * question's video is the frame `{origin}/embed/{video id}?`.
+   */
+  videoPlayerOrigin: string;
   /** Base address of the operator's web site, without a trailing slash. */
   operatorWebsite: string;
   shakeContestClaim: ShakeContestClaimSettings;
   requestTimeouts: RequestTimeouts;
+  /**
+   * The places of the sandbox's demo world, which the quest map's demo walker offers; empty in
+   * production, whose bundle has no walker.
+   */
+  demoPlaces: readonly DemoPlace[];
 }

@@ -17,6 +17,7 @@ import { sandboxSettings } from './sandboxSettings';
 export type {
   BuildSettings,
   BuildProfileName,
+  DemoPlace,
   FirebaseWebConfig,
   RequestTimeouts,
 } from './BuildSettings.types';
@@ -27,5 +28,7 @@ export function selectProfile(name: string | undefined): BuildProfileName {
 
 export const buildProfile: BuildProfileName = selectProfile(process.env.EXPO_PUBLIC_BUILD_PROFILE);
 
+// The profile's name written out, not `buildProfile`: the bundler folds this condition, so a
+// production bundle holds nothing of the sandbox's settings (its demo places among them).
 export const buildSettings: BuildSettings =
-  buildProfile === 'production' ? productionSettings() : sandboxSettings();
+  process.env.EXPO_PUBLIC_BUILD_PROFILE === 'production' ? productionSettings() : sandboxSettings();

@@ -1,6 +1,9 @@
 import { type BuildSettings } from './BuildSettings.types';
 import { REQUEST_TIMEOUTS } from './requestTimeouts';
 
+/** The real embedded video player. */
+const VIDEO_PLAYER_ORIGIN = 'https://www.youtube.com';
+
 function required(name: string, value: string | undefined): string {
   if (!value) {
     throw new Error(`The production build needs the build setting ${name}.`);
@@ -46,6 +49,7 @@ export function productionSettings(): BuildSettings {
     mapTileUrl: required('EXPO_PUBLIC_MAP_TILE_URL', env.EXPO_PUBLIC_MAP_TILE_URL),
     mapTileAttribution: env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION || null,
     webPushKey: env.EXPO_PUBLIC_WEB_PUSH_KEY || null,
+    videoPlayerOrigin: VIDEO_PLAYER_ORIGIN,
     operatorWebsite: required('EXPO_PUBLIC_OPERATOR_WEBSITE', env.EXPO_PUBLIC_OPERATOR_WEBSITE),
     shakeContestClaim: {
       officeNeighbourhood: required(
@@ -67,5 +71,6 @@ export function productionSettings(): BuildSettings {
       ),
     },
     requestTimeouts: REQUEST_TIMEOUTS,
+    demoPlaces: [],
   };
 }

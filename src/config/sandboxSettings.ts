@@ -1,5 +1,6 @@
 import { type BuildSettings } from './BuildSettings.types';
 import { REQUEST_TIMEOUTS } from './requestTimeouts';
+import { SANDBOX_DEMO_PLACES } from './sandboxDemoPlaces';
 
 export const SANDBOX_PROJECT_ID = 'demo-brinemark';
 const DEFAULT_SANDBOX_ORIGIN = 'http://127.0.0.1:4010';
@@ -25,11 +26,14 @@ export function sandboxSettings(): BuildSettings {
     googleWebClientId: '1000000000000-sandboxwebclient0000000000000.apps.googleusercontent.com',
     iosAppStoreLink: 'itms-apps://itunes.apple.com/app/id0000000000',
     googleMapsApiKey: '',
-    // The sandbox answers the directions request itself; there are no tiles offline.
+    // The sandbox answers the directions request itself, and draws the demo harbour's tiles
+    // (its own drawing, which needs no credit).
     directionsOrigin: serverOrigin,
-    mapTileUrl: null,
+    mapTileUrl: `${serverOrigin}/tiles/{z}/{x}/{y}.png`,
     mapTileAttribution: null,
     webPushKey: null,
+    // A stand-in player of the sandbox's own: the real one cannot load offline.
+    videoPlayerOrigin: serverOrigin,
     operatorWebsite: process.env.EXPO_PUBLIC_OPERATOR_WEBSITE || serverOrigin,
     shakeContestClaim: {
       officeNeighbourhood: 'Old Harbour',
@@ -39,5 +43,6 @@ export function sandboxSettings(): BuildSettings {
       officePhoneNumber: '555-0100',
     },
     requestTimeouts: REQUEST_TIMEOUTS,
+    demoPlaces: SANDBOX_DEMO_PLACES,
   };
 }

@@ -4,6 +4,7 @@ import {
   type JsonSchema,
 } from '../../sandbox/contract/operatorApi';
 import { DirectionsAnswerSchema } from '../platform/mapView/directionsRoute';
+import { StreamTicketAnswerSchema } from '../platform/messaging/deviceNotifications.web';
 import { SandboxTokenAnswerSchema } from '../platform/messaging/getMessagingToken.web';
 import * as schemas from './schemas';
 
@@ -128,6 +129,7 @@ const CLIENT_ANSWER_SCHEMAS: Record<string, unknown> = {
   addFeedback: schemas.MessageAnswerSchema,
   sandboxDirections: DirectionsAnswerSchema,
   sandboxPushToken: SandboxTokenAnswerSchema,
+  sandboxPushStreamTicket: StreamTicketAnswerSchema,
 };
 
 /** The differences between two shapes, each as "where: what". */

@@ -1,11 +1,27 @@
-import * as v from 'valibot';
+import {
+  array,
+  boolean,
+  custom,
+  fallback,
+  type GenericSchema,
+  looseObject,
+  null_,
+  nullable as nullableOf,
+  number as numberSchema,
+  optional,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  union,
+} from 'valibot';
 
 // The few building blocks every record and answer schema is made of. Records stay as the server
 // sent them: unknown keys are kept and nothing is filled in; what changes is only that a field
 // of the wrong type is left out, so that no reader ever meets it.
 
 /** A schema whose output is `T`, whatever it was given. */
-export type Schema<T> = v.GenericSchema<unknown, T>;
+export type Schema<T> = GenericSchema<unknown, T>;
 
 /** One schema per field the client reads; `-?` makes leaving a field out a type error. */
 export type Entries<T> = { [K in keyof T]-?: Schema<Exclude<T[K], undefined>> };
@@ -14,7 +30,7 @@ export type Entries<T> = { [K in keyof T]-?: Schema<Exclude<T[K], undefined>> };
 const isJsonObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const jsonObject = v.custom<Record<string, unknown>>(isJsonObject);
+const jsonObject = custom<Record<string, unknown>>(isJsonObject);
 
 /** Fields whose value became `undefined` were of the wrong type; JSON itself has no such value. */
 function withoutUndefinedFields<T extends object>(value: T): T {
@@ -31,23 +47,23 @@ function objectOf<T>(entries: Entries<T>, field: (schema: Schema<unknown>) => Sc
     Object.entries<Schema<unknown>>(entries).map(([key, schema]) => [key, field(schema)]),
   );
   // The output's type is the record's own: every entry was checked against it by `Entries<T>`.
-  return v.pipe(
+  return pipe(
     jsonObject,
-    v.looseObject(fields),
-    v.transform(withoutUndefinedFields),
+    looseObject(fields),
+    transform(withoutUndefinedFields),
   ) as unknown as Schema<T>;
 }
 
 /** A field inside a record: absent, or of its type; any other value counts as absent. */
-const lenientField = (schema: Schema<unknown>) => v.fallback(v.optional(schema), undefined);
+const lenientField = (schema: Schema<unknown>) => fallback(optional(schema), undefined);
 
-const nullAsAbsent = v.pipe(
-  v.null(),
-  v.transform(() => undefined),
+const nullAsAbsent = pipe(
+  null_(),
+  transform(() => undefined),
 );
 
 /** A field of an answer: absent, null (absent unless the field takes null), or of its type. */
-const strictField = (schema: Schema<unknown>) => v.optional(v.union([schema, nullAsAbsent]));
+const strictField = (schema: Schema<unknown>) => optional(union([schema, nullAsAbsent]));
 
 /** A record inside an answer: fields of the wrong type are left out, the rest kept as received. */
 export function record<T>(entries: Entries<T>): Schema<T> {
@@ -66,25 +82,25 @@ const isPresent = <T>(item: T | undefined): item is T => item !== undefined;
 
 /** A list of records; an entry that is not a record is left out, the others keep their order. */
 export function listOf<T>(item: Schema<T>): Schema<T[]> {
-  return v.pipe(
-    v.array(v.fallback(v.optional(item), undefined)),
-    v.transform((items) => items.filter(isPresent)),
+  return pipe(
+    array(fallback(optional(item), undefined)),
+    transform((items) => items.filter(isPresent)),
   );
 }
 
-export const text: Schema<string> = v.string();
-export const flag: Schema<boolean> = v.boolean();
-export const number: Schema<number> = v.number();
-export const textOrNumber: Schema<string | number> = v.union([v.string(), v.number()]);
+export const text: Schema<string> = string();
+export const flag: Schema<boolean> = boolean();
+export const number: Schema<number> = numberSchema();
+export const textOrNumber: Schema<string | number> = union([string(), numberSchema()]);
 /** Identifiers are opaque: a text or a number. */
 export const recordId = textOrNumber;
-export const nullable = <T>(schema: Schema<T>): Schema<T | null> => v.nullable(schema);
+export const nullable = <T>(schema: Schema<T>): Schema<T | null> => nullableOf(schema);
 
 /** Any JSON object, kept whole. */
 export const anyObject: Schema<Record<string, unknown>> = jsonObject;
 
 /** The answer read by its schema, or `undefined` when its shape cannot be read. */
 export function readWith<T>(schema: Schema<T>, body: unknown): { value: T } | undefined {
-  const result = v.safeParse(schema, body);
+  const result = safeParse(schema, body);
   return result.success ? { value: result.output } : undefined;
 }

@@ -10,7 +10,8 @@ const accountService = createLazyAccountService(HttpClient);
 
 /**
  * Loads the account service's chunk (Firebase Authentication and the provider sign-ins) if it
- * is not loaded yet; the root starts it while the splash shows. Account operations wait for it.
+ * is not loaded yet: while the splash shows when the start leads to the game, else when the
+ * sign-in forms are first used. Account operations wait for it.
  */
 export const loadAccountService = (): Promise<void> => accountService.load().then(() => undefined);
 
@@ -21,6 +22,6 @@ export const accountOperations = accountService.operations;
 setAccountPort(accountService.accountPort);
 
 /** The one service object: the REST operations and the account operations. */
-export const ApiService = { ...restOperations, ...accountOperations };
+export const ApiService = { ...restOperations, ...accountOperations, loadAccountService };
 
 export type ApiServiceType = typeof ApiService;

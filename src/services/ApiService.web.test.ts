@@ -211,14 +211,15 @@ describe('multipart uploads', () => {
     const form = (await loggedForm('/user/update')) as { fields: object; files: unknown[] };
     expect(Object.entries(form.fields)).toEqual([
       ['name', 'Ada Quay'],
-      // The request log keeps only that a phone number was sent.
+      // The request log keeps only that a phone number and an address were sent.
       ['phone_number', '[redacted]'],
-      ['email', 'ada@example.com'],
+      ['email', '[redacted]'],
     ]);
     expect(form.files).toEqual([]);
     const sent = xhr.sent.find((request) => request.url.endsWith('/user/update'));
     expect(sent?.body).toBeInstanceOf(FormData);
     expect((sent?.body as FormData).get('phone_number')).toBe('5550101');
+    expect((sent?.body as FormData).get('email')).toBe('ada@example.com');
     expect(sent?.headers['content-type']).toBeUndefined();
   });
 

@@ -1,5 +1,6 @@
 import { log } from '@/log';
 import { deviceNotifications } from '@/platform/messaging';
+import { getAccountPort } from '@/services';
 import { sceneNavigation } from '../navigation';
 import { messagePlatform } from './messagePlatform';
 import { openNotification } from './openNotification';
@@ -17,6 +18,7 @@ export function installNotificationListeners(): () => void {
     removers.push(
       deviceNotifications.onForegroundMessage(
         (message) => void showForegroundMessage(message, deviceNotifications, platform),
+        () => getAccountPort().getFreshIdToken(),
       ),
     );
     removers.push(

@@ -1,3 +1,9 @@
+// The phone's native side first: the libraries look for it as they load.
+import {
+  installNotificationsDevice,
+  notificationsDevice,
+} from '@/platform/testSupport/expoNotificationsNative';
+import { messagingDevice } from '@/platform/testSupport/firebaseMessagingNative';
 import { act, render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
@@ -11,13 +17,15 @@ import { SceneRouter } from '../router';
 import { sceneScreens } from '../sceneScreens';
 import { SPLASH_DELAY_MS } from '../splash/SplashScreen';
 import { installNotificationListeners } from './installNotificationListeners';
-import {
-  MAX_PERMISSION_REQUESTS,
-  checkNotificationPermission,
-} from './startNotificationPermissionCheck';
-import { deviceNotifications } from '@/platform/messaging';
 
-// Device facilities: the app storage, the network state, the messaging service and the tray.
+// Device facilities: the app storage, the network state, and the native side of the messaging
+// service and the notification tray (the libraries themselves run).
+jest.mock(
+  'expo-notifications/build/NotificationsEmitterModule',
+  () =>
+    jest.requireActual('@/platform/testSupport/expoNotificationsNative').notificationsEmitterFile,
+);
+installNotificationsDevice();
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -32,74 +40,20 @@ type RemoteMessage = {
   notification?: { title?: string; body?: string; android?: { clickAction?: string } };
 };
 
-const mockDevice = {
-  permission: 0,
-  requestAnswers: [] as (number | Error)[],
-  requests: 0,
-  onMessage: undefined as ((message: RemoteMessage) => void) | undefined,
-  background: undefined as ((message: RemoteMessage) => Promise<void>) | undefined,
-  onResponse: undefined as ((response: unknown) => void) | undefined,
-  starting: null as unknown,
-};
-
-jest.mock('@react-native-firebase/messaging', () => ({
-  getMessaging: () => ({}),
-  getToken: async () => 'device-token',
-  hasPermission: async () => mockDevice.permission,
-  requestPermission: async () => {
-    mockDevice.requests += 1;
-    const answer = mockDevice.requestAnswers.shift() ?? 0;
-    if (answer instanceof Error) throw answer;
-    mockDevice.permission = answer;
-    return answer;
-  },
-  onMessage: (_messaging: unknown, listener: (message: RemoteMessage) => void) => {
-    mockDevice.onMessage = listener;
-    return () => {
-      mockDevice.onMessage = undefined;
-    };
-  },
-  setBackgroundMessageHandler: (
-    _messaging: unknown,
-    handler: (message: RemoteMessage) => Promise<void>,
-  ) => {
-    mockDevice.background = handler;
-  },
-}));
-
-jest.mock('expo-notifications', () => ({
-  AndroidImportance: { MAX: 7 },
-  AndroidNotificationPriority: { HIGH: 'high' },
-  setNotificationChannelAsync: jest.fn(async () => null),
-  setNotificationHandler: jest.fn(),
-  scheduleNotificationAsync: jest.fn(async () => 'id'),
-  dismissNotificationAsync: jest.fn(async () => undefined),
-  addNotificationResponseReceivedListener: (listener: (response: unknown) => void) => {
-    mockDevice.onResponse = listener;
-    return {
-      remove: () => {
-        mockDevice.onResponse = undefined;
-      },
-    };
-  },
-  getLastNotificationResponse: () => mockDevice.starting,
-}));
-
-const tray = jest.requireMock<{
-  setNotificationChannelAsync: jest.Mock;
-  scheduleNotificationAsync: jest.Mock;
-  dismissNotificationAsync: jest.Mock;
-}>('expo-notifications');
-
-function response(identifier: string, data: Record<string, string>) {
-  return { notification: { request: { identifier, content: { data } } } };
-}
+const dataMessageOf = (message: string): RemoteMessage => ({
+  messageId: 'm-0',
+  sentTime: 1700000000000,
+  data: { notification_type: 'new_hunt_created', message },
+});
 
 async function flush() {
   for (let round = 0; round < 5; round += 1) {
     await act(async () => {});
   }
 }
+
+// The listeners of the app started by a test, which the next test must not hear.
+let removeListeners = () => undefined as void;
 
 async function startApp(): Promise<() => void> {
   render(
@@ -108,9 +62,9 @@ async function startApp(): Promise<() => void> {
     </Provider>,
   );
   await flush();
-  const remove = installNotificationListeners();
+  removeListeners = installNotificationListeners();
   await flush();
-  return remove;
+  return removeListeners;
 }
 
 /**
@@ -191,11 +145,13 @@ function sceneInputs(): unknown {
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await jest.requireMock('@react-native-async-storage/async-storage').clear();
-  Object.assign(mockDevice, { permission: 0, requestAnswers: [], requests: 0, starting: null });
-  jest.clearAllMocks();
+  notificationsDevice.reset();
+  messagingDevice.reset();
 });
 
 afterEach(() => {
+  removeListeners();
+  removeListeners = () => undefined;
   jest.useRealTimers();
 });
 
@@ -216,21 +172,23 @@ describe('a tapped notification', () => {
     const remove = await startApp();
     const data: Record<string, string> = { message: 'Hello' };
     if (type !== undefined) data.notification_type = type;
-    act(() => mockDevice.onResponse?.(response('1700000000000', data)));
+    act(() => notificationsDevice.tap('1700000000000', data));
     await flush();
     expect(currentScene()).toBe(scene);
     expect(sceneInputs()).toEqual(inputs);
     // Android clears the tapped notification from the tray whatever its type; iOS does itself.
-    expect(tray.dismissNotificationAsync.mock.calls).toEqual(
-      Platform.OS === 'android' ? [['1700000000000']] : [],
+    expect(notificationsDevice.dismissed).toEqual(
+      Platform.OS === 'android' ? ['1700000000000'] : [],
     );
     remove();
-    expect(mockDevice.onResponse).toBeUndefined();
-    expect(mockDevice.onMessage).toBeUndefined();
+    expect(notificationsDevice.tapListeners).toBe(0);
+    act(() => messagingDevice.receive(dataMessageOf('after removal')));
+    await flush();
+    expect(notificationsDevice.scheduled).toEqual([]);
   });
 
   test('that started the app routes once while the splash timer runs, and the splash then stays put', async () => {
-    mockDevice.starting = response('42', { notification_type: 'shake_contest', message: 'Shake!' });
+    notificationsDevice.startedBy('42', { notification_type: 'shake_contest', message: 'Shake!' });
     await inFreshProcess(async (app) => {
       await app.start();
       expect(app.currentScene()).toBe('leaderBoard');
@@ -246,7 +204,7 @@ describe('a tapped notification', () => {
   });
 
   test('of an unknown type that started the app leaves the splash to route as usual', async () => {
-    mockDevice.starting = response('43', { notification_type: 'other' });
+    notificationsDevice.startedBy('43', { notification_type: 'other' });
     await inFreshProcess(async (app) => {
       await app.start();
       expect(app.currentScene()).toBe('splash');
@@ -262,9 +220,9 @@ describe('messages', () => {
     sentTime: 1700000000123,
     data: { notification_type: 'new_hunt_created', message: 'A new hunt is on' },
   };
-  const dataNotification = {
-    identifier: '1700000000123',
-    content: expect.objectContaining({
+  const dataNotification = [
+    '1700000000123',
+    expect.objectContaining({
       title: 'Brinemark',
       body: 'A new hunt is on',
       data: dataMessage.data,
@@ -272,30 +230,30 @@ describe('messages', () => {
       color: '#ffffff00',
       priority: 'high',
     }),
-    trigger: { channelId: 'brinemark' },
-  };
+    expect.objectContaining({ channelId: 'brinemark' }),
+  ];
 
   test('a data message in the foreground shows its notification on Android, nothing on iOS', async () => {
     await startApp();
-    act(() => mockDevice.onMessage?.(dataMessage));
+    act(() => messagingDevice.receive(dataMessage));
     await flush();
-    expect(tray.scheduleNotificationAsync.mock.calls).toEqual(
-      Platform.OS === 'android' ? [[dataNotification]] : [],
+    expect(notificationsDevice.scheduled).toEqual(
+      Platform.OS === 'android' ? [dataNotification] : [],
     );
   });
 
   test('a message with a displayed part in the foreground is shown with its own texts', async () => {
     await startApp();
     act(() =>
-      mockDevice.onMessage?.({
+      messagingDevice.receive({
         messageId: 'm-2',
         data: { notification_type: 'hunt_reward_claim' },
         notification: { title: 'Reward', body: 'Claim it', android: { clickAction: 'OPEN' } },
       }),
     );
     await flush();
-    expect(tray.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
-    const [{ identifier, content }] = tray.scheduleNotificationAsync.mock.calls[0];
+    expect(notificationsDevice.scheduled).toHaveLength(1);
+    const [[identifier, content]] = notificationsDevice.scheduled;
     expect([identifier, content.title, content.body, content.data]).toEqual([
       'm-2',
       'Reward',
@@ -306,9 +264,9 @@ describe('messages', () => {
 
   test('a display that fails is logged, not thrown', async () => {
     const logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
-    tray.scheduleNotificationAsync.mockRejectedValueOnce(new Error('tray full'));
+    notificationsDevice.failNextDisplay();
     await startApp();
-    act(() => mockDevice.onMessage?.(dataMessage));
+    act(() => messagingDevice.receive(dataMessage));
     await flush();
     expect(logged.mock.calls.length).toBe(Platform.OS === 'android' ? 1 : 0);
     logged.mockRestore();
@@ -317,7 +275,7 @@ describe('messages', () => {
   test('process start creates the channel; a background data message is shown on Android only', async () => {
     runProcessStartHooks();
     await flush();
-    expect(tray.setNotificationChannelAsync.mock.calls).toEqual(
+    expect(notificationsDevice.channels).toEqual(
       Platform.OS === 'android'
         ? [
             [
@@ -331,56 +289,15 @@ describe('messages', () => {
           ]
         : [],
     );
-    await mockDevice.background?.(dataMessage);
+    await messagingDevice.receiveInBackground(dataMessage);
     // One with a displayed part the system shows itself: the app adds nothing.
-    await mockDevice.background?.({
+    await messagingDevice.receiveInBackground({
       messageId: 'm-3',
       data: { notification_type: 'hunt_reward_claim' },
       notification: { title: 'Reward', body: 'Claim it' },
     });
-    expect(tray.scheduleNotificationAsync.mock.calls).toEqual(
-      Platform.OS === 'android' ? [[dataNotification]] : [],
+    expect(notificationsDevice.scheduled).toEqual(
+      Platform.OS === 'android' ? [dataNotification] : [],
     );
-  });
-});
-
-describe('the notification permission', () => {
-  const NOT_DETERMINED = -1;
-  const DENIED = 0;
-  const AUTHORIZED = 1;
-
-  test.each([
-    ['already given', AUTHORIZED, [], 0],
-    // iOS asks once: after a refusal only the Settings app can change it.
-    [
-      'given at the second request',
-      NOT_DETERMINED,
-      [DENIED, AUTHORIZED],
-      Platform.OS === 'ios' ? 1 : 2,
-    ],
-    [
-      'failing every time',
-      NOT_DETERMINED,
-      [new Error('busy'), new Error('busy'), new Error('busy')],
-      3,
-    ],
-  ])('%s: asked %s times', async (_case, permission, answers, requests) => {
-    mockDevice.permission = permission;
-    mockDevice.requestAnswers = [...answers];
-    await checkNotificationPermission(deviceNotifications);
-    expect(mockDevice.requests).toBe(requests);
-  });
-
-  test('a player who keeps refusing is asked a bounded number of times', async () => {
-    const logged = jest.spyOn(log, 'info').mockImplementation(() => undefined);
-    mockDevice.permission = NOT_DETERMINED;
-    mockDevice.requestAnswers = Array.from({ length: 10 }, () => DENIED);
-    await checkNotificationPermission(deviceNotifications);
-    const asked = Platform.OS === 'ios' ? 1 : MAX_PERMISSION_REQUESTS;
-    expect(mockDevice.requests).toBe(asked);
-    expect(logged.mock.calls.filter(([line]) => line === 'permission rejected')).toHaveLength(
-      asked,
-    );
-    logged.mockRestore();
   });
 });

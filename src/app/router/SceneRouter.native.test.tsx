@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Alert, BackHandler } from 'react-native';
+import { Alert, BackHandler, Platform } from 'react-native';
 
 import { currentScene, pop, push, replace, SCENE_KEYS } from '../navigation';
 import { handleHardwareBack } from './handleHardwareBack';
@@ -10,6 +10,13 @@ import { SceneRouter, type SceneScreens } from './SceneRouter';
 const placeholders = Object.fromEntries(
   SCENE_KEYS.map((scene) => [scene, ScenePlaceholder]),
 ) as SceneScreens;
+
+/** Whether iOS's swipe from the edge may pop `scene`, as the native stack's screen is told. */
+function swipeBack(scene: string): unknown {
+  let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(`scene-${scene}`);
+  while (node && node.type !== 'RNSScreen') node = node.parent;
+  return node?.props.gestureEnabled;
+}
 
 function shows(scene: string) {
   expect(screen.getByTestId(`scene-${scene}`)).toBeTruthy();
@@ -81,5 +88,21 @@ describe('scene router', () => {
     expect(exit).not.toHaveBeenCalled();
     buttons?.[1].onPress?.();
     expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the swipe from the edge pop only where back is a pop', async () => {
+    await act(async () => replace('questList'));
+    await act(async () => push('questions'));
+    shows('questions');
+    // Back replaces `questions` by a reloaded list; the swipe would show the old one.
+    expect(swipeBack('questions')).toBe(false);
+    // Android has no swipe from the edge; its back gesture is the hardware back.
+    const popSwipe = Platform.OS === 'ios';
+    await act(async () => replace('main'));
+    await act(async () => push('openUrl'));
+    expect(swipeBack('openUrl')).toBe(popSwipe);
+    await act(async () => replace('auth'));
+    await act(async () => push('signUp'));
+    expect(swipeBack('signUp')).toBe(popSwipe);
   });
 });

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { subscribeHardwareBack } from '@/platform/hardwareBack';
 import { SceneErrorBoundary } from '../errorBoundary';
 import {
+  backActionFor,
   flushNavigationWaitingUntilReady,
   GROUP_INITIAL_SCENES,
   GROUP_ORDER,
@@ -26,6 +27,10 @@ const ScreensContext = createContext<SceneScreens | null>(null);
 
 // Screens draw their own headers; the router never shows a navigation bar.
 const hiddenHeader = { headerShown: false } as const;
+
+// iOS's swipe from the edge pops the scene. Where back does something else (the quest list in
+// place of `questions`, reloaded), a pop would show a stale scene, so that scene has no swipe.
+const sceneOptions = (scene: SceneKey) => ({ gestureEnabled: backActionFor(scene).kind === 'pop' });
 
 // Each scene is the page's main content (its menu, dialogs and notices are landmarks of their
 // own), and a crash inside a scene is caught there, so the router and the other scenes go on.
@@ -48,7 +53,12 @@ function GroupNavigator() {
       screenLayout={sceneLayout}
     >
       {scenesOfGroup(group).map((scene) => (
-        <GroupStack.Screen key={scene} name={scene} component={screens[scene]} />
+        <GroupStack.Screen
+          key={scene}
+          name={scene}
+          component={screens[scene]}
+          options={sceneOptions(scene)}
+        />
       ))}
     </GroupStack.Navigator>
   );

@@ -123,6 +123,26 @@ describe('the browser history', () => {
     await expectLeftTheSite();
   });
 
+  test.each([
+    { scene: 'success', path: '/quest/success' },
+    { scene: 'leaderBoard', path: '/leaderboard' },
+  ] as const)(
+    'Forward after Back from $scene does not show it again: the policy left it',
+    async ({ scene, path }) => {
+      openApp();
+      act(() => replace('main'));
+      act(() => replace('questList'));
+      act(() => replace(scene));
+      await expectShown(scene, path);
+      await back();
+      await expectShown('questList', '/hunts');
+      await forward();
+      await expectShown('questList', '/hunts');
+      await back();
+      await expectLeftTheSite();
+    },
+  );
+
   test('a jump back over several entries applies the policy once for each', async () => {
     openApp();
     act(() => replace('auth'));

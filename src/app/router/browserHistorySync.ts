@@ -90,7 +90,8 @@ export interface BrowserHistorySync {
  * `push` adds an entry, `replace` rewrites the current one and `pop` goes back one. Beneath the
  * current entry lie the entries the back policy leads to (see `historyEntriesFor`), so the
  * browser's Back does what the policy says and leaves the site from a first scene; Forward
- * shows a scene again within the same group only.
+ * shows again, within the same group, only a scene that Back popped, never one the policy
+ * replaced.
  */
 export function createBrowserHistorySync(
   history: BrowserHistory,
@@ -198,7 +199,9 @@ export function createBrowserHistorySync(
     } else if (index > from) {
       const forward = entries.slice(from + 1, index + 1);
       const group = focusedStack(rootState())?.group;
-      if (forward.some((entry) => !entry || entry.group !== group)) {
+      // An entry reached by a replace holds a scene the back policy left for the one beneath
+      // (`success` for the list): Forward does not bring it back, only scenes Back popped.
+      if (forward.some((entry) => !entry || entry.group !== group || entry.arrival === 'replace')) {
         await move(from - index);
         return;
       }

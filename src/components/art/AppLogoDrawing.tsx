@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path, Text } from 'react-native-svg';
+import Svg, { Circle, G, Path, Text } from './svg';
 
 import type { DrawingProps } from './DrawingProps';
 import { palette } from './palette';

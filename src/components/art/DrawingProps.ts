@@ -1,4 +1,4 @@
-import type { NumberProp } from 'react-native-svg';
+import type { NumberProp } from './svg';
 
 /**
  * Icons take `size` (their height in points); scalable drawings take

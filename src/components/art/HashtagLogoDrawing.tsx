@@ -1,4 +1,4 @@
-import Svg, { Line, Text } from 'react-native-svg';
+import Svg, { Line, Text } from './svg';
 
 import type { DrawingProps } from './DrawingProps';
 import { palette } from './palette';

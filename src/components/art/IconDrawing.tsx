@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from './svg';
 
 /** The colours an icon is drawn in: its ink, and the colour of what is cut into it. */
 export interface IconColours {

@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, G, Line, LinearGradient, Path, Rect, Stop } from './svg';
 
 import type { DrawingProps } from './DrawingProps';
 import { palette } from './palette';

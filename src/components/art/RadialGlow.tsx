@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { RadialGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { RadialGradient, Rect, Stop } from './svg';
 
 import { palette } from './palette';
 

@@ -11,12 +11,12 @@ function webView(): typeof WebViewType {
 }
 
 /** A page made by the app in a web view over the available space; scripts and page storage on. */
-export function HtmlPage({ html, title }: HtmlPageProps) {
+export function HtmlPage({ html, title, baseUrl }: HtmlPageProps) {
   const props: WebViewProps = {
     testID: 'html-page',
     accessibilityLabel: title,
     style: styles.page,
-    source: { html },
+    source: baseUrl === undefined ? { html } : { html, baseUrl },
     javaScriptEnabled: true,
     domStorageEnabled: true,
     allowsFullscreenVideo: true,

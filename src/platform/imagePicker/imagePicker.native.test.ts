@@ -1,70 +1,45 @@
-import * as ExpoImagePicker from 'expo-image-picker';
-
+import { imagePickerDevice } from '@/platform/testSupport/expoImagePickerNative';
 import { CAMERA_PERMISSION_MESSAGE, imagePicker } from './imagePicker.native';
 import { CAMERA_REQUEST } from './imagePickerTypes';
 
-// The camera is a device sensor: the picker's native side is replaced by a fake.
-jest.mock('expo-image-picker', () => ({
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-}));
-
-const picker = jest.mocked(ExpoImagePicker);
-const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
-
-beforeEach(() => {
-  jest.resetAllMocks();
-  picker.requestCameraPermissionsAsync.mockResolvedValue(granted as never);
-});
+beforeEach(() => imagePickerDevice.reset());
 
 describe('the camera on the phone', () => {
   it('asks for the photo as JPEG of quality 0.5 with its data, and hands it back', async () => {
-    picker.launchCameraAsync.mockResolvedValue({
-      canceled: false,
-      assets: [
-        {
-          uri: 'file:///data/cache/ImagePicker/1.jpg',
-          width: 10,
-          height: 10,
-          mimeType: 'image/jpeg',
-          base64: '/9j/4AAQSkZJRg',
-        },
-      ],
-    });
     await expect(imagePicker.launchCamera(CAMERA_REQUEST)).resolves.toEqual({
-      uri: 'file:///data/cache/ImagePicker/1.jpg',
+      uri: 'file:///data/user/0/app.brinemark.client/cache/ImagePicker/camera.jpeg',
       type: 'image/jpeg',
-      data: '/9j/4AAQSkZJRg',
+      data: imagePickerDevice.PHOTO_DATA,
     });
-    expect(picker.launchCameraAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ mediaTypes: ['images'], quality: 0.5, base64: true }),
-    );
+    expect(imagePickerDevice.launches).toEqual([
+      {
+        source: 'camera',
+        options: expect.objectContaining({ mediaTypes: ['images'], quality: 0.5, base64: true }),
+      },
+    ]);
   });
 
   it('a cancel, a refused permission and a failing camera each end in one capture record', async () => {
-    picker.launchCameraAsync.mockResolvedValueOnce({ canceled: true, assets: null });
+    imagePickerDevice.reset({ outcomes: ['cancel', new Error('Camera not available')] });
     await expect(imagePicker.launchCamera(CAMERA_REQUEST)).resolves.toEqual({ didCancel: true });
-
-    picker.requestCameraPermissionsAsync.mockResolvedValueOnce({
-      ...granted,
-      granted: false,
-    } as never);
-    await expect(imagePicker.launchCamera(CAMERA_REQUEST)).resolves.toEqual({
-      error: CAMERA_PERMISSION_MESSAGE,
-    });
-
-    picker.launchCameraAsync.mockRejectedValueOnce(new Error('Camera not available'));
     await expect(imagePicker.launchCamera(CAMERA_REQUEST)).resolves.toEqual({
       error: 'Camera not available',
     });
+
+    imagePickerDevice.reset({ cameraGranted: false });
+    await expect(imagePicker.launchCamera(CAMERA_REQUEST)).resolves.toEqual({
+      error: CAMERA_PERMISSION_MESSAGE,
+    });
+    expect(imagePickerDevice.launches).toEqual([]);
   });
 
-  it('the library needs no camera permission', async () => {
-    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
+  it('the photo library opens the system picker with no permission asked', async () => {
+    imagePickerDevice.reset({ cameraGranted: false, outcomes: ['cancel', 'photo'] });
     await expect(imagePicker.launchImageLibrary(CAMERA_REQUEST)).resolves.toEqual({
       didCancel: true,
     });
-    expect(picker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
+    await expect(imagePicker.launchImageLibrary(CAMERA_REQUEST)).resolves.toMatchObject({
+      uri: expect.stringContaining('library.jpeg'),
+    });
   });
 });

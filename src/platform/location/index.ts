@@ -1,3 +1,8 @@
+import type { withDemoWalker } from './demoWalker/withDemoWalker';
+import type { LocationFacility } from './locationFacility';
+import * as permission from './locationPermission';
+import * as position from './position';
+
 export type {
   LocationPermissionStatus,
   LocationSubscription,
@@ -6,10 +11,35 @@ export type {
   PositionListener,
   PositionWatchOptions,
 } from './locationTypes';
-export {
+export type { LocationFacility } from './locationFacility';
+export { DemoWalkerControl } from './demoWalkerControl';
+
+const device: LocationFacility = {
+  getLocationPermission: permission.getLocationPermission,
+  onLocationPermissionChange: permission.onLocationPermissionChange,
+  requestLocationPermission: permission.requestLocationPermission,
+  openLocationSettings: permission.openLocationSettings,
+  getCurrentPosition: position.getCurrentPosition,
+  watchPosition: position.watchPosition,
+};
+
+// The demo walker exists only in the sandbox profile. The profile is inlined at build time and
+// the bundler folds this condition, so a production bundle holds neither the walker nor this
+// require.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require the build folds away */
+const location: LocationFacility =
+  process.env.EXPO_PUBLIC_BUILD_PROFILE === 'production'
+    ? device
+    : (
+        require('./demoWalker/withDemoWalker') as { withDemoWalker: typeof withDemoWalker }
+      ).withDemoWalker(device);
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export const {
   getLocationPermission,
   onLocationPermissionChange,
   requestLocationPermission,
   openLocationSettings,
-} from './locationPermission';
-export { getCurrentPosition, watchPosition } from './position';
+  getCurrentPosition,
+  watchPosition,
+} = location;

@@ -12,10 +12,13 @@ const listeners = createPermissionListeners();
 let lastReported: LocationPermissionStatus | undefined;
 let appStateSubscription: { remove(): void } | undefined;
 
+// A refusal is `denied` whether or not the system would ask again: iOS never asks twice, and
+// Android stops after "don't ask again". The library reports iOS's own "restricted" (parental
+// controls, device management) exactly as a refusal, so the phones never report `restricted`.
 async function probe(): Promise<LocationPermissionStatus> {
   const foreground = await Location.getForegroundPermissionsAsync();
   if (foreground.status === 'undetermined') return 'notDetermined';
-  if (foreground.status !== 'granted') return foreground.canAskAgain ? 'denied' : 'restricted';
+  if (foreground.status !== 'granted') return 'denied';
   const background = await Location.getBackgroundPermissionsAsync();
   return background.status === 'granted' ? 'authorisedAlways' : 'authorisedWhenInUse';
 }
@@ -56,7 +59,7 @@ export function requestLocationPermission(): void {
   void (async () => {
     const foreground = await Location.requestForegroundPermissionsAsync();
     if (foreground.status !== 'granted') {
-      report(foreground.canAskAgain ? 'denied' : 'restricted');
+      report('denied');
       return;
     }
     const background = await Location.requestBackgroundPermissionsAsync().catch(() => null);

@@ -1,6 +1,6 @@
 import { onGeofenceEvent, removeAllGeofenceRegions, startGeofence } from '@/platform/geofence';
 import type { GeofenceEvent } from '@/platform/geofence';
-import { getCurrentPosition, watchPosition } from './position';
+import { getCurrentPosition, STALLED_ONE_OFF_MS, watchPosition } from './position';
 
 // The browser's geolocation is the device's sensor: a fake stands in for it.
 type Success = (position: GeolocationPosition) => void;
@@ -10,7 +10,7 @@ const watchers = new Map<
   number,
   { success: Success; failure: Failure; options?: PositionOptions }
 >();
-const oneOffs: { success: Success; options?: PositionOptions }[] = [];
+const oneOffs: { success: Success; failure: Failure; options?: PositionOptions }[] = [];
 const cleared: number[] = [];
 let nextId = 1;
 
@@ -33,8 +33,8 @@ beforeAll(() => {
         cleared.push(id);
         watchers.delete(id);
       },
-      getCurrentPosition: (success: Success, _failure: Failure, options?: PositionOptions) => {
-        oneOffs.push({ success, options });
+      getCurrentPosition: (success: Success, failure: Failure, options?: PositionOptions) => {
+        oneOffs.push({ success, failure, options });
       },
     },
   });
@@ -124,5 +124,39 @@ describe('the web geofence, fed by the positions the page receives', () => {
     await expect(fix).resolves.toEqual({ latitude: 0, longitude: 0, heading: null });
     expect(events).toEqual([{ kind: 'enter', regionId: 'dummyId' }]);
     subscription.remove();
+  });
+});
+
+describe('the web one-off position', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const unavailable = { code: 2, message: 'Position unavailable' } as GeolocationPositionError;
+
+  test('a failed or stalled request takes the latest fix of a watch, so a map shown anew has the player', async () => {
+    jest.useFakeTimers();
+    const watch = watchPosition(WATCH, () => undefined);
+    deliver(positionAt(51.5, -0.12));
+    watch.remove();
+
+    const failed = getCurrentPosition();
+    oneOffs[0].failure(unavailable);
+    await expect(failed).resolves.toEqual({ latitude: 51.5, longitude: -0.12, heading: null });
+
+    const stalled = getCurrentPosition();
+    jest.advanceTimersByTime(STALLED_ONE_OFF_MS);
+    await expect(stalled).resolves.toEqual({ latitude: 51.5, longitude: -0.12, heading: null });
+    // The browser's late answer changes nothing.
+    oneOffs[1].success(positionAt(48.85, 2.35));
+  });
+
+  test("the browser's own answer wins while it comes in time", async () => {
+    jest.useFakeTimers();
+    const watch = watchPosition(WATCH, () => undefined);
+    deliver(positionAt(51.5, -0.12));
+    watch.remove();
+    const asked = getCurrentPosition();
+    jest.advanceTimersByTime(STALLED_ONE_OFF_MS - 1);
+    oneOffs[0].success(positionAt(48.85, 2.35));
+    await expect(asked).resolves.toEqual({ latitude: 48.85, longitude: 2.35, heading: null });
   });
 });

@@ -8,6 +8,15 @@ import { feedGeofencePosition, metresBetween } from '@/platform/geofence';
 
 /** The age under which the browser's last fix still counts as the current position. */
 const RECENT_FIX_MS = 30_000;
+/**
+ * How long a one-off request may go unanswered while a watch of this page already has a fix.
+ * A browser may hold a fresh fix back until the position changes (a player standing still), and
+ * a map shown anew must not stay without the player meanwhile.
+ */
+export const STALLED_ONE_OFF_MS = 5_000;
+
+/** The latest fix any watch of this page delivered. */
+let latestWatchedFix: PositionFix | undefined;
 
 function fixOf(position: GeolocationPosition): PositionFix {
   const { latitude, longitude, heading } = position.coords;
@@ -30,13 +39,32 @@ export function getCurrentPosition(): Promise<PositionFix> {
       reject(new Error('This browser has no geolocation.'));
       return;
     }
+    let settled = false;
+    const settle = (outcome: () => void) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(stalled);
+      outcome();
+    };
+    // A request that fails or stalls takes the watch's latest fix, where the page has one.
+    const stalled = setTimeout(() => {
+      const known = latestWatchedFix;
+      if (known) settle(() => resolve(known));
+    }, STALLED_ONE_OFF_MS);
     navigator.geolocation.getCurrentPosition(
       (position) => {
         const fix = fixOf(position);
         feedGeofencePosition(fix);
-        resolve(fix);
+        settle(() => resolve(fix));
       },
-      (failure) => reject(new Error(failure.message || `Geolocation failure ${failure.code}`)),
+      (failure) => {
+        const known = latestWatchedFix;
+        settle(() =>
+          known
+            ? resolve(known)
+            : reject(new Error(failure.message || `Geolocation failure ${failure.code}`)),
+        );
+      },
       { enableHighAccuracy: true, maximumAge: RECENT_FIX_MS },
     );
   });
@@ -62,6 +90,7 @@ export function watchPosition(
     (position) => {
       if (removed) return;
       const fix = fixOf(position);
+      latestWatchedFix = fix;
       if (last && metresBetween(last, fix) < options.distanceFilterMetres) return;
       last = fix;
       feedGeofencePosition(fix);

@@ -1,10 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import MapView, { Marker, Polyline, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
+import MapView, {
+  type Details,
+  Marker,
+  Polyline,
+  PROVIDER_GOOGLE,
+  type Region,
+} from 'react-native-maps';
 import { SvgXml } from 'react-native-svg';
 
 import { QUEST_MAP_STYLE } from './mapStyle';
 import {
+  CAMERA_MOVE_MS,
   DESTINATION_MARKER_TITLE,
   PLAYER_MARKER_TITLE,
   ROUTE_COLOUR,
@@ -12,6 +19,7 @@ import {
   type QuestMapViewProps,
 } from './mapViewTypes';
 import { DESTINATION_MARKER_SVG, PLAYER_MARKER_SVG } from './markerArt';
+import { routeFrame } from './routeFrame';
 import { useDirectionsRoute } from './useDirectionsRoute';
 
 /** The phones' map with the quest's dark style; markers only once a region is known. */
@@ -21,14 +29,30 @@ export function QuestMapViewChunk({
   destination,
   routeOrigin,
   move,
+  frameRoute,
   onRegionChange,
 }: QuestMapViewProps) {
   const map = useRef<MapView>(null);
+  const framed = useRef(false);
   const route = useDirectionsRoute(routeOrigin, destination);
 
+  // The app's camera moves: a region with its spans, or the centre alone at the map's zoom.
   useEffect(() => {
-    if (move) map.current?.animateToRegion(move.region, move.durationMs);
+    if (!move) return;
+    if (move.spans)
+      map.current?.animateToRegion({ ...move.centre, ...move.spans }, move.durationMs);
+    else map.current?.animateCamera({ center: move.centre }, { duration: move.durationMs });
   }, [move]);
+
+  const routeArrived = Boolean(initialRegion && destination && route.length > 1);
+  useEffect(() => {
+    if (!routeArrived || !frameRoute || framed.current || !destination) return;
+    framed.current = true;
+    const frame = routeFrame([...route, destination, ...(player ? [player] : [])]);
+    if (frame) map.current?.animateToRegion(frame, CAMERA_MOVE_MS);
+    // The frame is taken once, when the route arrives; the player's marker does not renew it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [routeArrived, frameRoute]);
 
   const common = {
     ref: map,
@@ -47,8 +71,9 @@ export function QuestMapViewChunk({
     <MapView
       {...common}
       initialRegion={initialRegion}
-      followsUserLocation
-      onRegionChangeComplete={(region: Region) => onRegionChange(region)}
+      onRegionChangeComplete={(region: Region, details?: Details) =>
+        onRegionChange(region, details?.isGesture === true)
+      }
     >
       {player ? (
         <Marker

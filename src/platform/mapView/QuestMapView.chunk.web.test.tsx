@@ -23,6 +23,7 @@ const drawMap = () =>
       destination={null}
       routeOrigin={null}
       move={null}
+      frameRoute={false}
       onRegionChange={() => undefined}
     />,
   );

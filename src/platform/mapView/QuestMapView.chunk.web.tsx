@@ -1,9 +1,10 @@
 import L from 'leaflet';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { buildSettings } from '@/config/buildSettings';
 import { LEAFLET_STYLES } from './leafletStyles';
 import {
+  CAMERA_MOVE_MS,
   DESTINATION_MARKER_TITLE,
   MAP_GROUND_COLOUR,
   PLAYER_MARKER_TITLE,
@@ -14,6 +15,7 @@ import {
   type QuestMapViewProps,
 } from './mapViewTypes';
 import { DESTINATION_MARKER_SVG, PLAYER_MARKER_SVG } from './markerArt';
+import { routeFrame } from './routeFrame';
 import { useDirectionsRoute } from './useDirectionsRoute';
 
 const STYLE_ELEMENT_ID = 'leaflet-styles';
@@ -22,7 +24,8 @@ function insertLeafletStyles(): void {
   if (document.getElementById(STYLE_ELEMENT_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ELEMENT_ID;
-  style.textContent = LEAFLET_STYLES;
+  // The zoom buttons sit below the toolbar and the hint's button.
+  style.textContent = `${LEAFLET_STYLES}\n.leaflet-top.leaflet-left { top: 120px; }`;
   document.head.appendChild(style);
 }
 
@@ -60,6 +63,9 @@ function markerIcon(svg: string, size: number, title: string, anchorY: number): 
 const playerIcon = () => markerIcon(PLAYER_MARKER_SVG, 30, PLAYER_MARKER_TITLE, 15);
 const destinationIcon = () => markerIcon(DESTINATION_MARKER_SVG, 40, DESTINATION_MARKER_TITLE, 40);
 
+/** The player's own ways of moving the map: a touch, the mouse, the wheel, the zoom buttons. */
+const PLAYER_INPUT_EVENTS = ['pointerdown', 'wheel'] as const;
+
 /** The web's map: Leaflet, with the build's tile source, or none (a plain dark ground). */
 export function QuestMapViewChunk({
   initialRegion,
@@ -67,6 +73,7 @@ export function QuestMapViewChunk({
   destination,
   routeOrigin,
   move,
+  frameRoute,
   onRegionChange,
 }: QuestMapViewProps) {
   const element = useRef<HTMLDivElement>(null);
@@ -75,6 +82,10 @@ export function QuestMapViewChunk({
   const playerMarker = useRef<L.Marker | null>(null);
   const destinationMarker = useRef<L.Marker | null>(null);
   const routeLine = useRef<L.Polyline | null>(null);
+  const framed = useRef(false);
+  // Whether the player has touched the map since the app's last camera move: a move ends on a
+  // region of the player's only then (not after the app's moves, nor after a resize).
+  const playerActing = useRef(false);
   const regionListener = useRef(onRegionChange);
   useEffect(() => {
     regionListener.current = onRegionChange;
@@ -85,7 +96,8 @@ export function QuestMapViewChunk({
     if (!element.current) return undefined;
     insertLeafletStyles();
     const { mapTileUrl, mapTileAttribution } = buildSettings;
-    const created = L.map(element.current, {
+    const container = element.current;
+    const created = L.map(container, {
       zoomControl: false,
       attributionControl: Boolean(mapTileUrl && mapTileAttribution),
       keyboard: false,
@@ -96,23 +108,47 @@ export function QuestMapViewChunk({
       created.attributionControl?.setPrefix(false);
       L.tileLayer(mapTileUrl, { attribution: mapTileAttribution ?? undefined }).addTo(created);
     }
-    created.on('moveend', () => regionListener.current(regionOf(created)));
+    L.control
+      .zoom({ position: 'topleft', zoomInTitle: 'Zoom in', zoomOutTitle: 'Zoom out' })
+      .addTo(created);
+    const playerInput = () => {
+      playerActing.current = true;
+    };
+    PLAYER_INPUT_EVENTS.forEach((name) =>
+      container.addEventListener(name, playerInput, { capture: true, passive: true }),
+    );
+    created.on('moveend', () => {
+      const byPlayer = playerActing.current;
+      playerActing.current = false;
+      regionListener.current(regionOf(created), byPlayer);
+    });
     map.current = created;
     return () => {
+      PLAYER_INPUT_EVENTS.forEach((name) =>
+        container.removeEventListener(name, playerInput, { capture: true }),
+      );
       created.remove();
       map.current = null;
       shown.current = false;
       playerMarker.current = null;
       destinationMarker.current = null;
       routeLine.current = null;
+      framed.current = false;
     };
+  }, []);
+
+  /** Runs a camera move of the app's own; its end is no move of the player's. */
+  const appMove = useCallback((run: (current: L.Map) => void) => {
+    if (!map.current) return;
+    playerActing.current = false;
+    run(map.current);
   }, []);
 
   useEffect(() => {
     if (!map.current || !initialRegion || shown.current) return;
     shown.current = true;
-    map.current.fitBounds(boundsOf(initialRegion), { animate: false });
-  }, [initialRegion]);
+    appMove((current) => current.fitBounds(boundsOf(initialRegion), { animate: false }));
+  }, [initialRegion, appMove]);
 
   useEffect(() => {
     const current = map.current;
@@ -161,12 +197,26 @@ export function QuestMapViewChunk({
       interactive: false,
       className: 'quest-route',
     }).addTo(current);
-  }, [route, destination, initialRegion]);
+    if (frameRoute && !framed.current) {
+      framed.current = true;
+      const frame = routeFrame([...route, destination, ...(player ? [player] : [])]);
+      if (frame) {
+        appMove((moved) => moved.flyToBounds(boundsOf(frame), { duration: CAMERA_MOVE_MS / 1000 }));
+      }
+    }
+    // The frame is taken once, when the route arrives; the player's marker does not renew it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route, destination, initialRegion, frameRoute]);
 
   useEffect(() => {
-    if (!map.current || !move) return;
-    map.current.flyToBounds(boundsOf(move.region), { duration: move.durationMs / 1000 });
-  }, [move]);
+    if (!move) return;
+    const duration = move.durationMs / 1000;
+    appMove((current) =>
+      move.spans
+        ? current.flyToBounds(boundsOf({ ...move.centre, ...move.spans }), { duration })
+        : current.panTo(latLng(move.centre), { animate: true, duration }),
+    );
+  }, [move, appMove]);
 
   return (
     <div

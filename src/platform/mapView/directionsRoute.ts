@@ -1,11 +1,11 @@
-import * as v from 'valibot';
+import { array, object, safeParse, string } from 'valibot';
 
 import { buildSettings } from '@/config/buildSettings';
 import { decodePolyline } from './decodePolyline';
 import type { MapPoint } from './mapViewTypes';
 
-export const DirectionsAnswerSchema = v.object({
-  routes: v.array(v.object({ overview_polyline: v.object({ points: v.string() }) })),
+export const DirectionsAnswerSchema = object({
+  routes: array(object({ overview_polyline: object({ points: string() }) })),
 });
 
 const pointText = ({ latitude, longitude }: MapPoint) => `${latitude},${longitude}`;
@@ -31,7 +31,7 @@ export async function fetchDirectionsRoute(
 ): Promise<MapPoint[]> {
   const response = await fetch(directionsAddress(origin, destination), { signal });
   if (!response.ok) throw new Error(`The directions service answered ${response.status}.`);
-  const answer = v.safeParse(DirectionsAnswerSchema, await response.json());
+  const answer = safeParse(DirectionsAnswerSchema, await response.json());
   if (!answer.success)
     throw new Error('The directions service sent an answer the app cannot read.');
   const first = answer.output.routes[0];

@@ -1,5 +1,6 @@
 export { QuestMapView } from './QuestMapView';
 export {
+  CAMERA_MOVE_MS,
   DESTINATION_MARKER_TITLE,
   PLAYER_MARKER_TITLE,
   ROUTE_COLOUR,
@@ -7,6 +8,7 @@ export {
   type MapMove,
   type MapPoint,
   type MapRegion,
+  type MapSpans,
   type QuestMapViewProps,
 } from './mapViewTypes';
 export { CURRENT_LOCATION_SVG } from './markerArt';

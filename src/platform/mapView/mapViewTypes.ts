@@ -9,9 +9,19 @@ export interface MapRegion extends MapPoint {
   longitudeDelta: number;
 }
 
-/** A request to move the map; a new `serial` asks again for the same region. */
+/** The spans of a map region, in degrees. */
+export interface MapSpans {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/**
+ * A camera move of the app's own, to `centre`: with `spans` it shows that region, without them
+ * it keeps the map's zoom. A new `serial` asks again for the same move.
+ */
 export interface MapMove {
-  region: MapRegion;
+  centre: MapPoint;
+  spans: MapSpans | null;
   durationMs: number;
   serial: number;
 }
@@ -25,13 +35,19 @@ export interface QuestMapViewProps {
   destination: MapPoint | null;
   routeOrigin: MapPoint | null;
   move: MapMove | null;
-  onRegionChange(region: MapRegion): void;
+  /** Once the route has arrived, frame it and the destination in view (once per map). */
+  frameRoute: boolean;
+  /** The map's new region after any move; `byPlayer` when the player's pan or zoom made it. */
+  onRegionChange(region: MapRegion, byPlayer: boolean): void;
 }
 
 export const PLAYER_MARKER_TITLE = 'Your current location';
 export const DESTINATION_MARKER_TITLE = 'Your destination location';
 export const ROUTE_COLOUR = '#ffa22c';
 export const ROUTE_WIDTH = 6;
+
+/** The camera moves of the app (following, the current-location button, framing the route). */
+export const CAMERA_MOVE_MS = 400;
 
 /** The colour of the style's landscape (black lightened by 20 %), under the web map. */
 export const MAP_GROUND_COLOUR = '#333333';

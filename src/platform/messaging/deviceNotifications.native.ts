@@ -76,9 +76,22 @@ function showInForeground(): void {
 
 let startingNotificationAsked = false;
 
-const AUTHORIZED = 1;
-const PROVISIONAL = 2;
-const DENIED = 0;
+type NotificationPermission = NotificationsModule.NotificationPermissionsStatus;
+
+/**
+ * Whether notifications reach the player. iOS's "provisional" delivers them quietly to the
+ * notification centre and "ephemeral" is an App Clip's grant: neither is "granted" to the library,
+ * yet both let the app's notifications through, so neither is a reason to ask.
+ */
+function letsNotificationsThrough(permission: NotificationPermission): boolean {
+  const { IosAuthorizationStatus } = notifications();
+  const iosStatus = permission.ios?.status;
+  return (
+    permission.granted ||
+    iosStatus === IosAuthorizationStatus.PROVISIONAL ||
+    iosStatus === IosAuthorizationStatus.EPHEMERAL
+  );
+}
 
 export const deviceNotifications: DeviceNotifications = {
   async createChannel(channel) {
@@ -93,18 +106,16 @@ export const deviceNotifications: DeviceNotifications = {
   },
 
   async mayShowNotifications() {
-    const { getMessaging, hasPermission } = messaging();
-    const status = await hasPermission(getMessaging());
-    return status === AUTHORIZED || status === PROVISIONAL;
+    return letsNotificationsThrough(await notifications().getPermissionsAsync());
   },
 
+  // Android 13 and later ask for POST_NOTIFICATIONS in a dialog; before 13 notifications are on
+  // from installation and the answer comes without one. iOS asks once; after that, and on Android
+  // once the system stops showing its dialog, the library says it cannot ask again.
   async requestPermission() {
-    const { getMessaging, hasPermission, requestPermission } = messaging();
-    const before = await hasPermission(getMessaging());
-    // iOS shows its question once; after a refusal only the Settings app can change it.
-    if (Platform.OS === 'ios' && before === DENIED) return 'blocked';
-    const status = await requestPermission(getMessaging());
-    return status === AUTHORIZED || status === PROVISIONAL ? 'granted' : 'refused';
+    const answer = await notifications().requestPermissionsAsync();
+    if (letsNotificationsThrough(answer)) return 'granted';
+    return answer.canAskAgain ? 'refused' : 'blocked';
   },
 
   onForegroundMessage(listener) {

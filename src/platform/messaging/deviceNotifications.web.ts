@@ -1,3 +1,5 @@
+import { object, safeParse, string } from 'valibot';
+
 import { buildSettings } from '@/config/buildSettings';
 import { log } from '@/log';
 import { watchBrowserPushToken } from './browserPushToken.web';
@@ -67,6 +69,30 @@ function readLaunchNotification(): OpenedNotification | null {
 // Read as the code loads, before the router rewrites the address.
 let launchNotification = readLaunchNotification();
 
+/** The sandbox's answer to a page that asks for a ticket to its push stream. */
+export const StreamTicketAnswerSchema = object({ ticket: string() });
+
+/**
+ * A ticket to the stream of the browser's push token, for the signed-in player: the stream's
+ * address cannot carry the bearer header, so the page trades its ID token for a ticket that
+ * opens one stream. Null when nobody is signed in.
+ */
+async function streamTicket(
+  token: string,
+  idToken: (() => Promise<string | null>) | undefined,
+): Promise<string | null> {
+  const credential = await idToken?.();
+  if (!credential) return null;
+  const response = await fetch(`${buildSettings.serverOrigin}/__sandbox/messaging/ticket`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${credential}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ token }),
+  });
+  if (!response.ok) throw new Error(`The sandbox refused a stream ticket (${response.status})`);
+  const answer = safeParse(StreamTicketAnswerSchema, await response.json());
+  return answer.success ? answer.output.ticket : null;
+}
+
 function canNotify(): boolean {
   return typeof window !== 'undefined' && 'Notification' in window;
 }
@@ -85,7 +111,7 @@ export const deviceNotifications: DeviceNotifications = {
     return answer === 'granted' ? 'granted' : 'refused';
   },
 
-  onForegroundMessage(listener) {
+  onForegroundMessage(listener, idToken) {
     if (buildSettings.profile !== 'sandbox' || typeof EventSource === 'undefined') {
       return () => undefined;
     }
@@ -97,10 +123,23 @@ export const deviceNotifications: DeviceNotifications = {
     }
     let channel: EventSource | undefined;
     let token: string | undefined;
-    const connect = () => {
-      if (token === undefined || channel !== undefined) return;
+    let connecting = false;
+    let stopped = false;
+    const connect = async () => {
+      if (token === undefined || channel !== undefined || connecting) return;
+      connecting = true;
+      const wanted = token;
+      let ticket: string | null = null;
+      try {
+        ticket = await streamTicket(wanted, idToken);
+      } catch (failure) {
+        log.warn('The push channel could not be opened', failure);
+      } finally {
+        connecting = false;
+      }
+      if (ticket === null || stopped || token !== wanted || channel !== undefined) return;
       const address = new URL('/__sandbox/messaging/events', buildSettings.serverOrigin);
-      address.searchParams.set('token', token);
+      address.searchParams.set('ticket', ticket);
       const opened = new EventSource(address.href);
       opened.onmessage = (event: MessageEvent<string>) => {
         const message = readChannelMessage(event.data);
@@ -115,7 +154,7 @@ export const deviceNotifications: DeviceNotifications = {
       channel = opened;
     };
     const reconnectWhenSeen = () => {
-      if (document.visibilityState === 'visible') connect();
+      if (document.visibilityState === 'visible') void connect();
     };
     const stopWatching = watchBrowserPushToken((next) => {
       if (next !== token) {
@@ -123,12 +162,13 @@ export const deviceNotifications: DeviceNotifications = {
         channel = undefined;
       }
       token = next;
-      connect();
+      void connect();
     });
     window.addEventListener('focus', reconnectWhenSeen);
     window.addEventListener('online', reconnectWhenSeen);
     document.addEventListener('visibilitychange', reconnectWhenSeen);
     return () => {
+      stopped = true;
       stopWatching();
       window.removeEventListener('focus', reconnectWhenSeen);
       window.removeEventListener('online', reconnectWhenSeen);

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { object, safeParse, string } from 'valibot';
 
 import { buildSettings } from '@/config/buildSettings';
 import { keepBrowserPushToken, storedBrowserPushToken } from './browserPushToken.web';
@@ -7,7 +7,7 @@ import { hasWorkers, notificationWorker } from './notificationWorker.web';
 import { webPushTokenSource } from './webPushTokenSource';
 
 /** The sandbox's answer to a browser that asks for a push token. */
-export const SandboxTokenAnswerSchema = v.object({ token: v.string() });
+export const SandboxTokenAnswerSchema = object({ token: string() });
 
 /**
  * In the sandbox profile a browser gets a push token from the sandbox, which issues one per
@@ -26,14 +26,18 @@ export const getMessagingToken: GetMessagingToken = async () => {
     return source(await notificationWorker(), webPushKey);
   }
   const kept = storedBrowserPushToken();
-  if (kept !== null) return kept;
+  if (kept !== null) {
+    // The page's channel opens again for whoever has just signed in.
+    keepBrowserPushToken(kept);
+    return kept;
+  }
   const response = await fetch(`${buildSettings.serverOrigin}/__sandbox/messaging/token`, {
     method: 'POST',
   });
   if (!response.ok) {
     throw new Error(`The sandbox refused a messaging token (${response.status})`);
   }
-  const answer = v.safeParse(SandboxTokenAnswerSchema, await response.json());
+  const answer = safeParse(SandboxTokenAnswerSchema, await response.json());
   if (!answer.success || answer.output.token === '') return null;
   keepBrowserPushToken(answer.output.token);
   return answer.output.token;

@@ -61,8 +61,15 @@ export interface DeviceNotifications {
   createChannel(channel: NotificationChannel): Promise<void>;
   mayShowNotifications(): Promise<boolean>;
   requestPermission(): Promise<PermissionAnswer>;
-  /** Messages that arrive while the app is in the foreground. */
-  onForegroundMessage(listener: (message: PushMessage) => void): () => void;
+  /**
+   * Messages that arrive while the app is in the foreground. `idToken` gives the signed-in
+   * player's ID token (null when nobody is signed in) to a channel that asks for the player's
+   * credential: the sandbox's channel to a browser.
+   */
+  onForegroundMessage(
+    listener: (message: PushMessage) => void,
+    idToken?: () => Promise<string | null>,
+  ): () => void;
   /** Android: the task that handles a data message while the app is not in the foreground. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   display(notification: LocalNotification): Promise<void>;

@@ -2,13 +2,17 @@ import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'ex
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { onAppForeground } from '../appState';
 import { CAMERA_UNAVAILABLE_TEXT, type QrScannerViewProps } from './qrScannerTypes';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
 /** The phone's back camera, reading QR codes while active. */
 export function QrScannerCamera({ active, onRead, style }: QrScannerViewProps) {
-  const [permission, requestPermission] = useCameraPermissions();
+  const [permission, requestPermission, getPermission] = useCameraPermissions();
+
+  // A player sent to the settings by a refusal may allow the camera there and come back.
+  useEffect(() => onAppForeground(() => void getPermission()), [getPermission]);
 
   // The player is asked once per opening; a refusal is not asked again at every redraw.
   const asking = useRef(false);

@@ -1,5 +1,6 @@
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useContext, useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import ToastMessage, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
 import type { ToastKind } from './index';
@@ -87,12 +88,25 @@ const toastConfig: ToastConfig = {
   error: renderNotice('error'),
 };
 
+// The library's own distance of a notice from the top of the screen.
+const TOP_OFFSET = 40;
+const BELOW_STATUS_BAR = 8;
+
+/** How far down notices slide: below the status bar, notch or island on a phone. */
+function useTopOffset(): number {
+  const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  // A browser has nothing over the page; its notices keep their place.
+  if (Platform.OS === 'web') return TOP_OFFSET;
+  return Math.max(TOP_OFFSET, statusBar + BELOW_STATUS_BAR);
+}
+
 /** Draws the notices; mount it once, as the last child of the root component. */
 export function ToastHost() {
+  const topOffset = useTopOffset();
   return (
     // A polite live region: a new notice is read out without interrupting the player.
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" role="status" aria-live="polite">
-      <ToastMessage config={toastConfig} type="normal" />
+      <ToastMessage config={toastConfig} type="normal" topOffset={topOffset} />
     </View>
   );
 }

@@ -1,9 +1,10 @@
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { errorChanged, forgotPassword } from '@/actions';
+import { errorChanged, forgotPassword, prepareAccountService } from '@/actions';
 import {
   ForgotPasswordInput,
   ForgotPasswordLogo,
+  FormScrollView,
   GeneralStatusBarColor,
   Loader,
   palette,
@@ -40,7 +41,7 @@ export function ForgotPasswordScreen() {
   return (
     <AccountBackground>
       <GeneralStatusBarColor />
-      <ScrollView contentContainerStyle={accountStyles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={accountStyles.content}>
         <View style={styles.headerBand}>
           <Picture name="bacground" style={StyleSheet.absoluteFill} width="100%" height="100%" />
           <View style={[StyleSheet.absoluteFill, styles.veil]} />
@@ -58,8 +59,9 @@ export function ForgotPasswordScreen() {
           email={email ?? ''}
           onChangeEmailText={onChangeEmailText}
           onResendPasswordPress={onResendPasswordPress}
+          onFieldFocus={() => void dispatch(prepareAccountService())}
         />
-      </ScrollView>
+      </FormScrollView>
       <Loader loading={loading} />
     </AccountBackground>
   );

@@ -1,9 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, Text } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 
-import { enterLogin, errorChanged, facebookLogin, googleLogin, loginUser } from '@/actions';
+import {
+  enterLogin,
+  errorChanged,
+  facebookLogin,
+  googleLogin,
+  loginUser,
+  prepareAccountService,
+} from '@/actions';
 import { push } from '@/app/navigation';
-import { AppLogo, GeneralStatusBarColor, Loader, LoginInput } from '@/components';
+import { AppLogo, FormScrollView, GeneralStatusBarColor, Loader, LoginInput } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { AccountBackground } from './AccountBackground';
 import { isLongEnoughPassword, SHORT_PASSWORD_MESSAGE } from './accountChecks';
@@ -49,7 +56,7 @@ export function LoginScreen() {
   return (
     <AccountBackground>
       <GeneralStatusBarColor />
-      <ScrollView contentContainerStyle={accountStyles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={accountStyles.content}>
         <AppLogo />
         <Text accessibilityRole="header" style={accountStyles.title}>
           Welcome!
@@ -66,8 +73,9 @@ export function LoginScreen() {
           onSignUpPress={() => push('signUp')}
           onFbPress={() => void dispatch(facebookLogin())}
           onGPlusPress={() => void dispatch(googleLogin())}
+          onFieldFocus={() => void dispatch(prepareAccountService())}
         />
-      </ScrollView>
+      </FormScrollView>
       <Loader loading={loading} />
     </AccountBackground>
   );

@@ -1,14 +1,22 @@
+import { useRef } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components';
+import { edgePadding, palette, useScreenEdges } from '@/components';
 
 export type PhotoSource = 'camera' | 'library';
 
 export interface PhotoSourceDialogProps {
   visible: boolean;
+  /** Called once the dialog is out of the way, so that the picker can take the screen. */
   onChoose: (source: PhotoSource) => void;
-  onCancel: () => void;
+  /** Hides the dialog: after a choice, and on "Cancel". */
+  onClose: () => void;
 }
+
+// iOS presents the camera or the library from the screen, which it refuses while the dialog is
+// still sliding away; there the choice waits for the dialog's dismissal. A browser opens its file
+// chooser only right after the press, and Android starts the picker over a closing dialog.
+const CHOICE_WAITS_FOR_DISMISSAL = Platform.OS === 'ios';
 
 const TITLE = 'Select a photo';
 const CHOICES: { source: PhotoSource; label: string }[] = [
@@ -17,16 +25,32 @@ const CHOICES: { source: PhotoSource; label: string }[] = [
 ];
 
 /** The image picker's question: a new photo from the camera, or one from the library. */
-export function PhotoSourceDialog({ visible, onChoose, onCancel }: PhotoSourceDialogProps) {
+export function PhotoSourceDialog({ visible, onChoose, onClose }: PhotoSourceDialogProps) {
+  const chosen = useRef<PhotoSource | null>(null);
+  const edges = useScreenEdges();
+
+  const choose = (source: PhotoSource) => {
+    onClose();
+    if (CHOICE_WAITS_FOR_DISMISSAL) chosen.current = source;
+    else onChoose(source);
+  };
+
+  const dismissed = () => {
+    const source = chosen.current;
+    chosen.current = null;
+    if (source) onChoose(source);
+  };
+
   return (
     <Modal
       transparent
       visible={visible}
       animationType={Platform.OS === 'web' ? 'none' : 'fade'}
-      onRequestClose={onCancel}
+      onRequestClose={onClose}
+      onDismiss={dismissed}
       {...(Platform.OS === 'web' ? { 'aria-label': TITLE } : {})}
     >
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, edgePadding(edges)]}>
         <View style={styles.box}>
           <Text accessibilityRole="header" style={styles.title}>
             {TITLE}
@@ -36,7 +60,7 @@ export function PhotoSourceDialog({ visible, onChoose, onCancel }: PhotoSourceDi
               key={source}
               accessibilityRole="button"
               accessibilityLabel={label}
-              onPress={() => onChoose(source)}
+              onPress={() => choose(source)}
               style={styles.choice}
             >
               <Text style={styles.choiceText}>{label}</Text>
@@ -45,7 +69,7 @@ export function PhotoSourceDialog({ visible, onChoose, onCancel }: PhotoSourceDi
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Cancel"
-            onPress={onCancel}
+            onPress={onClose}
             style={styles.choice}
           >
             <Text style={styles.cancelText}>Cancel</Text>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import {
   emailChanged,
@@ -16,6 +16,7 @@ import { replace } from '@/app/navigation';
 import {
   Background,
   Button,
+  FormScrollView,
   GeneralStatusBarColor,
   Loader,
   ToolbarLeftArrowWhite,
@@ -74,7 +75,6 @@ export function ProfileScreen() {
   const pictureUri = newPicture?.uri ?? (recordText(user, 'profile_picture') || undefined);
 
   const choosePhoto = async (source: PhotoSource) => {
-    setChoosingPhoto(false);
     const photo = await dispatch(source === 'camera' ? takePhoto() : pickPhoto());
     // A cancel or a failure of the picker changes nothing.
     if (!photo.didCancel && !photo.error && photo.uri) setNewPicture(photo);
@@ -114,7 +114,7 @@ export function ProfileScreen() {
       <GeneralStatusBarColor />
       <Background>
         <ToolbarLeftArrowWhite headerText="Profile" onPress={() => replace('questList')} />
-        <ScrollView style={styles.content} keyboardShouldPersistTaps="handled">
+        <FormScrollView style={styles.content}>
           <ProfilePicture
             uri={pictureUri}
             name={name ?? ''}
@@ -157,13 +157,13 @@ export function ProfileScreen() {
           <View style={styles.update}>
             <Button onPress={onUpdate}>Update</Button>
           </View>
-        </ScrollView>
+        </FormScrollView>
         <MainBottomMenu screen="profile" />
       </Background>
       <PhotoSourceDialog
         visible={choosingPhoto}
         onChoose={(source) => void choosePhoto(source)}
-        onCancel={() => setChoosingPhoto(false)}
+        onClose={() => setChoosingPhoto(false)}
       />
       <Loader loading={Boolean(loading)} />
     </View>

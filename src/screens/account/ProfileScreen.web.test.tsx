@@ -166,15 +166,21 @@ describe('"Update"', () => {
       expect(harness!.stack().map((entry) => entry.scene)).toEqual(['questList']),
     );
     expect(notices).toEqual(['success: Profile updated successfully']);
+    // The request log keeps only that a phone number and an address came.
     expect((await updateRequests()).map((entry) => entry.body)).toEqual([
       {
-        fields: { name: 'Marina Vale', phone_number: '[redacted]', email },
+        fields: { name: 'Marina Vale', phone_number: '[redacted]', email: '[redacted]' },
         files: [],
       },
     ]);
     const user = service.auth.currentUser!;
     await user.reload();
     expect([user.displayName, user.email]).toEqual(['Marina Vale', email]);
+    // The server holds the address lower-cased, as the form sent it.
+    const me = await fetch(`${servers.apiBaseUrl}/user/me`, {
+      headers: { Authorization: `Bearer ${await user.getIdToken()}` },
+    });
+    expect(((await me.json()) as { user: { email: string } }).user.email).toBe(email);
   });
 
   test.each([

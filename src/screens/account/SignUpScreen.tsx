@@ -1,16 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, Text } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 
 import {
   emailChanged,
   errorChanged,
   nameChanged,
   passwordChanged,
+  prepareAccountService,
   signUpUser,
   showErrorToast,
 } from '@/actions';
 import { pop } from '@/app/navigation';
-import { AppLogo, GeneralStatusBarColor, Loader, SignUpInput } from '@/components';
+import { AppLogo, FormScrollView, GeneralStatusBarColor, Loader, SignUpInput } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { AccountBackground } from './AccountBackground';
 import { isLongEnoughPassword, SHORT_PASSWORD_MESSAGE } from './accountChecks';
@@ -83,7 +84,7 @@ export function SignUpScreen() {
   return (
     <AccountBackground>
       <GeneralStatusBarColor />
-      <ScrollView contentContainerStyle={accountStyles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={accountStyles.content}>
         <AppLogo />
         <Text accessibilityRole="header" style={accountStyles.title}>
           Sign Up
@@ -98,8 +99,9 @@ export function SignUpScreen() {
           onChangePasswordText={onChangePasswordText}
           onSignUpPress={onSignUpPress}
           onLoginPress={onLoginPress}
+          onFieldFocus={() => void dispatch(prepareAccountService())}
         />
-      </ScrollView>
+      </FormScrollView>
       <Loader loading={loading} />
     </AccountBackground>
   );

@@ -1,20 +1,26 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { replace } from '@/app/navigation';
-import { GeneralStatusBarColor, palette, ToolbarLeftArrowWhite } from '@/components';
+import {
+  GeneralStatusBarColor,
+  palette,
+  ToolbarLeftArrowWhite,
+  useScreenEdges,
+} from '@/components';
 import { useAppSelector } from '@/state';
 import { ActivityIcon } from './art/activityArt';
 import { photoDataUri } from './photoDataUri';
 
 /** A preview of the activity photo: back to the list, or on to sharing it. */
 export function PhotoViewScreen() {
+  const { bottom } = useScreenEdges();
   const quest = useAppSelector((state) => state.questDetails.selectedQuest);
   const photo = useAppSelector((state) => state.questDetails.imageSource);
   const source = photoDataUri(photo);
   const onBackPress = () => replace('questList');
   const onNextPress = () => replace('shareActivityPost');
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingBottom: bottom }]}>
       <GeneralStatusBarColor />
       <ToolbarLeftArrowWhite headerText={quest?.quest_name ?? ''} onPress={onBackPress} />
       <View style={styles.body}>

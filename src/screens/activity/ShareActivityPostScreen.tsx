@@ -1,20 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { completeActivityQuest } from '@/actions';
 import { replace } from '@/app/navigation';
 import {
   Background,
+  FormScrollView,
   GeneralStatusBarColor,
   Loader,
   palette,
@@ -84,7 +76,7 @@ export function ShareActivityPostScreen() {
           headerText={quest?.quest_name ?? ''}
           onPress={() => replace('questList')}
         />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.content}>
           {source ? (
             <Image
               source={{ uri: source }}
@@ -166,7 +158,7 @@ export function ShareActivityPostScreen() {
               </View>
             )}
           </Pressable>
-        </ScrollView>
+        </FormScrollView>
       </Background>
     </View>
   );

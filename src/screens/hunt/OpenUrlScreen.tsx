@@ -7,6 +7,7 @@ import {
   Loader,
   palette,
   ToolbarLeftArrowWhite,
+  useScreenEdges,
   WebPage,
 } from '@/components';
 import { useAppSelector } from '@/state';
@@ -16,6 +17,7 @@ import { useAppSelector } from '@/state';
  * selected quest's information page under the quest's name.
  */
 export function OpenUrlScreen() {
+  const { bottom } = useScreenEdges();
   const inputs = useSceneInputs<'openUrl'>();
   const selectedQuest = useAppSelector((state) => state.questDetails.selectedQuest);
   const [loading, setLoading] = useState(true);
@@ -24,7 +26,7 @@ export function OpenUrlScreen() {
   const url = inputs?.url ?? selectedQuest?.location_info_url ?? '';
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingBottom: bottom }]}>
       <GeneralStatusBarColor />
       <View style={styles.band}>
         <ToolbarLeftArrowWhite headerText={headerText} onPress={pop} />

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   addressChanged,
@@ -13,6 +13,7 @@ import { pop } from '@/app/navigation';
 import {
   Background,
   Button,
+  FormScrollView,
   GeneralStatusBarColor,
   Input,
   Loader,
@@ -113,12 +114,11 @@ export function ClaimRewardDetailsScreen() {
       <GeneralStatusBarColor />
       <Background>
         <ToolbarLeftArrowWhite headerText="Claim Details" onPress={() => pop()} />
-        <ScrollView
+        <FormScrollView
           focusable
           role="region"
           aria-label="Claim form"
           contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
         >
           <Input
             label="Name"
@@ -135,7 +135,7 @@ export function ClaimRewardDetailsScreen() {
           {row('Adult')}
           {row('Child')}
           <Button onPress={onSubmitPress}>SUBMIT</Button>
-        </ScrollView>
+        </FormScrollView>
       </Background>
       <Loader loading={loading} />
     </View>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentType, Suspense, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getHint, getHintStatus } from '@/actions';
@@ -21,9 +21,10 @@ import type { Quest } from '@/records';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { useErrorNotice } from '../shared/useErrorNotice';
 import { MapIcon } from './art/mapIcons';
+import { leavesTheMiddle } from './mapFollowing';
 import { currentMapSpans, keepMapSpans } from './mapSpans';
 import { PlacePicture } from './PlacePicture';
-import type { MapPoint, MapRegion, QuestMapViewComponent } from './questMapViewInputs';
+import type { MapMove, MapPoint, MapRegion, QuestMapViewComponent } from './questMapViewInputs';
 import { SwipeUpPanel } from './SwipeUpPanel';
 
 /** Where the player is taken to be until the first fix arrives. */
@@ -37,6 +38,8 @@ export const SWIPE_UP_HINT = '( Swipe Up for a Picture Clue )';
 export interface QuestMapScreenProps {
   /** The map view, given by the root: the map library is a device facility. */
   MapView: QuestMapViewComponent;
+  /** More controls over the map, given by the root (the sandbox's demo walker); none in production. */
+  MapControls?: ComponentType | null;
 }
 
 const questPoint = (quest: Quest | null | undefined): MapPoint => ({
@@ -45,7 +48,7 @@ const questPoint = (quest: Quest | null | undefined): MapPoint => ({
 });
 
 /** The walk to the quest's place: the dark map, the hint, and the way on once arrived. */
-export function QuestMapScreen({ MapView }: QuestMapScreenProps) {
+export function QuestMapScreen({ MapView, MapControls = null }: QuestMapScreenProps) {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.questDetails.loading);
   const error = useAppSelector((state) => state.questDetails.error);
@@ -62,17 +65,24 @@ export function QuestMapScreen({ MapView }: QuestMapScreenProps) {
   const [directionOrigin, setDirectionOrigin] = useState<MapPoint>(PLACEHOLDER_LOCATION);
   const [region, setRegion] = useState<MapRegion | null>(null);
   const [heading, setHeading] = useState(0);
-  const [move, setMove] = useState<{
-    region: MapRegion;
-    durationMs: number;
-    serial: number;
-  } | null>(null);
+  const [move, setMove] = useState<MapMove | null>(null);
+  // The map follows the player until the player pans or zooms it; the current-location button
+  // has it follow again. What the map shows now, for the decision to follow.
+  const following = useRef(true);
+  const shownRegion = useRef<MapRegion | null>(null);
   const hintShown = useRef(hintStatus);
   useEffect(() => {
     hintShown.current = hintStatus;
   }, [hintStatus]);
 
   useEffect(() => {
+    const moveCamera = (centre: MapPoint, spans: MapMove['spans']) =>
+      setMove((previous) => ({
+        centre,
+        spans,
+        durationMs: CAMERA_MOVE_MS,
+        serial: (previous?.serial ?? 0) + 1,
+      }));
     const atFix = (fix: MapPoint) => {
       const point = { latitude: fix.latitude, longitude: fix.longitude };
       currentLocation.current = point;
@@ -83,7 +93,9 @@ export function QuestMapScreen({ MapView }: QuestMapScreenProps) {
       onCurrentPosition(fix) {
         const point = atFix(fix);
         setDirectionOrigin(point);
-        setRegion({ ...point, ...currentMapSpans() });
+        const shown = { ...point, ...currentMapSpans() };
+        shownRegion.current ??= shown;
+        setRegion(shown);
         void dispatch(destinationReached(point));
       },
       onWatchedPosition(fix) {
@@ -91,6 +103,9 @@ export function QuestMapScreen({ MapView }: QuestMapScreenProps) {
         if (fix.heading !== null) setHeading(fix.heading);
         // With the hint taken the route keeps its start, so it does not follow the player.
         if (!hintShown.current) setDirectionOrigin(point);
+        // Following keeps the map's zoom: the spans stay as they are.
+        const shown = shownRegion.current;
+        if (following.current && shown && leavesTheMiddle(shown, point)) moveCamera(point, null);
         void dispatch(destinationReached(point));
       },
       onRegionEntered() {
@@ -101,8 +116,14 @@ export function QuestMapScreen({ MapView }: QuestMapScreenProps) {
     return () => session.close();
   }, [dispatch]);
 
-  const onRegionChange = (changed: MapRegion) => {
-    keepMapSpans(changed.latitudeDelta, changed.longitudeDelta);
+  // Only the player's own pan or zoom sets the spans kept for the run and ends the following;
+  // the app's moves (following, the current-location button, framing the route) do neither.
+  const onRegionChange = (changed: MapRegion, byPlayer: boolean) => {
+    shownRegion.current = changed;
+    if (byPlayer) {
+      following.current = false;
+      keepMapSpans(changed.latitudeDelta, changed.longitudeDelta);
+    }
     setRegion(changed);
   };
 
@@ -113,8 +134,10 @@ export function QuestMapScreen({ MapView }: QuestMapScreenProps) {
 
   const showCurrentLocation = () => {
     if (!region) return;
+    following.current = true;
     setMove((previous) => ({
-      region: { ...currentLocation.current, ...currentMapSpans() },
+      centre: currentLocation.current,
+      spans: currentMapSpans(),
       durationMs: CAMERA_MOVE_MS,
       serial: (previous?.serial ?? 0) + 1,
     }));
@@ -127,64 +150,75 @@ export function QuestMapScreen({ MapView }: QuestMapScreenProps) {
   return (
     <View style={styles.screen}>
       <GeneralStatusBarColor />
-      <View style={styles.map}>
-        <MapView
-          initialRegion={region}
-          player={region ? { ...player, heading } : null}
-          destination={showHint ? questPoint(quest) : null}
-          routeOrigin={showHint ? directionOrigin : null}
-          move={move}
-          onRegionChange={onRegionChange}
+      {/* The map and what lies over it, below the status bar's strip. */}
+      <View style={styles.play}>
+        <View style={styles.map}>
+          <MapView
+            initialRegion={region}
+            player={region ? { ...player, heading } : null}
+            destination={showHint ? questPoint(quest) : null}
+            routeOrigin={showHint ? directionOrigin : null}
+            move={move}
+            frameRoute={showHint}
+            onRegionChange={onRegionChange}
+          />
+        </View>
+        <View style={styles.top} pointerEvents="box-none">
+          <ToolbarLeftArrowWhite
+            headerText={quest?.quest_name ?? ''}
+            onPress={() => replace('questList')}
+          />
+          {!hintStatus && !hasReached ? (
+            <View style={styles.button}>
+              <ButtonRadiusGreenWithWhiteBorder onPress={takeHint}>
+                GET HINT
+              </ButtonRadiusGreenWithWhiteBorder>
+            </View>
+          ) : null}
+          {quest && enableGetQuestions ? (
+            <View style={styles.button}>
+              <ButtonRadiusGreenWithWhiteImage
+                onPress={() => replace(industry ? 'qrCodeScan' : 'questStart')}
+              >
+                <MapIcon name={industry ? 'qr_scan' : 'hand'} />
+                <Text style={styles.nextText}>
+                  {industry ? 'SCAN QR CODE' : 'CLICK FOR CLUES!'}
+                </Text>
+              </ButtonRadiusGreenWithWhiteImage>
+            </View>
+          ) : null}
+        </View>
+        {region ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Show my location"
+            onPress={showCurrentLocation}
+            hitSlop={8}
+            style={styles.currentLocation}
+          >
+            <MapIcon name="current_location" size={28} />
+          </Pressable>
+        ) : null}
+        {MapControls ? (
+          <Suspense fallback={null}>
+            <MapControls />
+          </Suspense>
+        ) : null}
+        <SwipeUpPanel
+          miniContent={
+            <View style={styles.panelContent}>
+              <PanelHeader arrived={enableGetQuestions} />
+              <Text style={styles.swipeHint}>{SWIPE_UP_HINT}</Text>
+            </View>
+          }
+          fullContent={
+            <ScrollView contentContainerStyle={styles.panelContent}>
+              <PanelHeader arrived={enableGetQuestions} />
+              <PlaceCard quest={quest} />
+            </ScrollView>
+          }
         />
       </View>
-      <View style={styles.top} pointerEvents="box-none">
-        <ToolbarLeftArrowWhite
-          headerText={quest?.quest_name ?? ''}
-          onPress={() => replace('questList')}
-        />
-        {!hintStatus && !hasReached ? (
-          <View style={styles.button}>
-            <ButtonRadiusGreenWithWhiteBorder onPress={takeHint}>
-              GET HINT
-            </ButtonRadiusGreenWithWhiteBorder>
-          </View>
-        ) : null}
-        {quest && enableGetQuestions ? (
-          <View style={styles.button}>
-            <ButtonRadiusGreenWithWhiteImage
-              onPress={() => replace(industry ? 'qrCodeScan' : 'questStart')}
-            >
-              <MapIcon name={industry ? 'qr_scan' : 'hand'} />
-              <Text style={styles.nextText}>{industry ? 'SCAN QR CODE' : 'CLICK FOR CLUES!'}</Text>
-            </ButtonRadiusGreenWithWhiteImage>
-          </View>
-        ) : null}
-      </View>
-      {region ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Show my location"
-          onPress={showCurrentLocation}
-          hitSlop={8}
-          style={styles.currentLocation}
-        >
-          <MapIcon name="current_location" size={28} />
-        </Pressable>
-      ) : null}
-      <SwipeUpPanel
-        miniContent={
-          <View style={styles.panelContent}>
-            <PanelHeader arrived={enableGetQuestions} />
-            <Text style={styles.swipeHint}>{SWIPE_UP_HINT}</Text>
-          </View>
-        }
-        fullContent={
-          <ScrollView contentContainerStyle={styles.panelContent}>
-            <PanelHeader arrived={enableGetQuestions} />
-            <PlaceCard quest={quest} />
-          </ScrollView>
-        }
-      />
       <Loader loading={loading} size="large" />
     </View>
   );
@@ -221,6 +255,7 @@ function PlaceCard({ quest }: { quest: Quest | null | undefined }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
+  play: { flex: 1 },
   map: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
   button: { paddingHorizontal: 24, marginTop: 8 },

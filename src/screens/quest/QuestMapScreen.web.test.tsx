@@ -17,6 +17,7 @@ import {
   sandboxServices,
   type SceneHarness,
 } from '../shared/testSupport/renderSceneOverSandbox';
+import { currentMapSpans } from './mapSpans';
 import { PLACEHOLDER_LOCATION, QuestMapScreen } from './QuestMapScreen';
 import type { QuestMapViewInputs } from './questMapViewInputs';
 import { settleFor, settleUntil } from '../shared/testSupport/screenTestKit';
@@ -232,10 +233,63 @@ describe('the quest map screen', () => {
 
     await act(async () => fireEvent.click(screen.getByLabelText('Show my location')));
     expect(map?.move).toMatchObject({
-      region: { latitude: 36.62, longitude: -121.87 },
+      centre: { latitude: 36.62, longitude: -121.87 },
+      spans: currentMapSpans(),
       durationMs: 400,
     });
     // The watch moved the player, not the map's region.
     expect(map?.initialRegion).toMatchObject({ latitude: FAR.latitude, longitude: FAR.longitude });
+  });
+
+  describe('following the player', () => {
+    const shownAt = (point: { latitude: number; longitude: number }, span = 0.01) => ({
+      ...point,
+      latitudeDelta: span,
+      longitudeDelta: span,
+    });
+    const step = (latitude: number) => ({ latitude, longitude: FAR.longitude, heading: 0 });
+
+    test("the map moves to a player who walks out of its middle, at the map's zoom, until the player pans it; the button follows again", async () => {
+      await showMap(LIGHTHOUSE);
+      await act(async () => location.answerCurrentPosition(FAR));
+      await act(async () => map!.onRegionChange(shownAt(FAR), false));
+      const spans = currentMapSpans();
+
+      // 2 thousandths of a degree of a span of 10 stay in the middle: nothing moves.
+      await act(async () => location.move(step(FAR.latitude + 0.002)));
+      expect(map?.move).toBeNull();
+      await act(async () => location.move(step(FAR.latitude + 0.004)));
+      expect(map?.move).toMatchObject({
+        centre: { latitude: FAR.latitude + 0.004, longitude: FAR.longitude },
+        spans: null,
+        durationMs: 400,
+      });
+      // The app's own move changes neither the kept spans nor the following.
+      await act(async () => map!.onRegionChange(shownAt(step(FAR.latitude + 0.004)), false));
+      expect(currentMapSpans()).toEqual(spans);
+      await act(async () => location.move(step(FAR.latitude + 0.008)));
+      expect(map?.move?.serial).toBe(2);
+
+      // The player's pan ends the following, and the player's zoom is kept.
+      await act(async () => map!.onRegionChange(shownAt(FAR, 0.02), true));
+      expect(currentMapSpans()).toEqual({ latitudeDelta: 0.02, longitudeDelta: 0.02 });
+      await act(async () => location.move(step(FAR.latitude + 0.02)));
+      expect(map?.move?.serial).toBe(2);
+
+      await act(async () => fireEvent.click(screen.getByLabelText('Show my location')));
+      expect(map?.move).toMatchObject({ serial: 3, spans: currentMapSpans() });
+      await act(async () => map!.onRegionChange(shownAt(step(FAR.latitude + 0.02), 0.02), false));
+      await act(async () => location.move(step(FAR.latitude + 0.03)));
+      expect(map?.move).toMatchObject({ serial: 4, spans: null });
+    });
+
+    test('the route is framed while the hint shows, and not before', async () => {
+      await showMap(LIGHTHOUSE);
+      await act(async () => location.answerCurrentPosition(FAR));
+      expect(map?.frameRoute).toBe(false);
+      await act(async () => fireEvent.click(screen.getByText('GET HINT')));
+      expect(map?.frameRoute).toBe(true);
+      await settle();
+    });
   });
 });

@@ -8,6 +8,7 @@ import {
   GeneralStatusBarColor,
   Loader,
   palette,
+  useScreenEdges,
 } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { useErrorNotice } from '../shared/useErrorNotice';
@@ -16,6 +17,7 @@ export const CLOSE_BY_TEXT = 'The thing you seek is close. You are within 150 fe
 
 /** The player is at the place: its whole picture and story, and the way to the question. */
 export function QuestStartScreen() {
+  const { bottom } = useScreenEdges();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.questDetails.loading);
   const error = useAppSelector((state) => state.questDetails.error);
@@ -32,7 +34,7 @@ export function QuestStartScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingBottom: bottom }]}>
       <GeneralStatusBarColor />
       {picture ? (
         <Image

@@ -1,6 +1,7 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { HtmlPage } from '@/components';
+import { appPageBaseAddress, videoPlayerOrigin } from '@/actions';
+import { HtmlPage, useScreenSize } from '@/components';
 import type { Question } from '@/records';
 import { QuestPicture } from './QuestPicture';
 import { questPictureSize } from './questPictureSize';
@@ -11,18 +12,22 @@ const VIDEO_BOX_HEIGHT = 330;
 
 /** The question's video when it has one, else its picture, else nothing. */
 export function QuestionMedia({ question }: { question: Question | null | undefined }) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: screenWidth } = useScreenSize();
   const video = question?.youtube_url_link;
   if (typeof video === 'string' && video !== '') {
     return (
       <View testID="video-box" style={styles.videoBox}>
-        <HtmlPage title="Question video" html={videoPage(youtubeVideoId(video))} />
+        <HtmlPage
+          title="Question video"
+          html={videoPage(videoPlayerOrigin, youtubeVideoId(video))}
+          baseUrl={appPageBaseAddress}
+        />
       </View>
     );
   }
   const picture = question?.question_image;
   if (typeof picture === 'string' && picture !== '') {
-    const size = questPictureSize(question?.image_height, question?.image_width, windowWidth);
+    const size = questPictureSize(question?.image_height, question?.image_width, screenWidth);
     return (
       <QuestPicture
         uri={picture}

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { enterQuestions, errorChanged, submitAnswer } from '@/actions';
 import { replace } from '@/app/navigation';
 import {
   Background,
   Button,
+  FormScrollView,
   GeneralStatusBarColor,
   Loader,
   palette,
@@ -53,13 +54,13 @@ export function QuestionsScreen() {
           headerText={quest?.quest_name ?? ''}
           onPress={() => replace('questList')}
         />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.content}>
           <QuestionMedia question={question} />
           <Text style={styles.question}>{question?.question_txt ?? ''}</Text>
           <AnswerArea question={question} draft={draft} onChange={setDraft} />
           <View style={styles.line} />
           <Button onPress={submit}>SUBMIT ANSWER</Button>
-        </ScrollView>
+        </FormScrollView>
       </Background>
     </View>
   );

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { palette } from '@/components';
+import { palette, useScreenEdges } from '@/components';
 import { MapIcon } from './art/mapIcons';
 import {
   draggedGeometry,
@@ -34,7 +34,11 @@ export interface SwipeUpPanelProps {
  * handle), returned by a drag down of 100 or more. Each change of geometry springs into place.
  */
 export function SwipeUpPanel({ miniContent, fullContent }: SwipeUpPanelProps) {
-  const windowHeight = sheetWindowHeight(useWindowDimensions().height, Platform.OS);
+  const windowHeight = sheetWindowHeight(
+    useWindowDimensions().height,
+    Platform.OS,
+    useScreenEdges(),
+  );
   const [state, setState] = useState<SwipePanelState>('mini');
   const [content, setContent] = useState<SwipePanelState>('mini');
   const [dragging, setDragging] = useState(false);
@@ -121,6 +125,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
+    // A drag with a mouse moves the sheet; it selects none of its text.
+    userSelect: 'none',
   },
   handle: { alignSelf: 'center', paddingTop: 6, paddingHorizontal: 16 },
   arrow: {

@@ -12,13 +12,29 @@ export interface MapRegion extends MapPoint {
   longitudeDelta: number;
 }
 
+export interface MapSpans {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/** A camera move of the app's own: with spans to that region, without at the map's zoom. */
+export interface MapMove {
+  centre: MapPoint;
+  spans: MapSpans | null;
+  durationMs: number;
+  serial: number;
+}
+
 export interface QuestMapViewInputs {
   initialRegion: MapRegion | null;
   player: (MapPoint & { heading: number }) | null;
   destination: MapPoint | null;
   routeOrigin: MapPoint | null;
-  move: { region: MapRegion; durationMs: number; serial: number } | null;
-  onRegionChange(region: MapRegion): void;
+  move: MapMove | null;
+  /** Once the route has arrived, frame it and the destination in view. */
+  frameRoute: boolean;
+  /** The map's region after any move; `byPlayer` when the player's own pan or zoom made it. */
+  onRegionChange(region: MapRegion, byPlayer: boolean): void;
 }
 
 export type QuestMapViewComponent = ComponentType<QuestMapViewInputs>;

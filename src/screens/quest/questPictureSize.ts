@@ -1,6 +1,6 @@
 import { GeoHelper } from '@/helpers/GeoHelper';
 
-/** A quest's pictures leave a margin of 20 on each side of the window. */
+/** A quest's pictures leave a margin of 20 on each side of the width the app draws in. */
 const SIDE_MARGINS = 40;
 /** The height of a picture whose proportions are not known. */
 const UNKNOWN_PROPORTIONS_HEIGHT = 400;
@@ -9,15 +9,15 @@ const isKnownSide = (value: number | null | undefined): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0;
 
 /**
- * The box of a quest's picture: the window width less the margins, and the height that keeps
+ * The box of a quest's picture: the app's drawing width less the margins, and the height that keeps
  * the proportions given by the server, or 400 when either side is missing or 0.
  */
 export function questPictureSize(
   pictureHeight: number | null | undefined,
   pictureWidth: number | null | undefined,
-  windowWidth: number,
+  drawingWidth: number,
 ): { width: number; height: number } {
-  const width = windowWidth - SIDE_MARGINS;
+  const width = drawingWidth - SIDE_MARGINS;
   const height =
     isKnownSide(pictureHeight) && isKnownSide(pictureWidth)
       ? GeoHelper.getHeight(pictureHeight, pictureWidth, width)

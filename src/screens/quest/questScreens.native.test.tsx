@@ -12,6 +12,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { replace } from '@/app/navigation';
 import { ScenePlaceholder } from '@/app/router';
+import { buildSettings } from '@/config/buildSettings';
 import type { Question, Quest } from '@/records';
 import { ERROR, GET_QUESTIONS_SUCCESS, SELECTED_QUEST } from '@/state';
 import { OpenUrlScreen } from '../hunt/OpenUrlScreen';
@@ -201,7 +202,10 @@ describe('questions', () => {
     });
 
     const page = screen.getByTestId('html-page');
-    expect(page.props.source.html).toContain('src="https://www.youtube.com/embed/aqz-KE-bpKQ?"');
+    // The sandbox profile's stand-in player, at the real one's embed path.
+    expect(page.props.source.html).toContain(
+      `src="${buildSettings.videoPlayerOrigin}/embed/aqz-KE-bpKQ?"`,
+    );
     expect(page.props).toMatchObject({ javaScriptEnabled: true, domStorageEnabled: true });
     expect(styleOf('video-box')).toMatchObject({
       height: 330,

@@ -49,4 +49,14 @@ describe('the sheet while it is dragged', () => {
   ])('on %s the sheet works with a window %d high', (platform, expected) => {
     expect(sheetWindowHeight(800, platform)).toBe(expected);
   });
+
+  // The window less the bars the app draws under, so the small sheet shows above them.
+  test.each([
+    ['an iPhone without a notch', 'ios', { top: 20, bottom: 0 }, 780],
+    ['an iPhone with an island', 'ios', { top: 59, bottom: 34 }, 707],
+    ['Android with button navigation', 'android', { top: 24, bottom: 48 }, 728],
+    ['Android with gesture navigation', 'android', { top: 24, bottom: 16 }, 760],
+  ])('on %s', (_phone, platform, edges, expected) => {
+    expect(sheetWindowHeight(800, platform, edges)).toBe(expected);
+  });
 });

@@ -17,9 +17,21 @@ export interface SwipePanelGeometry {
   content: SwipePanelState;
 }
 
-/** The sheet's window height: the whole window on Android and the web, 20 less on iOS. */
-export function sheetWindowHeight(windowHeight: number, platform: string): number {
-  return platform === 'ios' ? windowHeight - 20 : windowHeight;
+/** The status bar of the iPhones without a notch, which the sheet's window leaves out. */
+const IOS_STATUS_BAR = 20;
+
+/**
+ * The sheet's window height: the window less the system bars the app draws under. The status
+ * bar is 20 on an iPhone without a notch and none on the web; a notch or island, Android's
+ * status bar, the home indicator and Android's navigation bar are the phone's `edges`.
+ */
+export function sheetWindowHeight(
+  windowHeight: number,
+  platform: string,
+  edges: { top: number; bottom: number } = { top: 0, bottom: 0 },
+): number {
+  const statusBar = platform === 'ios' ? Math.max(IOS_STATUS_BAR, edges.top) : edges.top;
+  return windowHeight - statusBar - edges.bottom;
 }
 
 export function restingGeometry(state: SwipePanelState, h: number): SwipePanelGeometry {

@@ -1,4 +1,5 @@
-const EMBED_PLAYER = 'https://www.youtube.com/embed/';
+/** The player's path for one video, under its origin (a build setting). */
+const EMBED_PATH = '/embed/';
 
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -8,8 +9,8 @@ const escapeHtml = (text: string) =>
  * across the page. The id comes from a server link, so it is encoded and escaped: it can only
  * ever be a path segment of the player's address.
  */
-export function videoPage(videoId: string): string {
-  const source = escapeHtml(`${EMBED_PLAYER}${encodeURIComponent(videoId)}?`);
+export function videoPage(playerOrigin: string, videoId: string): string {
+  const source = escapeHtml(`${playerOrigin}${EMBED_PATH}${encodeURIComponent(videoId)}?`);
   return (
     '<!DOCTYPE html><html><head>' +
     '<meta name="viewport" content="width=device-width, maximum-scale=1.0, user-scalable=no">' +

@@ -43,7 +43,7 @@ describe('youtubeVideoId', () => {
 
 describe('videoPage', () => {
   test('one frame 300 high across a page of device width that cannot be zoomed', () => {
-    const page = videoPage('aqz-KE-bpKQ');
+    const page = videoPage('https://www.youtube.com', 'aqz-KE-bpKQ');
     expect(page).toContain(
       '<meta name="viewport" content="width=device-width, maximum-scale=1.0, user-scalable=no">',
     );
@@ -55,7 +55,7 @@ describe('videoPage', () => {
 
   test('an id that is not plain letters stays inside the frame address', () => {
     // Eleven characters, so the id rule lets it through.
-    const page = videoPage('"><b>x</b>');
+    const page = videoPage('https://www.youtube.com', '"><b>x</b>');
     expect(page).not.toContain('<b>');
     expect(page).toContain('src="https://www.youtube.com/embed/%22%3E%3Cb%3Ex%3C%2Fb%3E?"');
   });

@@ -44,8 +44,8 @@ void everyOperationListed;
 
 /**
  * The account service behind one `import()`: Firebase Authentication and the provider sign-ins
- * load in their own chunk, started by `load()` (the root starts it while the splash shows).
- * Until it has arrived, every operation and the client's port wait for it.
+ * load in their own chunk, started by `load()` (at start-up for a returning player, else when
+ * the sign-in forms are first used). Until it has arrived, every operation and the client's port wait for it.
  */
 export function createLazyAccountService(httpClient: HttpClientInstance) {
   let loading: Promise<AccountOperations> | undefined;

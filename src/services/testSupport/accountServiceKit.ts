@@ -44,7 +44,9 @@ export function createTestApiService(servers: TestServers) {
       replace('auth');
     },
   });
-  const api = { ...createRestOperations(httpClient), ...account };
+  // The account operations are here from the start: there is no chunk to load.
+  const loadAccountService = async () => undefined;
+  const api = { ...createRestOperations(httpClient), ...account, loadAccountService };
   return { api, auth, httpClient, timeline };
 }
 

@@ -1,4 +1,4 @@
-import Svg, { Circle, G, LinearGradient, Path, Rect, Stop, Text } from 'react-native-svg';
+import Svg, { Circle, G, LinearGradient, Path, Rect, Stop, Text } from '@/components/art/svg';
 
 import { palette, type DrawingProps } from '@/components';
 

@@ -1,4 +1,4 @@
-import Svg, { LinearGradient, Rect, Stop, Text } from 'react-native-svg';
+import Svg, { LinearGradient, Rect, Stop, Text } from '@/components/art/svg';
 
 import { palette, type DrawingProps } from '@/components';
 

@@ -1,0 +1,14 @@
+import { type ComponentType, lazy } from 'react';
+
+/**
+ * The demo walker's control for the quest map, in the sandbox profile only (null in a
+ * production build, where the bundler folds the condition and leaves the control's chunk out).
+ */
+export const DemoWalkerControl: ComponentType | null =
+  process.env.EXPO_PUBLIC_BUILD_PROFILE === 'production'
+    ? null
+    : lazy(() =>
+        import('./demoWalker/DemoWalkerPanel').then((module) => ({
+          default: module.DemoWalkerPanel,
+        })),
+      );
