@@ -75,6 +75,7 @@ test.describe('activity quests', () => {
     await expect(visibleText(page, 'Coming Soon')).toBeVisible();
     await completeButton(page).click();
     expect(await requestsTo(SEALS_COMPLETE_PATH)).toEqual([]);
+    await expect(completeButton(page).getByTestId('complete-quest-open')).toHaveCount(0);
 
     // The browser cannot share files here: the page's own sheet hands the photo on.
     await shareButton(page, 'Facebook').click();
@@ -85,6 +86,11 @@ test.describe('activity quests', () => {
     await page.getByRole('button', { name: 'Download photo' }).click();
     expect((await download).suggestedFilename()).toBe('image.jpg');
 
+    // Unlocked, the button is drawn with its red gradient.
+    await expect(completeButton(page).getByTestId('complete-quest-open')).toHaveCSS(
+      'background-image',
+      /^linear-gradient/,
+    );
     await completeButton(page).click();
     await expect(visibleText(page, 'Success!')).toBeVisible();
     expect(await requestsTo(SEALS_START_PATH)).toHaveLength(1);
@@ -113,7 +119,10 @@ test.describe('activity quests', () => {
     await visibleLabel(page, 'Description').fill(' ');
     await shareButton(page, 'Facebook').click();
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.getByRole('heading', { name: 'Share cancelled' })).toBeVisible();
+    // The alert's text is its message; it has no title.
+    const cancelled = page.getByRole('dialog', { name: 'Share cancelled' });
+    await expect(cancelled).toContainText('Share cancelled');
+    await expect(cancelled.getByRole('heading')).toHaveCount(0);
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await completeButton(page).click();
     await page.waitForTimeout(300);
@@ -184,9 +193,11 @@ test.describe('photo challenges', () => {
     await visibleText(page, 'UNLOCK NEXT PHOTO CHALLENGE').click();
 
     await expect(challengeCard(page, 'Red Sails')).toContainText('Completed');
-    await expect(
-      challengeCard(page, 'Red Sails').getByTestId('photo-challenge-completed'),
-    ).toBeVisible();
+    const completedFrame = challengeCard(page, 'Red Sails').getByTestId(
+      'photo-challenge-completed',
+    );
+    await expect(completedFrame).toBeVisible();
+    await expect(completedFrame).toHaveCSS('background-image', /^linear-gradient/);
     await challengeCard(page, 'Red Sails').click();
     await expect(visibleText(page, 'Good job matey. This photo challenge be done')).toBeVisible();
     const sent = await requestsTo(RED_SAILS_SUBMIT_PATH);

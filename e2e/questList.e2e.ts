@@ -166,10 +166,24 @@ test.describe('answers the app cannot read', () => {
     ).toBeVisible();
   });
 
-  test('an answer without quests shows the empty state', async ({ page }) => {
+  test('an answer without quests leaves the list empty, without the empty state', async ({
+    page,
+  }) => {
     await nextQuestListAnswer({});
+    const answered = page.waitForResponse((response) =>
+      response.url().endsWith('/api/v1/user/upcoming-quests'),
+    );
     await signInToTheQuestList(page, 'Jacquotte Delahaye');
+    await (await answered).finished();
 
-    await expect(visibleText(page, '"No Hunt Available"')).toBeVisible();
+    // No list of quests is not an empty list: nothing is drawn, and the menu still answers.
+    await settingsButton(page).click();
+    await expect(
+      visibleText(page, 'Are you sure you want to logout from Jacquotte Delahaye ?'),
+    ).toBeVisible();
+    await expect(visibleText(page, '"No Hunt Available"')).toHaveCount(0);
+    await expect(page.getByTestId('app_name_hashtag_logo').filter({ visible: true })).toHaveCount(
+      0,
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { DialogPopup } from './DialogPopup';
 
@@ -37,7 +38,7 @@ describe('DialogPopup', () => {
     expect(onClose).toHaveBeenCalledTimes(close ? 1 : 0);
   });
 
-  test('each press calls only its own callback and the dialog stays until the screen hides it', () => {
+  test('each press calls only its own callback, the Android back button none, and the dialog stays until the screen hides it', () => {
     const onSubmit = jest.fn();
     const onClose = jest.fn();
     render(
@@ -48,6 +49,11 @@ describe('DialogPopup', () => {
         onDialogPopupClosePress={onClose}
       />,
     );
+
+    // A shown modal layer takes the back press itself, before the screen's back handling.
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.getByText('Confirmation')).toBeOnTheScreen();
+    expect(onClose).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);

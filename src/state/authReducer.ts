@@ -113,8 +113,6 @@ export function authReducer(state: AuthState = initialAuthState, action: AppActi
       return copy({ answer: action.payload });
     case T.REACHED_SUCCESS:
       return copy({});
-    case T.GET_HINT_SUCCESS:
-      return copy({});
     case T.GET_QUESTIONS_SUCCESS:
       return copy({ questions: action.payload });
     case T.IS_GET_QUESTION_STATUS:

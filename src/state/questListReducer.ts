@@ -77,8 +77,6 @@ export function questListReducer(
       return copy({ answer: action.payload });
     case T.REACHED_SUCCESS:
       return copy({});
-    case T.GET_HINT_SUCCESS:
-      return copy({});
     case T.GET_QUEST_START_SUCCESS:
       return copy({});
     case T.GET_BEGIN_DETAILS_SUCCESS:

@@ -8,6 +8,9 @@ export const palette = {
   gold: '#d4a437',
   paleGold: '#f2d27a',
   red: '#b3261e',
+  /** The two ends of the red gradients (the picture clue's sheet, the quest's last button). */
+  crimson: '#ae1419',
+  deepRed: '#570a0d',
   green: '#2e7d32',
   orange: '#e67e22',
   white: '#ffffff',

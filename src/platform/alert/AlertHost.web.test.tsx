@@ -63,6 +63,15 @@ describe('alert in the browser', () => {
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
+  it('without a title is known by its message and draws no heading', async () => {
+    render(<AlertHost />);
+    act(() => showAlert({ title: '', message: 'Share cancelled', buttons: [], cancelable: true }));
+    expect(await screen.findByRole('dialog', { name: 'Share cancelled' })).toBeTruthy();
+    expect(screen.queryByRole('heading')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('is one dialog, known by its title', async () => {
     render(<AlertHost />);
     act(() =>

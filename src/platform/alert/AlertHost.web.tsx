@@ -8,7 +8,10 @@ function subscribe(onChange: () => void) {
   return webAlertQueue.subscribe(onChange);
 }
 
-/** Draws the system alert in the page, with the same title, message, buttons and cancel rule. */
+/**
+ * Draws the system alert in the page, with the same title, message, buttons and cancel rule;
+ * like the phones' alerts, one without a title shows its message alone.
+ */
 export function AlertHost() {
   const request = useSyncExternalStore(subscribe, webAlertQueue.current, webAlertQueue.current);
   if (!request) {
@@ -26,8 +29,8 @@ export function AlertHost() {
       // The modal layer becomes the dialog only once a fade-in has ended: none here.
       animationType="none"
       onRequestClose={() => undefined}
-      // The modal layer is the dialog, known by the alert's title.
-      aria-label={request.title}
+      // The modal layer is the dialog, known by the alert's title, or its message without one.
+      aria-label={request.title || request.message}
     >
       <View style={styles.backdrop}>
         {/* A sibling behind the box, so a tap inside the box never counts as a tap outside. */}
@@ -44,9 +47,11 @@ export function AlertHost() {
           <View testID="alert-backdrop" style={StyleSheet.absoluteFill} aria-hidden />
         )}
         <View style={styles.box}>
-          <Text style={styles.title} accessibilityRole="header">
-            {request.title}
-          </Text>
+          {request.title ? (
+            <Text style={styles.title} accessibilityRole="header">
+              {request.title}
+            </Text>
+          ) : null}
           {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
           <View style={styles.buttons}>
             {buttons.map((button) => (

@@ -15,7 +15,7 @@ import { pickPhoto, takePhoto } from '@/actions/photos';
 import { replace } from '@/app/navigation';
 import {
   Background,
-  ButtonRadiusGreenWithWhiteBorder,
+  Button,
   GeneralStatusBarColor,
   Loader,
   ToolbarLeftArrowWhite,
@@ -155,9 +155,7 @@ export function ProfileScreen() {
             />
           ) : null}
           <View style={styles.update}>
-            <ButtonRadiusGreenWithWhiteBorder onPress={onUpdate}>
-              Update
-            </ButtonRadiusGreenWithWhiteBorder>
+            <Button onPress={onUpdate}>Update</Button>
           </View>
         </ScrollView>
         <MainBottomMenu screen="profile" />
@@ -175,5 +173,5 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1, marginBottom: MENU_CLEARANCE },
-  update: { marginTop: 20, marginBottom: 24, alignItems: 'center' },
+  update: { marginTop: 10, marginBottom: 14 },
 });

@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
   Image,
@@ -150,11 +151,20 @@ export function ShareActivityPostScreen() {
             accessibilityLabel="COMPLETE QUEST"
             accessibilityState={{ disabled: !share.unlocked }}
             onPress={onButtonPress}
-            style={[styles.complete, share.unlocked ? styles.completeOpen : styles.completeLocked]}
           >
-            <Text style={[styles.completeText, !share.unlocked && styles.completeTextLocked]}>
-              COMPLETE QUEST
-            </Text>
+            {share.unlocked ? (
+              <LinearGradient
+                testID="complete-quest-open"
+                colors={[palette.crimson, palette.deepRed]}
+                style={styles.complete}
+              >
+                <Text style={styles.completeText}>COMPLETE QUEST</Text>
+              </LinearGradient>
+            ) : (
+              <View style={[styles.complete, styles.completeLocked]}>
+                <Text style={[styles.completeText, styles.completeTextLocked]}>COMPLETE QUEST</Text>
+              </View>
+            )}
           </Pressable>
         </ScrollView>
       </Background>
@@ -186,8 +196,7 @@ const styles = StyleSheet.create({
   shareButton: { marginHorizontal: 6, padding: 4 },
   pressed: { opacity: 0.6 },
   separator: { height: 1, backgroundColor: palette.brown, marginTop: 20, marginBottom: 16 },
-  complete: { borderRadius: 24, paddingVertical: 14, alignItems: 'center' },
-  completeOpen: { backgroundColor: palette.red },
+  complete: { borderRadius: 24, paddingVertical: 14, alignItems: 'center', overflow: 'hidden' },
   completeLocked: { backgroundColor: 'transparent', borderWidth: 1, borderColor: palette.muted },
   completeText: { color: palette.white, fontSize: 18, fontWeight: 'bold' },
   completeTextLocked: { color: palette.muted },

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
 import { selectedQuest, type ActionServices } from '@/actions';
@@ -247,6 +247,13 @@ async function probe(os: string, answers: Parameters<typeof fakeShare>[0]) {
   return { fake, view };
 }
 
+/** The share alerts carry their text as the message, under no title. */
+function expectTitleLessAlert(message: string) {
+  const alert = screen.getByRole('dialog', { name: message });
+  expect(within(alert).getByText(message)).toBeTruthy();
+  expect(within(alert).queryByRole('heading')).toBeNull();
+}
+
 describe('the unlock rules of the share buttons', () => {
   const instagramOptions = {
     title: 'Share via',
@@ -288,10 +295,10 @@ describe('the unlock rules of the share buttons', () => {
     expect(screen.getByText('unlocked')).toBeTruthy();
     expect(fake.calls).toEqual(calls);
     if (alert) {
-      expect(screen.getByRole('heading', { name: alert })).toBeTruthy();
+      expectTitleLessAlert(alert);
       fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     } else {
-      expect(screen.queryByRole('heading')).toBeNull();
+      expect(screen.queryByRole('dialog')).toBeNull();
     }
     view.unmount();
   });
@@ -318,8 +325,10 @@ describe('the unlock rules of the share buttons', () => {
       },
     ]);
     if (alert) {
-      expect(screen.getByRole('heading', { name: alert })).toBeTruthy();
+      expectTitleLessAlert(alert);
       fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    } else {
+      expect(screen.queryByRole('dialog')).toBeNull();
     }
     view.unmount();
   });

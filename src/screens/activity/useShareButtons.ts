@@ -46,8 +46,11 @@ export function useShareButtons(inputs: ShareInputs, os: string = Platform.OS) {
   const dispatch = useAppDispatch();
   const [unlocked, setUnlocked] = useState(false);
   const unlock = () => setUnlocked(true);
-  const alert = (text: string) =>
-    void dispatch(showSystemAlert({ title: text, buttons: [{ text: 'OK' }], cancelable: true }));
+  // The share alerts carry no title: the text is their message.
+  const alert = (message: string) =>
+    void dispatch(
+      showSystemAlert({ title: '', message, buttons: [{ text: 'OK' }], cancelable: true }),
+    );
 
   /** Runs `action` when the description passes its check; reports it missing otherwise. */
   const checked = (action: () => void) => () => {

@@ -110,6 +110,20 @@ describe('content', () => {
     }
   });
 
+  test('an answer that sent no quests at all: the content stays empty', async () => {
+    await showList(null);
+    act(() => {
+      harness.store.dispatch({
+        type: GET_QUEST_LIST_SUCCESS,
+        payload: undefined,
+        photoChallenges: undefined,
+        completedPhotoChallengesCount: 0,
+      });
+    });
+    expect(screen.queryByText('"No Hunt Available"')).toBeNull();
+    expect(screen.queryByTestId('app_name_hashtag_logo')).toBeNull();
+  });
+
   test.each([
     [[true, true, true], 'Challenge completed :  3 / 3', 'quest_completed_image'],
     [[true, false, undefined], 'Challenge completed :  1 / 3', 'quest_normal_image'],

@@ -65,8 +65,9 @@ export function QuestListScreen() {
 
   const challengeCount = photoChallenges?.length ?? 0;
   const questCount = quests?.length ?? 0;
-  // `null` until a list has arrived; an answer without quests leaves them absent, which is empty.
-  const showsEmptyState = quests !== null && questCount === 0 && challengeCount === 0;
+  // Only an empty list of quests is the empty state: before the first list, after a failed first
+  // load, or after an answer that sent no quests at all, the content stays empty.
+  const showsEmptyState = Array.isArray(quests) && questCount === 0 && challengeCount === 0;
   const showsList = questCount > 0 || challengeCount > 0;
 
   return (

@@ -38,7 +38,7 @@ async function showQuestList(store: AppStore) {
 const records = (list: unknown) => (Array.isArray(list) ? list.filter(isJsonRecord) : []);
 
 describe('the quest list screen with whatever the server answers', () => {
-  test('never crashes, never stays loading, keeps the old list on an unreadable answer and shows the empty state for no quests', async () => {
+  test('never crashes, never stays loading, keeps the old list on an unreadable answer and shows the empty state for an empty list', async () => {
     await kit.servers.reset();
     const store = createAppStore(kit.services);
     const view = await showQuestList(store);
@@ -71,7 +71,9 @@ describe('the quest list screen with whatever the server answers', () => {
         const sent = (answer.body as { json: Record<string, unknown> }).json;
         const quests = records(sent.quests);
         const challenges = records(sent.photo_challenges);
-        expect(shown.includes(EMPTY_STATE)).toBe(quests.length === 0 && challenges.length === 0);
+        // An answer without a list of quests is not an empty list: it shows nothing of the kind.
+        const noQuests = Array.isArray(sent.quests) && quests.length === 0;
+        expect(shown.includes(EMPTY_STATE)).toBe(noQuests && challenges.length === 0);
         expect(shown.includes('Photo Challenges')).toBe(challenges.length > 0);
         for (const quest of quests) {
           if (typeof quest.quest_name === 'string') expect(shown).toContain(quest.quest_name);

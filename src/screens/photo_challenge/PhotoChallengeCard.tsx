@@ -1,28 +1,25 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components';
+import { Card, palette } from '@/components';
 import { DateHelper } from '@/helpers/DateHelper';
 import type { PhotoChallenge } from '@/records';
 import { HuntPicture } from '@/screens/hunt/art';
 import { endPhrase, hasEnded } from './photoChallengeRules';
 
-/** The end line of a challenge: when it was completed, or when it ends. */
+/** The end line of a challenge: when it was completed (no date when it has none), or when it ends. */
 export function endLineText(challenge: PhotoChallenge): string {
   if (challenge.is_completed === true) {
-    return challenge.completed_on
-      ? `Completed at ${DateHelper.getDateFormat(challenge.completed_on)}`
-      : '';
+    return `Completed at ${DateHelper.getDateFormat(challenge.completed_on)}`;
   }
   return hasEnded(challenge) ? 'Ended ' : `Ends ${endPhrase(challenge)} `;
 }
 
 function EndLine({ challenge }: { challenge: PhotoChallenge }) {
   if (challenge.is_completed === true) {
-    const text = endLineText(challenge);
     return (
       <View>
-        {text ? <Text style={styles.endText}>{text}</Text> : null}
+        <Text style={styles.endText}>{endLineText(challenge)}</Text>
         <View style={styles.completedRow}>
           <HuntPicture name="completed" size={14} />
           <Text style={styles.completedText}>Completed</Text>
@@ -57,9 +54,9 @@ export const PhotoChallengeCard = memo(function PhotoChallengeCard({
       onPress={() => onPress(challenge)}
       style={({ pressed }) => pressed && styles.pressed}
     >
-      <View
+      <Card
         testID={completed ? 'photo-challenge-completed' : 'photo-challenge-open'}
-        style={[styles.card, completed && styles.completedCard]}
+        style={[styles.frame, completed && styles.completedFrame]}
       >
         <View style={styles.headerRow}>
           <HuntPicture name="photo_chanllenge" size={32} />
@@ -68,23 +65,15 @@ export const PhotoChallengeCard = memo(function PhotoChallengeCard({
         </View>
         <Text style={styles.task}>{challenge.task ?? ''}</Text>
         <EndLine challenge={challenge} />
-      </View>
+      </Card>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
-  card: {
-    backgroundColor: palette.darkBrown,
-    borderRadius: 12,
-    borderWidth: 2,
-    borderColor: 'transparent',
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 12,
-  },
-  completedCard: { borderColor: palette.green },
+  frame: { borderWidth: 2, borderColor: 'transparent', padding: 12 },
+  completedFrame: { borderColor: palette.green },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, color: palette.paleGold, fontSize: 17, fontWeight: 'bold', marginLeft: 8 },
   task: { color: palette.parchment, fontSize: 15, marginTop: 8 },

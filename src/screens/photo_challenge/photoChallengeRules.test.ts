@@ -68,7 +68,7 @@ describe('the end line of a card', () => {
     ['one day ahead', open, 'Ends 1 day '],
     ['ended', ended, 'Ended '],
     ['without an end date', { id: 3 }, 'Ends  '],
-    ['completed without a date', { id: 4, is_completed: true }, ''],
+    ['completed without a date', { id: 4, is_completed: true }, 'Completed at '],
     [
       'completed on a date',
       { id: 5, is_completed: true, completed_on: '2026-06-09 10:00:00' },

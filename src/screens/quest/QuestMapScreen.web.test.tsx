@@ -11,6 +11,7 @@ import { createFakeLocation, type FakeLocation } from '@/actions/testSupport/fak
 import type { Quest } from '@/records';
 import { testServersForFile } from '@/services/testSupport/testServers';
 import type { AppStore } from '@/state';
+import { QuestListScreen } from '../hunt/QuestListScreen';
 import {
   renderSceneOverSandbox,
   sandboxServices,
@@ -18,7 +19,7 @@ import {
 } from '../shared/testSupport/renderSceneOverSandbox';
 import { PLACEHOLDER_LOCATION, QuestMapScreen } from './QuestMapScreen';
 import type { QuestMapViewInputs } from './questMapViewInputs';
-import { settleFor } from '../shared/testSupport/screenTestKit';
+import { settleFor, settleUntil } from '../shared/testSupport/screenTestKit';
 
 jest.setTimeout(60_000);
 
@@ -44,6 +45,7 @@ const ARRIVED = 'success: You have reached the location';
 
 const servers = testServersForFile();
 let services: ActionServices;
+let rest: Awaited<ReturnType<typeof sandboxServices>>['rest'];
 let notices: string[];
 let location: FakeLocation;
 let harness: SceneHarness | undefined;
@@ -67,6 +69,7 @@ beforeEach(async () => {
   map = undefined;
   const player = await sandboxServices(servers);
   notices = player.notices;
+  rest = player.rest;
   services = { ...player.services, location: location.service };
 });
 
@@ -81,7 +84,7 @@ async function showMap(quest: Quest, prepare: (store: AppStore) => void = () => 
   harness = await renderSceneOverSandbox(
     services,
     'questMap',
-    { questMap: QuestMapScene },
+    { questMap: QuestMapScene, questList: QuestListScreen },
     (store) => {
       store.dispatch(selectedQuest(quest));
       prepare(store);
@@ -181,6 +184,27 @@ describe('the quest map screen', () => {
     await act(async () => location.move({ latitude: 36.605, longitude: -121.885, heading: 180 }));
     expect(map?.routeOrigin).toEqual({ latitude: FAR.latitude, longitude: FAR.longitude });
     expect(map?.player).toEqual({ latitude: 36.605, longitude: -121.885, heading: 180 });
+  });
+
+  test('after the hint the hunt list waits for its own list, then takes the tap that reopens the quest', async () => {
+    await rest.getStartQuest(101);
+    const visit = await showMap(LIGHTHOUSE);
+    await act(async () => fireEvent.click(screen.getByText('GET HINT')));
+    await settle();
+    // The hint's answer ends the map's loading; the sign-in and list slices wait for their own.
+    const { auth, questList, questDetails } = visit.store.getState();
+    expect([auth.loading, questList.loading, questDetails.loading]).toEqual([true, true, false]);
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    await settleUntil(() => !visit.store.getState().questList.loading);
+    expect(visit.stack().map((entry) => entry.scene)).toEqual(['questList']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Old Lighthouse/ })));
+    await settle();
+
+    expect(visit.stack().map((entry) => entry.scene)).toEqual(['questMap']);
+    expect(shown('GET HINT')).toBe(false);
+    await act(async () => location.answerCurrentPosition(FAR));
+    expect(map?.destination).toEqual({ latitude: 36.6012, longitude: -121.8937 });
   });
 
   test('one watch and one region while the map is open, whatever is granted; none once it closes', async () => {

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { palette } from '@/components';
 import { MapIcon } from './art/mapIcons';
 import {
   draggedGeometry,
@@ -85,7 +86,7 @@ export function SwipeUpPanel({ miniContent, fullContent }: SwipeUpPanelProps) {
   const handle = dragging ? 'minus' : state === 'mini' ? 'arrow_up' : 'arrow_down';
   return (
     <Animated.View style={[styles.sheet, { top, height }]} {...responder.panHandlers}>
-      <LinearGradient colors={['#ae1419', '#570a0d']} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={[palette.crimson, palette.deepRed]} style={StyleSheet.absoluteFill} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={state === 'mini' ? 'Show the picture clue' : 'Hide the picture clue'}
