@@ -4,6 +4,8 @@ import { type AddressInfo } from 'node:net';
 import { basename, extname, resolve } from 'node:path';
 import serveStaticFiles from 'serve-static';
 
+import { proxyRequest, routeFor, type ProxyRoute } from './proxyRequest';
+
 export interface StaticServer {
   url: string;
   close(): Promise<void>;
@@ -42,12 +44,21 @@ function notFound(response: ServerResponse): void {
   response.end('Not found');
 }
 
+export interface ServeStaticOptions {
+  /** Paths that other servers answer behind this one, passed on as they are. */
+  proxies?: readonly ProxyRoute[];
+}
+
 /**
  * Serves a built web export on 127.0.0.1 as a production host would: compressed (gzip or
  * brotli, as the browser accepts), hashed files cached for a year and the page never, a 404
  * for a missing file, and the page itself for every scene path (the app routes itself).
  */
-export async function serveStatic(root: string, port = 0): Promise<StaticServer> {
+export async function serveStatic(
+  root: string,
+  port = 0,
+  options: ServeStaticOptions = {},
+): Promise<StaticServer> {
   const compress = compression() as unknown as Middleware;
   const files = serveStaticFiles(resolve(root), {
     index: false,
@@ -75,6 +86,11 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
       response.statusCode = 400;
       response.setHeader('Content-Type', 'text/plain; charset=utf-8');
       response.end('This address is not valid.');
+      return;
+    }
+    const proxy = routeFor(options.proxies ?? [], pathname);
+    if (proxy) {
+      proxyRequest(proxy.target, request, response);
       return;
     }
     compress(request, response, () =>
