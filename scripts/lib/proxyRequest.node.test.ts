@@ -92,6 +92,28 @@ describe('a web server with the API behind it', () => {
     expect(events.join('')).toBe('data: first\n\ndata: second\n\n');
   });
 
+  it('ends an event stream between two events when it stops, as the server behind would', async () => {
+    const stopping = await serveStatic(root, 0, {
+      proxies: [{ paths: ['/events'], target: apiOrigin }],
+    });
+    const { port } = new URL(stopping.url);
+    const received = await new Promise<string>((done, fail) => {
+      const sent = request({ host: '127.0.0.1', port, path: '/events' }, (answer) => {
+        let text = '';
+        answer.setEncoding('utf8');
+        answer.on('data', (part: string) => {
+          text += part;
+          void stopping.close();
+        });
+        answer.on('end', () => done(text));
+        answer.on('error', fail);
+      });
+      sent.on('error', fail);
+      sent.end();
+    });
+    expect(received).toBe('data: first\n\n');
+  });
+
   it('still serves its own page for the other paths, and answers 502 when the server behind is gone', async () => {
     expect(await (await fetch(`${web.url}/leaderboard`)).text()).toContain('<title>app</title>');
     const gone = await serveStatic(root, 0, {

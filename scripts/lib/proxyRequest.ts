@@ -30,23 +30,31 @@ export function routeFor(routes: readonly ProxyRoute[], pathname: string): Proxy
  * Passes a request on to another server and its answer back as it comes, part by part, so an
  * upload streams up and an event stream streams down. The Host names the other server, whose
  * loopback checks then see a caller of its own; the Origin stays the page's.
+ *
+ * Returns what ends the exchange when this server stops: an event stream ends as a server
+ * ends it, between two events (a browser then tries again later); anything else is cut.
  */
 export function proxyRequest(
   target: string,
   request: IncomingMessage,
   response: ServerResponse,
-): void {
+): () => void {
   const { host } = new URL(target);
+  let events: IncomingMessage | undefined;
   const upstream = sendRequest(
     new URL(request.url ?? '/', target),
     { method: request.method, headers: { ...endToEnd(request.headers), host } },
     (answer) => {
       response.writeHead(answer.statusCode ?? 502, answer.statusMessage, endToEnd(answer.headers));
       response.flushHeaders();
+      if (String(answer.headers['content-type']).startsWith('text/event-stream')) events = answer;
+      // An answer cut off behind is cut off here too.
+      answer.on('error', () => response.destroy());
       answer.pipe(response);
     },
   );
   upstream.on('error', () => {
+    if (response.writableEnded) return;
     if (response.headersSent) {
       response.destroy();
       return;
@@ -57,4 +65,13 @@ export function proxyRequest(
   // A page that goes away (an event stream closed, a reload) ends the request behind it too.
   response.on('close', () => upstream.destroy());
   request.pipe(upstream);
+  return () => {
+    if (events) {
+      events.unpipe(response);
+      response.end();
+    } else {
+      response.destroy();
+    }
+    upstream.destroy();
+  };
 }

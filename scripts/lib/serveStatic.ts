@@ -80,6 +80,9 @@ export async function serveStatic(
     files(request, response, () => notFound(response));
   };
 
+  /** The exchanges passed on to the servers behind, each with what ends it on a stop. */
+  const proxied = new Map<ServerResponse, () => void>();
+
   const server: Server = createServer((request, response) => {
     const pathname = decodedPath(request.url);
     if (pathname === undefined) {
@@ -90,7 +93,8 @@ export async function serveStatic(
     }
     const proxy = routeFor(options.proxies ?? [], pathname);
     if (proxy) {
-      proxyRequest(proxy.target, request, response);
+      proxied.set(response, proxyRequest(proxy.target, request, response));
+      response.on('close', () => proxied.delete(response));
       return;
     }
     compress(request, response, () =>
@@ -104,6 +108,7 @@ export async function serveStatic(
     close: () =>
       new Promise<void>((done) => {
         server.close(() => done());
+        for (const end of proxied.values()) end();
         server.closeAllConnections();
       }),
   };
