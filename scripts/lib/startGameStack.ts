@@ -2,7 +2,9 @@ import { join } from 'node:path';
 
 import { startAuthEmulator } from '../../sandbox/authEmulator';
 import { startSandbox } from '../../sandbox/server';
+import { SAME_ORIGIN } from '../../src/config/sandboxSettings';
 import { exportWeb } from './exportWeb';
+import { gameRoutes } from './gameRoutes';
 import { serveStatic } from './serveStatic';
 
 export const SANDBOX_PROJECT_ID = 'demo-brinemark';
@@ -21,6 +23,25 @@ export interface GameStackOptions {
   webBuildCacheDir?: string;
   /** Checks the sandbox's answers and the app's requests against the API contract (tests). */
   contractCheck?: boolean;
+  /**
+   * A web build made for its page's own address (`exportSameOriginWeb`), whose server also
+   * answers the sandbox's and the emulator's paths: `'build'` makes it in `outputDir`, `'reuse'`
+   * serves the one already there, so that many stacks share one build. Without it the build
+   * is made for the servers' own addresses.
+   */
+  sameOriginWeb?: 'build' | 'reuse';
+}
+
+const SAME_ORIGIN_BUILD = {
+  EXPO_PUBLIC_BUILD_PROFILE: 'sandbox',
+  EXPO_PUBLIC_SERVER_ORIGIN: SAME_ORIGIN,
+  EXPO_PUBLIC_AUTH_EMULATOR_HOST: SAME_ORIGIN,
+  EXPO_PUBLIC_OPERATOR_WEBSITE: SAME_ORIGIN,
+};
+
+/** The sandbox's web build for any stack whose web server answers the game's paths too. */
+export function exportSameOriginWeb(outputDir: string, webBuildCacheDir?: string): Promise<void> {
+  return exportWeb(outputDir, SAME_ORIGIN_BUILD, { cacheDir: webBuildCacheDir });
 }
 
 export interface GameStack {
@@ -57,17 +78,23 @@ export async function startGameStack(options: GameStackOptions): Promise<GameSta
       contractCheck: options.contractCheck,
     });
     stops.push(() => sandbox.close());
-    await exportWeb(
-      options.outputDir,
-      {
-        EXPO_PUBLIC_BUILD_PROFILE: 'sandbox',
-        EXPO_PUBLIC_SERVER_ORIGIN: sandbox.url,
-        EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulator.host,
-        EXPO_PUBLIC_OPERATOR_WEBSITE: sandbox.url,
-      },
-      { cacheDir: options.webBuildCacheDir },
-    );
-    const web = await serveStatic(options.outputDir, options.webPort ?? 0);
+    if (options.sameOriginWeb === 'build') {
+      await exportSameOriginWeb(options.outputDir, options.webBuildCacheDir);
+    } else if (!options.sameOriginWeb) {
+      await exportWeb(
+        options.outputDir,
+        {
+          EXPO_PUBLIC_BUILD_PROFILE: 'sandbox',
+          EXPO_PUBLIC_SERVER_ORIGIN: sandbox.url,
+          EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulator.host,
+          EXPO_PUBLIC_OPERATOR_WEBSITE: sandbox.url,
+        },
+        { cacheDir: options.webBuildCacheDir },
+      );
+    }
+    const web = await serveStatic(options.outputDir, options.webPort ?? 0, {
+      proxies: options.sameOriginWeb ? gameRoutes(sandbox.url, emulator.host) : [],
+    });
     stops.push(() => web.close());
     return {
       webUrl: web.url,
