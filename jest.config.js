@@ -1,3 +1,5 @@
+const { availableParallelism } = require('node:os');
+
 const {
   getIOSPreset,
   getAndroidPreset,
@@ -52,6 +54,9 @@ function project(preset, name) {
 }
 
 module.exports = {
+  // Sized to the machine: JEST_WORKERS when set (the CI script sets it from the core count),
+  // else one worker per core but one.
+  maxWorkers: Number(process.env.JEST_WORKERS) || Math.max(1, availableParallelism() - 1),
   // One Firebase Authentication emulator for the whole run; tests find it through
   // FIREBASE_AUTH_EMULATOR_HOST and SANDBOX_PROJECT_ID.
   globalSetup: '<rootDir>/sandbox/testing/jestGlobalSetup.ts',
