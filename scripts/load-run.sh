@@ -23,10 +23,12 @@ mkdir -p "$LOGS" "$WORK/tmp"
 
 echo "Cloning $(git rev-parse --short HEAD) for the second copy"
 git clone --quiet --no-hardlinks . "$SECOND" || exit 1
+installing=$(date +%s)
 if ! (cd "$SECOND" && npm ci --no-audit --no-fund >"$LOGS/second-npm-ci.log" 2>&1); then
   echo "npm ci of the second copy failed; see $LOGS/second-npm-ci.log"
   exit 1
 fi
+echo "npm ci of the second copy took $(($(date +%s) - installing))s"
 
 for round in $(seq 1 "$ROUNDS"); do
   echo "Round $round of $ROUNDS, load average $(cut -d' ' -f1-3 /proc/loadavg)"
