@@ -61,7 +61,7 @@ test.describe('a restart of the servers', () => {
     };
     const watcher = watchPage(page);
     // A sandbox started in this process points the process's Firebase Admin at its emulator;
-    // the other tests go on with the run's own.
+    // the worker's other tests go on with the worker's own.
     const runEmulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
     let stack = await startGameStack(options);
     try {
