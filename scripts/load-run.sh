@@ -35,7 +35,12 @@ for round in $(seq 1 "$ROUNDS"); do
   started=$(date +%s)
   # A process group of its own, so that a stop ends the whole second copy.
   set -m
-  (cd "$SECOND" && TMPDIR="$WORK/tmp" exec npm test) >"$LOGS/second-$round.log" 2>&1 &
+  (
+    cd "$SECOND" && TMPDIR="$WORK/tmp" npm test
+    code=$?
+    date +%s >"$WORK/second-ended"
+    exit "$code"
+  ) >"$LOGS/second-$round.log" 2>&1 &
   second_pid=$!
   set +m
   npm test >"$LOGS/first-$round.log" 2>&1
@@ -44,7 +49,7 @@ for round in $(seq 1 "$ROUNDS"); do
   wait "$second_pid"
   second=$?
   second_pid=""
-  second_took=$(($(date +%s) - started))
+  second_took=$(($(cat "$WORK/second-ended" 2>/dev/null || date +%s) - started))
   echo "  this checkout: exit $first after ${first_took}s; the clone: exit $second after ${second_took}s"
   if [ "$first" -ne 0 ] || [ "$second" -ne 0 ]; then
     for copy in first second; do
