@@ -33,6 +33,7 @@ echo "npm ci of the second copy took $(($(date +%s) - installing))s"
 for round in $(seq 1 "$ROUNDS"); do
   echo "Round $round of $ROUNDS, load average $(cut -d' ' -f1-3 /proc/loadavg)"
   started=$(date +%s)
+  rm -f "$WORK/second-ended"
   # A process group of its own, so that a stop ends the whole second copy.
   set -m
   (
