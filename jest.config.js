@@ -1,3 +1,15 @@
+const { availableParallelism, totalmem } = require('node:os');
+
+/**
+ * A Jest worker of the app's projects takes about a core and up to 1.5 GB when busy. One per two
+ * cores (and no more than memory holds twice over) leaves room for a second run on the machine:
+ * past that, workers wait for cores and memory and tests run into their time limits.
+ */
+const WORKERS_FOR_THE_MACHINE = Math.max(
+  1,
+  Math.min(Math.floor(availableParallelism() / 2), Math.floor(totalmem() / 2 ** 30 / 3)),
+);
+
 const {
   getIOSPreset,
   getAndroidPreset,
@@ -59,6 +71,8 @@ module.exports = {
   reporters: process.stdout.isTTY
     ? ['default']
     : ['<rootDir>/jest/quietReporter.js', ['summary', { summaryThreshold: 0 }]],
+  // Sized to the machine: JEST_WORKERS when set (the CI script sets it), else as above.
+  maxWorkers: Number(process.env.JEST_WORKERS) || WORKERS_FOR_THE_MACHINE,
   // One Firebase Authentication emulator for the whole run; tests find it through
   // FIREBASE_AUTH_EMULATOR_HOST and SANDBOX_PROJECT_ID.
   globalSetup: '<rootDir>/sandbox/testing/jestGlobalSetup.ts',

@@ -1,4 +1,4 @@
-import { type BrowserContextOptions, devices, expect, type Page, test } from '@playwright/test';
+import { type BrowserContextOptions, devices, expect, type Page } from '@playwright/test';
 
 import {
   expectDashboard,
@@ -9,6 +9,7 @@ import {
   watchPage,
   webUrl,
 } from './support/appPage';
+import { testWithServers as test } from './support/fixtures';
 import { createPlayer, uniqueEmail } from './support/gameServers';
 
 const PASSWORD = 'treasure123';

@@ -8,6 +8,7 @@ import { createUser } from '../sandbox/authEmulatorAdmin';
 import { freePort } from '../sandbox/freePort';
 import { startGameStack, type GameStackOptions } from '../scripts/lib/startGameStack';
 import { expectDashboard, logInThroughTheApp, visibleText, watchPage } from './support/appPage';
+import { E2E_WEB_BUILD } from './support/gameStack';
 import { uniqueEmail } from './support/gameServers';
 
 const PASSWORD = 'treasure123';
@@ -37,8 +38,8 @@ async function joinQuest(sandboxUrl: string, idToken: string, questName: string)
 }
 
 test.describe('a restart of the servers', () => {
-  // Two full starts of the game stack: emulator, sandbox and the web build.
-  test.setTimeout(240_000);
+  // Two starts of a stack's servers (emulator, sandbox, web server) besides the worker's own.
+  test.setTimeout(120_000);
 
   let stateDir: string;
   test.beforeAll(async () => {
@@ -49,19 +50,19 @@ test.describe('a restart of the servers', () => {
   });
 
   test('keeps the signed-in player, their account and their progress', async ({ page }) => {
-    // The web build holds the servers' addresses, so the restarted servers take the same ports.
+    // The page keeps its session under its own address, so the restarted web server takes the
+    // same port; the run's build reaches whichever servers stand behind it.
     const options: GameStackOptions = {
-      outputDir: join(__dirname, '..', 'dist', 'e2e-restart'),
+      outputDir: E2E_WEB_BUILD,
+      sameOriginWeb: 'reuse',
       webPort: await freePort(),
-      sandboxPort: await freePort(),
-      authEmulatorPort: await freePort(),
       sandboxStateFile: join(stateDir, 'world.json'),
       authEmulatorDataDir: join(stateDir, 'auth'),
       webBuildCacheDir: join(stateDir, 'web-build-cache'),
     };
     const watcher = watchPage(page);
     // A sandbox started in this process points the process's Firebase Admin at its emulator;
-    // the other tests go on with the run's own.
+    // the worker's other tests go on with the worker's own.
     const runEmulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
     let stack = await startGameStack(options);
     try {

@@ -1,5 +1,7 @@
 import { expect, test as base } from '@playwright/test';
 
+import { type GameStack } from '../../scripts/lib/startGameStack';
+import { startWorkerStack } from './gameStack';
 import { sandboxControl } from './gameServers';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -9,11 +11,26 @@ export function leavesTheMachine(url: URL): boolean {
   return /^(https?|wss?):$/.test(url.protocol) && !LOOPBACK_HOSTS.has(url.hostname);
 }
 
+/** A browser test against its worker's own servers, started before its first test. */
+export const testWithServers = base.extend<object, { gameStack: GameStack }>({
+  gameStack: [
+    // Playwright reads a fixture's needs from its first parameter, which must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const stack = await startWorkerStack();
+      await use(stack);
+      await stack.stop();
+    },
+    // The emulator's start takes a few seconds, and longer on a busy machine.
+    { scope: 'worker', auto: true, timeout: 120_000 },
+  ],
+});
+
 /**
  * Every browser test: the page is refused any request to a host other than this machine's,
  * and the test fails when one was attempted, whatever else it checks.
  */
-export const test = base.extend<{ staysOnTheMachine: void; speaksTheContract: void }>({
+export const test = testWithServers.extend<{ staysOnTheMachine: void; speaksTheContract: void }>({
   staysOnTheMachine: [
     async ({ context }, use) => {
       const attempted: string[] = [];
@@ -28,9 +45,8 @@ export const test = base.extend<{ staysOnTheMachine: void; speaksTheContract: vo
   ],
   /** Every request the app sent in the test is one the API contract describes. */
   speaksTheContract: [
-    // Playwright reads a fixture's needs from its first parameter, which must be a pattern.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    // The worker's sandbox is the one asked.
+    async ({ gameStack: _stack }, use) => {
       await sandboxControl('GET', 'contract-violations');
       await use();
       const { violations } = await sandboxControl<{ violations: unknown[] }>(

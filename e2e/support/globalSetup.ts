@@ -1,15 +1,10 @@
-import { join } from 'node:path';
+import { exportSameOriginWeb } from '../../scripts/lib/startGameStack';
+import { E2E_WEB_BUILD, E2E_WEB_BUILD_CACHE } from './gameStack';
 
-import { startGameStack } from '../../scripts/lib/startGameStack';
-
-const OUTPUT_DIR = join(__dirname, '..', '..', 'dist', 'e2e');
-
-/** One game stack for the run: auth emulator, sandbox, and the web build made for them. */
-export default async function globalSetup(): Promise<() => Promise<void>> {
-  const stack = await startGameStack({ outputDir: OUTPUT_DIR, contractCheck: true });
-  process.env.E2E_WEB_URL = stack.webUrl;
-  process.env.E2E_SANDBOX_URL = stack.sandboxUrl;
-  process.env.FIREBASE_AUTH_EMULATOR_HOST = stack.authEmulatorHost;
-  process.env.SANDBOX_PROJECT_ID = stack.projectId;
-  return () => stack.stop();
+/**
+ * One web build for the run, made for its page's own address: every worker serves it from a
+ * web server of its own, in front of its own sandbox and auth emulator.
+ */
+export default async function globalSetup(): Promise<void> {
+  await exportSameOriginWeb(E2E_WEB_BUILD, E2E_WEB_BUILD_CACHE);
 }

@@ -41,6 +41,8 @@ function page(title: string, paragraphs: string[]): string {
   ].join('\n');
 }
 
+export const OPERATOR_PAGE_PATHS: readonly string[] = Object.keys(PAGES);
+
 /** The operator's own web pages, or `undefined` when the path is not one of them. */
 export function operatorPage(path: string): string | undefined {
   const content = PAGES[path];

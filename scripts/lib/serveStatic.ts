@@ -5,6 +5,7 @@ import { basename, extname, resolve } from 'node:path';
 import serveStaticFiles from 'serve-static';
 
 import { ENCODED_SUFFIX, encodedFileFor, type EncodedFile } from './precompressed';
+import { proxyRequest, routeFor, type ProxyRoute } from './proxyRequest';
 
 export interface StaticServer {
   url: string;
@@ -52,13 +53,22 @@ function withSuffix(target: string, suffix: string): string {
     : `${target.slice(0, query)}${suffix}${target.slice(query)}`;
 }
 
+export interface ServeStaticOptions {
+  /** Paths that other servers answer behind this one, passed on as they are. */
+  proxies?: readonly ProxyRoute[];
+}
+
 /**
  * Serves a built web export on 127.0.0.1 as a production host would: the export's own brotli
  * or gzip file where it wrote one and the browser accepts it, other files compressed on the
  * fly; hashed files cached for a year and the page never, a 404 for a missing file, and the
  * page itself for every scene path (the app routes itself).
  */
-export async function serveStatic(root: string, port = 0): Promise<StaticServer> {
+export async function serveStatic(
+  root: string,
+  port = 0,
+  options: ServeStaticOptions = {},
+): Promise<StaticServer> {
   const compress = compression() as unknown as Middleware;
   // The answers that send a precompressed sibling in place of the file asked for.
   const encodedAnswers = new WeakMap<ServerResponse, EncodedFile>();
@@ -111,12 +121,21 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
     serveFile(request, response, '/index.html', () => notFound(response));
   };
 
+  /** The exchanges passed on to the servers behind, each with what ends it on a stop. */
+  const proxied = new Map<ServerResponse, () => void>();
+
   const server: Server = createServer((request, response) => {
     const pathname = decodedPath(request.url);
     if (pathname === undefined) {
       response.statusCode = 400;
       response.setHeader('Content-Type', 'text/plain; charset=utf-8');
       response.end('This address is not valid.');
+      return;
+    }
+    const proxy = routeFor(options.proxies ?? [], pathname);
+    if (proxy) {
+      proxied.set(response, proxyRequest(proxy.target, request, response));
+      response.on('close', () => proxied.delete(response));
       return;
     }
     compress(request, response, () =>
@@ -130,6 +149,7 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
     close: () =>
       new Promise<void>((done) => {
         server.close(() => done());
+        for (const end of proxied.values()) end();
         server.closeAllConnections();
       }),
   };

@@ -2,7 +2,9 @@ import { join } from 'node:path';
 
 import { startAuthEmulator } from '../../sandbox/authEmulator';
 import { startSandbox } from '../../sandbox/server';
-import { exportWeb } from './exportWeb';
+import { SAME_ORIGIN } from '../../src/config/sandboxSettings';
+import { exportWeb, type ExportWebResult } from './exportWeb';
+import { gameRoutes } from './gameRoutes';
 import { serveStatic } from './serveStatic';
 
 export const SANDBOX_PROJECT_ID = 'demo-brinemark';
@@ -21,6 +23,28 @@ export interface GameStackOptions {
   webBuildCacheDir?: string;
   /** Checks the sandbox's answers and the app's requests against the API contract (tests). */
   contractCheck?: boolean;
+  /**
+   * A web build made for its page's own address (`exportSameOriginWeb`), whose server also
+   * answers the sandbox's and the emulator's paths: `'build'` makes it in `outputDir`, `'reuse'`
+   * serves the one already there, so that many stacks share one build. Without it the build
+   * is made for the servers' own addresses.
+   */
+  sameOriginWeb?: 'build' | 'reuse';
+}
+
+const SAME_ORIGIN_BUILD = {
+  EXPO_PUBLIC_BUILD_PROFILE: 'sandbox',
+  EXPO_PUBLIC_SERVER_ORIGIN: SAME_ORIGIN,
+  EXPO_PUBLIC_AUTH_EMULATOR_HOST: SAME_ORIGIN,
+  EXPO_PUBLIC_OPERATOR_WEBSITE: SAME_ORIGIN,
+};
+
+/** The sandbox's web build for any stack whose web server answers the game's paths too. */
+export function exportSameOriginWeb(
+  outputDir: string,
+  webBuildCacheDir?: string,
+): Promise<ExportWebResult> {
+  return exportWeb(outputDir, SAME_ORIGIN_BUILD, { cacheDir: webBuildCacheDir });
 }
 
 export interface GameServers {
@@ -43,7 +67,7 @@ export interface GameStack extends GameServers {
  * reverse order, each cleanly: the sandbox finishes writing its world, the emulator its export.
  */
 export async function startGameServers(
-  options: Omit<GameStackOptions, 'outputDir' | 'webPort' | 'webBuildCacheDir'>,
+  options: Omit<GameStackOptions, 'outputDir' | 'webPort' | 'webBuildCacheDir' | 'sameOriginWeb'>,
 ): Promise<GameServers> {
   const emulator = await startAuthEmulator({
     projectId: SANDBOX_PROJECT_ID,
@@ -96,10 +120,19 @@ export async function startGameStack(options: GameStackOptions): Promise<GameSta
     await servers.stop();
   };
   try {
-    const { reused } = await exportWeb(options.outputDir, servers.buildSettings, {
-      cacheDir: options.webBuildCacheDir,
+    const { reused } =
+      options.sameOriginWeb === 'reuse'
+        ? { reused: true }
+        : options.sameOriginWeb === 'build'
+          ? await exportSameOriginWeb(options.outputDir, options.webBuildCacheDir)
+          : await exportWeb(options.outputDir, servers.buildSettings, {
+              cacheDir: options.webBuildCacheDir,
+            });
+    const web = await serveStatic(options.outputDir, options.webPort ?? 0, {
+      proxies: options.sameOriginWeb
+        ? gameRoutes(servers.sandboxUrl, servers.authEmulatorHost)
+        : [],
     });
-    const web = await serveStatic(options.outputDir, options.webPort ?? 0);
     stopWeb = () => web.close();
     return { ...servers, webUrl: web.url, reusedWebExport: reused, stop };
   } catch (error) {

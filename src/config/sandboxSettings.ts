@@ -5,10 +5,38 @@ import { SANDBOX_DEMO_PLACES } from './sandboxDemoPlaces';
 export const SANDBOX_PROJECT_ID = 'demo-brinemark';
 const DEFAULT_SANDBOX_ORIGIN = 'http://127.0.0.1:4010';
 const DEFAULT_AUTH_EMULATOR_HOST = '127.0.0.1:9099';
+/**
+ * The build setting for "the page's own address": a web build made once serves every test
+ * stack, each of whose web servers also answers the sandbox's and the emulator's paths.
+ */
+export const SAME_ORIGIN = 'same-origin';
+
+/** Where the running page came from; only the web has one. */
+function pageLocation(): { origin: string; host: string } {
+  const location = typeof window === 'undefined' ? undefined : window.location;
+  if (!location?.origin) {
+    throw new Error(`"${SAME_ORIGIN}" is a setting for the web build only; give an address.`);
+  }
+  return location;
+}
+
+/** A build setting's address, with "same-origin" read from the page when the app starts. */
+export function resolveAddress(
+  setting: string | undefined,
+  fallback: string,
+  part: 'origin' | 'host',
+): string {
+  if (setting === SAME_ORIGIN) return pageLocation()[part];
+  return setting || fallback;
+}
 
 /** The local sandbox: every address is on this machine; the ports can be moved at build time. */
 export function sandboxSettings(): BuildSettings {
-  const serverOrigin = process.env.EXPO_PUBLIC_SERVER_ORIGIN || DEFAULT_SANDBOX_ORIGIN;
+  const serverOrigin = resolveAddress(
+    process.env.EXPO_PUBLIC_SERVER_ORIGIN,
+    DEFAULT_SANDBOX_ORIGIN,
+    'origin',
+  );
   return {
     profile: 'sandbox',
     serverOrigin,
@@ -22,7 +50,11 @@ export function sandboxSettings(): BuildSettings {
       messagingSenderId: '1000000000000',
       appId: '1:1000000000000:web:0000000000000000',
     },
-    authEmulatorHost: process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST || DEFAULT_AUTH_EMULATOR_HOST,
+    authEmulatorHost: resolveAddress(
+      process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST,
+      DEFAULT_AUTH_EMULATOR_HOST,
+      'host',
+    ),
     googleWebClientId: '1000000000000-sandboxwebclient0000000000000.apps.googleusercontent.com',
     iosAppStoreLink: 'itms-apps://itunes.apple.com/app/id0000000000',
     googleMapsApiKey: '',
@@ -34,7 +66,11 @@ export function sandboxSettings(): BuildSettings {
     webPushKey: null,
     // A stand-in player of the sandbox's own: the real one cannot load offline.
     videoPlayerOrigin: serverOrigin,
-    operatorWebsite: process.env.EXPO_PUBLIC_OPERATOR_WEBSITE || serverOrigin,
+    operatorWebsite: resolveAddress(
+      process.env.EXPO_PUBLIC_OPERATOR_WEBSITE,
+      serverOrigin,
+      'origin',
+    ),
     shakeContestClaim: {
       officeNeighbourhood: 'Old Harbour',
       operatorCompanyName: 'Brinemark Games',

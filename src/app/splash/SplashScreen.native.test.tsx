@@ -14,6 +14,10 @@ import {
 import { currentScene, navigationRef, replace } from '../navigation';
 import { SceneRouter } from '../router';
 import { sceneScreens } from '../sceneScreens';
+// The signed-in screens load with this file, as the app loads them while the splash shows. Left to
+// the first test that routes to one, their loading (and on a clean checkout their compiling, many
+// seconds on a busy machine) would count against that test's time limit.
+import '../signedInScreens';
 import { SPLASH_DELAY_MS } from './SplashScreen';
 import { appActionServices } from '@/actions';
 

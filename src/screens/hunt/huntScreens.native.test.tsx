@@ -6,6 +6,10 @@ import { Provider } from 'react-redux';
 import { currentScene, push, replace } from '@/app/navigation';
 import { SceneRouter } from '@/app/router';
 import { sceneScreens } from '@/app/sceneScreens';
+// The signed-in screens load with this file, as the app loads them while the splash shows. Left to
+// the first test that routes to one, their loading (and on a clean checkout their compiling, many
+// seconds on a busy machine) would count against that test's time limit.
+import '@/app/signedInScreens';
 import { buildSettings } from '@/config/buildSettings';
 import { PreferenceHelper } from '@/services/PreferenceHelper';
 import { createAppStore, ERROR, SELECTED_QUEST, type AppStore } from '@/state';
