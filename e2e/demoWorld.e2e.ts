@@ -9,10 +9,11 @@ import {
   visibleLabel,
   visibleText,
   watchPage,
+  webUrl,
 } from './support/appPage';
 import { installCameraFeed, qrCodePicture, showToCamera } from './support/cameraFeed';
 import { questPoints, standAt, walkOntoTheMap } from './support/demoPlaces';
-import { createPlayer, sandboxControl, sandboxUrl, uniqueEmail } from './support/gameServers';
+import { createPlayer, sandboxControl, uniqueEmail } from './support/gameServers';
 import { questCard } from './support/huntList';
 
 const PASSWORD = 'treasure123';
@@ -133,7 +134,7 @@ test.describe('the demo world', () => {
     await expect(video.getByText('Video aqz-KE-bpKQ')).toBeVisible();
     await expect(
       page.frameLocator('iframe[title="Question video"]').locator('iframe'),
-    ).toHaveAttribute('src', `${sandboxUrl()}/embed/aqz-KE-bpKQ?`);
+    ).toHaveAttribute('src', `${webUrl()}/embed/aqz-KE-bpKQ?`);
     await video.getByRole('button', { name: 'Play' }).click();
     await expect(video.getByRole('status')).toHaveText('Playing');
     await expectAccessible(page, 'a question with a video');

@@ -1,8 +1,7 @@
 import { expect, test } from './support/fixtures';
 
-import { watchPage } from './support/appPage';
+import { watchPage, webUrl } from './support/appPage';
 import { questPoints, walkOntoTheMap } from './support/demoPlaces';
-import { sandboxUrl } from './support/gameServers';
 import { signInToTheQuestList } from './support/huntList';
 
 test.describe('the map of the demo world', () => {
@@ -27,7 +26,8 @@ test.describe('the map of the demo world', () => {
     );
     expect(drawn.length).toBeGreaterThan(1);
     for (const tile of drawn) {
-      expect(tile.src).toMatch(new RegExp(`^${sandboxUrl()}/tiles/\\d+/\\d+/\\d+\\.png$`));
+      // The page's own server hands the tile paths to the sandbox behind it.
+      expect(tile.src).toMatch(new RegExp(`^${webUrl()}/tiles/\\d+/\\d+/\\d+\\.png$`));
       expect([tile.width, tile.height]).toEqual([256, 256]);
     }
     // The sandbox's own drawing asks for no credit.

@@ -2,11 +2,16 @@ import { DIRECTIONS_PATH } from '../../sandbox/api/directionsRoute';
 import { OPERATOR_PAGE_PATHS } from '../../sandbox/control/operatorPages';
 import { type ProxyRoute } from './proxyRequest';
 
-/** Everything the sandbox answers: the API, its controls and push streams, pictures and pages. */
+/**
+ * Everything the sandbox answers: the API, its controls and push streams, pictures, map tiles,
+ * the stand-in video player and pages.
+ */
 const SANDBOX_PATHS = [
   '/api/',
   '/__sandbox/',
   '/images/',
+  '/tiles/',
+  '/embed/',
   '/quest-info/',
   '/openapi.json',
   '/api-docs',
