@@ -18,6 +18,10 @@ beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'brinemark-proxy-'));
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
   api = createServer((incoming, answer) => {
+    if (incoming.url === '/cut') {
+      incoming.socket.destroy();
+      return;
+    }
     if (incoming.url === '/events') {
       answer.writeHead(200, { 'Content-Type': 'text/event-stream' });
       answer.write('data: first\n\n');
@@ -123,6 +127,15 @@ describe('a web server with the API behind it', () => {
       expect((await fetch(`${gone.url}/api/v1/app-version`)).status).toBe(502);
     } finally {
       await gone.close();
+    }
+  });
+
+  it('cuts the connection where the server behind cut it', async () => {
+    const cut = await serveStatic(root, 0, { proxies: [{ paths: ['/cut'], target: apiOrigin }] });
+    try {
+      await expect(fetch(`${cut.url}/cut`)).rejects.toThrow('fetch failed');
+    } finally {
+      await cut.close();
     }
   });
 });

@@ -53,9 +53,11 @@ export function proxyRequest(
       answer.pipe(response);
     },
   );
-  upstream.on('error', () => {
+  upstream.on('error', (failure: NodeJS.ErrnoException) => {
     if (response.writableEnded) return;
-    if (response.headersSent) {
+    // A server that is not there answers 502; one that cuts the connection has it cut here
+    // too, so that the page meets the cut as it would meet it without this server between.
+    if (response.headersSent || failure.code !== 'ECONNREFUSED') {
       response.destroy();
       return;
     }
