@@ -236,7 +236,19 @@ test('a new player takes the whole game, from sign-up to signing in again', asyn
   await expect(page).toHaveURL(/\/leaderboard$/);
   await expect(leaderboardTab(page, 'Dezoz 2 Ero')).toHaveAttribute('aria-selected', 'true');
 
-  // A profile edit.
+  // Signing out, and in again.
+  await menuTab(page, 'Settings').click();
+  await expect(
+    visibleText(page, 'Are you sure you want to logout from Mary Journey ?'),
+  ).toBeVisible();
+  await visibleText(page, 'Yes').click();
+  await expect(page.getByText('Welcome!')).toBeVisible();
+  await logInThroughTheApp(page, email, PASSWORD);
+  await expectDashboard(page);
+  await snap('signed-in-again');
+
+  // A profile edit, kept by the server: the profile shows it when opened again.
+  await page.getByRole('button', { name: 'Play now' }).click();
   await menuTab(page, 'Profile').click();
   await expect(visibleLabel(page, 'Email ID')).toHaveValue(email);
   await fillField(page, 'Name', 'Mary Journeywoman');
@@ -244,17 +256,9 @@ test('a new player takes the whole game, from sign-up to signing in again', asyn
   await snap('profile');
   await visibleText(page, 'Update').click();
   await expect(page.getByRole('status')).toContainText('Profile updated successfully');
-
-  // Signing out, and in again.
-  await menuTab(page, 'Settings').click();
-  await expect(
-    visibleText(page, 'Are you sure you want to logout from Mary Journeywoman ?'),
-  ).toBeVisible();
-  await visibleText(page, 'Yes').click();
-  await expect(page.getByText('Welcome!')).toBeVisible();
-  await logInThroughTheApp(page, email, PASSWORD);
-  await expectDashboard(page);
-  await snap('signed-in-again');
+  await expect(questCard(page, 'Old Lighthouse')).toBeVisible();
+  await menuTab(page, 'Profile').click();
+  await expect(visibleLabel(page, 'Name')).toHaveValue('Mary Journeywoman');
 
   // The refused photo is the one console error the browser reports.
   expect(watcher.consoleErrors).toEqual([

@@ -167,11 +167,12 @@ test.describe('answers the app cannot read', () => {
   });
 
   test("a cut connection shows our sentence, not the browser's", async ({ page }) => {
-    // Chromium sends a GET again (up to twice) when a kept-alive connection is cut under it.
+    // Chromium sends a GET again when a kept-alive connection is cut under it, on each idle
+    // connection it holds to the page's server (six at most): every try is cut.
     await sandboxControl('POST', 'faults', {
       method: 'GET',
       path: '/api/v1/user/upcoming-quests',
-      count: 3,
+      count: 12,
       mode: 'drop',
     });
     await signInToTheQuestList(page, 'Anne Dieu-le-Veut');
