@@ -69,6 +69,9 @@ function readLaunchNotification(): OpenedNotification | null {
 // Read as the code loads, before the router rewrites the address.
 let launchNotification = readLaunchNotification();
 
+const TICKET_RETRY_MS = 1000;
+const TICKET_RETRIES = 10;
+
 /** The sandbox's answer to a page that asks for a ticket to its push stream. */
 export const StreamTicketAnswerSchema = object({ ticket: string() });
 
@@ -125,8 +128,13 @@ export const deviceNotifications: DeviceNotifications = {
     let token: string | undefined;
     let connecting = false;
     let stopped = false;
+    // Asked before the player is signed in (the account still loading), the ticket is asked for
+    // again a few times, a second apart, rather than only when the player next comes back.
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    let retries = 0;
     const connect = async () => {
       if (token === undefined || channel !== undefined || connecting) return;
+      clearTimeout(retry);
       connecting = true;
       const wanted = token;
       let ticket: string | null = null;
@@ -137,7 +145,15 @@ export const deviceNotifications: DeviceNotifications = {
       } finally {
         connecting = false;
       }
-      if (ticket === null || stopped || token !== wanted || channel !== undefined) return;
+      if (stopped || token !== wanted || channel !== undefined) return;
+      if (ticket === null) {
+        if (retries < TICKET_RETRIES) {
+          retries += 1;
+          retry = setTimeout(() => void connect(), TICKET_RETRY_MS);
+        }
+        return;
+      }
+      retries = 0;
       const address = new URL('/__sandbox/messaging/events', buildSettings.serverOrigin);
       address.searchParams.set('ticket', ticket);
       const opened = new EventSource(address.href);
@@ -169,6 +185,7 @@ export const deviceNotifications: DeviceNotifications = {
     document.addEventListener('visibilitychange', reconnectWhenSeen);
     return () => {
       stopped = true;
+      clearTimeout(retry);
       stopWatching();
       window.removeEventListener('focus', reconnectWhenSeen);
       window.removeEventListener('online', reconnectWhenSeen);
