@@ -13,9 +13,14 @@ import { signInToTheQuestList } from './support/huntList';
 
 async function signedInWithNotifications(page: Page, context: BrowserContext, name: string) {
   await context.grantPermissions(['notifications'], { origin: new URL(webUrl()).origin });
+  // The page listens on its push stream: the messages below are sent to an open page.
+  const listening = page.waitForRequest((request) =>
+    request.url().includes('/__sandbox/messaging/events'),
+  );
   const account = await signInToTheQuestList(page, name);
   // The dashboard registered this browser's push token with the server.
   await expect.poll(async () => (await requestsTo('/api/v1/device/create')).length).toBe(1);
+  await listening;
   return account;
 }
 
