@@ -13,6 +13,7 @@ import { handleControl, isKnownPushToken, type ControlContext } from './control/
 import { PushChannel } from './control/PushChannel';
 import { ownerOfPushToken, pushRewardEvents } from './control/pushMessages';
 import { QR_CODES_PATH, qrCodesPage } from './control/qrCodesPage';
+import { PASSWORD_RESET_PATH, passwordResetPage } from './control/passwordResetPage';
 import { STREAM_TICKET_LIFETIME_MS, StreamTickets } from './control/StreamTickets';
 import { requireControlBody } from './control/controlBody';
 import { FaultInjector, type FaultRule } from './control/FaultInjector';
@@ -491,6 +492,20 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     if (method === 'GET' && path === QR_CODES_PATH) {
       await discardRequestBody(request);
       sendContent(response, 'text/html; charset=utf-8', await qrCodesPage(world));
+      return;
+    }
+    if ((method === 'GET' || method === 'POST') && path === PASSWORD_RESET_PATH) {
+      try {
+        const page = await passwordResetPage(request, {
+          host: options.authEmulatorHost,
+          projectId: options.projectId,
+        });
+        await discardRequestBody(request);
+        response.writeHead(page.status, { 'Content-Type': 'text/html; charset=utf-8' });
+        response.end(page.html);
+      } catch (failure) {
+        await respondWithFailure(request, response, failure);
+      }
       return;
     }
     if (method === 'GET' && path === PUSH_EVENTS_PATH) {
