@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { log } from '@/log';
 import { AlertHost } from '@/platform/alert';
 import { ImagePickerHost } from '@/platform/imagePicker';
+import { PushNoticeHost } from '@/platform/messaging';
 import { ShareSheetHost } from '@/platform/share';
 import { installSignInScreenOpener, loadAccountService } from '@/services';
 import { SocialSignInHost } from '@/platform/socialSignIn';
@@ -54,6 +55,7 @@ function AppContents() {
         <AlertHost />
         <SocialSignInHost />
         <ToastHost />
+        <PushNoticeHost />
         <ImagePickerHost />
         <ShareSheetHost />
       </PhoneColumn>

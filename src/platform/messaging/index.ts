@@ -16,3 +16,4 @@ export type {
   PushData,
   PushMessage,
 } from './notificationTypes';
+export { PushNoticeHost } from './pageNotice/PushNoticeHost';
