@@ -11,6 +11,7 @@
  */
 import { Platform } from 'react-native';
 
+import { systemDialogShown } from './appStateNative';
 import { nativeModule, registerNativeModule } from './expoNativeRuntime';
 
 type PlayerAnswer = 'allow' | 'deny';
@@ -91,6 +92,7 @@ type SetUp =
 
 function playerTaps(): PlayerAnswer {
   state.dialogs += 1;
+  systemDialogShown();
   return state.answers.shift() ?? 'deny';
 }
 
