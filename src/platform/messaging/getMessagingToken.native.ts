@@ -1,5 +1,5 @@
-import type { GetMessagingToken } from './index';
 import { nativeMessaging } from './nativeMessaging';
+import type { GetMessagingToken } from './notificationTypes';
 
 export const getMessagingToken: GetMessagingToken = async () => {
   const service = nativeMessaging();
