@@ -1,7 +1,8 @@
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { IconDrawing, palette, type IconArt } from '@/components';
+import { IconDrawing, type IconArt } from '@/components';
+import { palette } from '@/theme';
 
 export interface ProfileFieldProps {
   title: string;

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconDrawing, palette } from '@/components';
+import { IconDrawing } from '@/components';
+import { palette } from '@/theme';
 import { cameraArt } from './art/profileIcons';
 import { placeholderLetter } from './profileChecks';
 

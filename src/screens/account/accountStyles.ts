@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { palette } from '@/components';
+import { palette } from '@/theme';
 
 export const accountStyles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 32 },

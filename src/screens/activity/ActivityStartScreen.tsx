@@ -2,10 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getStartQuest } from '@/actions';
 import { replace } from '@/app/navigation';
-import { ButtonRadiusGreenWithWhiteBorder, palette } from '@/components';
+import { ButtonRadiusGreenWithWhiteBorder } from '@/components';
 import { HuntPicture } from '@/screens/hunt/art';
 import { QuestCardScreen } from '@/screens/quest/QuestCardScreen';
 import { useAppDispatch, useAppSelector } from '@/state';
+import { palette } from '@/theme';
 
 export const DEFAULT_ACTIVITY_TASK = 'Please Take a selfie & post';
 

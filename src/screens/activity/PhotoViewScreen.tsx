@@ -1,13 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { replace } from '@/app/navigation';
-import {
-  GeneralStatusBarColor,
-  palette,
-  ToolbarLeftArrowWhite,
-  useScreenEdges,
-} from '@/components';
+import { GeneralStatusBarColor, ToolbarLeftArrowWhite, useScreenEdges } from '@/components';
 import { useAppSelector } from '@/state';
+import { palette } from '@/theme';
 import { ActivityIcon } from './art/activityArt';
 import { photoDataUri } from './photoDataUri';
 

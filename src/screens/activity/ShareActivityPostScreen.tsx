@@ -9,10 +9,10 @@ import {
   FormScrollView,
   GeneralStatusBarColor,
   Loader,
-  palette,
   ToolbarLeftArrowWhite,
 } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/state';
+import { palette } from '@/theme';
 import { useErrorNotice } from '../shared/useErrorNotice';
 import { ActivityIcon, type ActivityIconName } from './art/activityArt';
 import { photoDataUri } from './photoDataUri';

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { enterDashboard, operatorPages, type OperatorPage } from '@/actions';
 import { push, replace } from '@/app/navigation';
-import { Background, GeneralStatusBarColor, palette, useScreenSize } from '@/components';
+import { Background, GeneralStatusBarColor, useScreenSize } from '@/components';
 import { useAppDispatch } from '@/state';
+import { palette } from '@/theme';
 import { DashboardTitleDrawing } from './art/DashboardTitleDrawing';
 import { PlayNowDrawing } from './art/PlayNowDrawing';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppNameHashtagLogo, palette } from '@/components';
+import { AppNameHashtagLogo } from '@/components';
+import { palette } from '@/theme';
 import { HuntPicture } from './art/HuntPicture';
 
 /** Shown when the operator has no hunt and no photo challenge open. */

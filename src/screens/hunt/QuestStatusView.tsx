@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components';
+import { palette } from '@/theme';
 import { HuntPicture } from './art/HuntPicture';
 
 const BADGE_SIZE = 48;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { palette } from '@/components';
+import { palette } from '@/theme';
 
 export const huntCardStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

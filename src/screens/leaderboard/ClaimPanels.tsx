@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ButtonRadiusGreenWithWhiteBorder, IconDrawing, palette } from '@/components';
+import { ButtonRadiusGreenWithWhiteBorder, IconDrawing } from '@/components';
+import { palette } from '@/theme';
 import { tshirtArt } from './art/leaderboardArt';
 import type { ClaimOffer } from './leaderBoardRules';
 

@@ -17,11 +17,11 @@ import {
   GeneralStatusBarColor,
   Input,
   Loader,
-  palette,
   ToolbarLeftArrowWhite,
 } from '@/components';
 import type { TShirtSize } from '@/records';
 import { useAppDispatch, useAppSelector } from '@/state';
+import { palette } from '@/theme';
 import { useErrorNotice } from '../shared/useErrorNotice';
 import { isSet, SIZE_BOXES, sizeCodeOf, type SizeBox } from './sizeSelection';
 

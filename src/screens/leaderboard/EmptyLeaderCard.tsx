@@ -1,7 +1,8 @@
 import { Text, View } from 'react-native';
 
 import { replace } from '@/app/navigation';
-import { ButtonRadiusGreenWithWhiteBorder, Card, IconDrawing, palette } from '@/components';
+import { ButtonRadiusGreenWithWhiteBorder, Card, IconDrawing } from '@/components';
+import { palette } from '@/theme';
 import { starArt } from './art/leaderboardArt';
 import { leaderboardStyles as styles } from './leaderboardStyles';
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconDrawing, palette, type IconArt } from '@/components';
+import { IconDrawing, type IconArt } from '@/components';
+import { palette } from '@/theme';
 import { compassArt, shakePhoneArt, trophyArt } from './art/leaderboardArt';
 import { LEADER_BOARD_TABS, type LeaderBoardTab } from './leaderBoardRules';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, IconDrawing, palette } from '@/components';
+import { Card, IconDrawing } from '@/components';
 import type { LeaderBoard, LeaderBoardEntry } from '@/records';
+import { palette } from '@/theme';
 import { fireworksArt, trophyArt } from './art/leaderboardArt';
 import { EmptyLeaderCard } from './EmptyLeaderCard';
 import { playersContent } from './leaderBoardRules';

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OFFICE_PHONE_NUMBER, SHAKE_CONTEST_CLAIM_INSTRUCTIONS } from '@/actions/leaderboard';
-import { Card, IconDrawing, palette } from '@/components';
+import { Card, IconDrawing } from '@/components';
 import type { ShakeContest } from '@/records';
+import { palette } from '@/theme';
 import { fireworksArt, giftBoxArt, shakePhoneArt } from './art/leaderboardArt';
 import type { ShakeContent } from './leaderBoardRules';
 import { leaderboardStyles } from './leaderboardStyles';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { palette } from '@/components';
+import { palette } from '@/theme';
 
 export const leaderboardStyles = StyleSheet.create({
   card: { marginHorizontal: 16, marginVertical: 8 },

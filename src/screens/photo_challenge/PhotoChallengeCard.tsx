@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card, palette } from '@/components';
+import { Card } from '@/components';
 import { DateHelper } from '@/helpers/DateHelper';
 import type { PhotoChallenge } from '@/records';
 import { HuntPicture } from '@/screens/hunt/art';
+import { palette } from '@/theme';
 import { endPhrase, hasEnded } from './photoChallengeRules';
 
 /** The end line of a challenge: when it was completed (no date when it has none), or when it ends. */

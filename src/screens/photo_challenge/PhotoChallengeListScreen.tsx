@@ -3,10 +3,11 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 import { getQuestList, selectedPhotoChallenge } from '@/actions';
 import { replace, useSceneInputs } from '@/app/navigation';
-import { Background, GeneralStatusBarColor, palette, ToolbarLeftArrowWhite } from '@/components';
+import { Background, GeneralStatusBarColor, ToolbarLeftArrowWhite } from '@/components';
 import type { PhotoChallenge } from '@/records';
 import { HuntPicture } from '@/screens/hunt/art';
 import { useAppDispatch, useAppSelector } from '@/state';
+import { palette } from '@/theme';
 import { InformationDialog } from '../shared/InformationDialog';
 import { MainBottomMenu } from '../shared/MainBottomMenu';
 import { useErrorNotice } from '../shared/useErrorNotice';

@@ -8,12 +8,12 @@ import {
   ButtonRadiusGreenWithWhiteBorder,
   DottedBallLoader,
   GeneralStatusBarColor,
-  palette,
   ToolbarLeftArrowWhite,
 } from '@/components';
 import { photoDataUri } from '@/screens/activity/photoDataUri';
 import { photoPath } from '@/screens/activity/shareTexts';
 import { ACKNOWLEDGED_MESSAGE, isMessageToShow, useAppDispatch, useAppSelector } from '@/state';
+import { palette } from '@/theme';
 import { postMode } from './photoChallengeRules';
 
 export const ANALYZING_TEXT = 'Analyzing your image. This may take up to a minute.';

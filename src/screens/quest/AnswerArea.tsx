@@ -1,7 +1,8 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { AnswerChoiceGroup, CheckBox, palette, type AnswerChoiceEntry } from '@/components';
+import { AnswerChoiceGroup, CheckBox, type AnswerChoiceEntry } from '@/components';
 import type { Question } from '@/records';
+import { palette } from '@/theme';
 import type { AnswerDraft } from './answerSubmission';
 
 export interface AnswerAreaProps {
@@ -70,6 +71,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     borderWidth: 1,
     borderColor: palette.paleGold,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: palette.fieldShade,
   },
 });

@@ -1,8 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { getStartQuest } from '@/actions';
-import { ButtonRadiusGreenWithWhiteBorder, palette } from '@/components';
+import { ButtonRadiusGreenWithWhiteBorder } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/state';
+import { palette } from '@/theme';
 import { QuestCardScreen } from './QuestCardScreen';
 
 /** A quest the player has not started yet: its picture, its short story and the way in. */

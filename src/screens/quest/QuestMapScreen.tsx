@@ -14,11 +14,11 @@ import {
   CardQuestDetails,
   GeneralStatusBarColor,
   Loader,
-  palette,
   ToolbarLeftArrowWhite,
 } from '@/components';
 import type { Quest } from '@/records';
 import { useAppDispatch, useAppSelector } from '@/state';
+import { palette } from '@/theme';
 import { useErrorNotice } from '../shared/useErrorNotice';
 import { MapIcon } from './art/mapIcons';
 import { leavesTheMiddle } from './mapFollowing';
@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: palette.mapNoticeShade,
     alignItems: 'center',
     justifyContent: 'center',
   },

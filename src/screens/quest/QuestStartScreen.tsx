@@ -7,10 +7,10 @@ import {
   CardQuestDetailsRadialGradient,
   GeneralStatusBarColor,
   Loader,
-  palette,
   useScreenEdges,
 } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/state';
+import { palette } from '@/theme';
 import { useErrorNotice } from '../shared/useErrorNotice';
 
 export const CLOSE_BY_TEXT = 'The thing you seek is close. You are within 150 feet of it.';

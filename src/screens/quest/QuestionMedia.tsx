@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { appPageBaseAddress, videoPlayerOrigin } from '@/actions';
 import { HtmlPage, useScreenSize } from '@/components';
 import type { Question } from '@/records';
+import { palette } from '@/theme';
 import { QuestPicture } from './QuestPicture';
 import { questPictureSize } from './questPictureSize';
 import { videoPage } from './videoPage';
@@ -46,6 +47,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
   },
 });

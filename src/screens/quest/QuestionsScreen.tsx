@@ -9,10 +9,10 @@ import {
   FormScrollView,
   GeneralStatusBarColor,
   Loader,
-  palette,
   ToolbarLeftArrowWhite,
 } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/state';
+import { palette } from '@/theme';
 import { useErrorNotice } from '../shared/useErrorNotice';
 import { AnswerArea } from './AnswerArea';
 import { answerSubmission, EMPTY_ANSWER_MESSAGE, type AnswerDraft } from './answerSubmission';

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { replace, useSceneInputs } from '@/app/navigation';
-import { Background, Button, GeneralStatusBarColor, palette } from '@/components';
+import { Background, Button, GeneralStatusBarColor } from '@/components';
+import { palette } from '@/theme';
 import { SuccessAnimation } from './art/SuccessAnimation';
 
 const AFTER = {

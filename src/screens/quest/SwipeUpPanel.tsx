@@ -10,7 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { palette, useScreenEdges } from '@/components';
+import { useScreenEdges } from '@/components';
+import { palette } from '@/theme';
 import { MapIcon } from './art/mapIcons';
 import {
   draggedGeometry,

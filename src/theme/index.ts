@@ -1,0 +1,2 @@
+export { dialogColours, palette, toastColours, walkerColours } from './colours';
+export { ModalFrame, type ModalFrameProps } from './ModalFrame';
