@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { edgePadding, useScreenEdges } from '@/components';
-import { ModalFrame, palette } from '@/theme';
+import { ModalFrame, palette, spacing, typeSize } from '@/theme';
 
 export type PhotoSource = 'camera' | 'library';
 
@@ -81,15 +81,20 @@ export function PhotoSourceDialog({ visible, onChoose, onClose }: PhotoSourceDia
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: palette.dialogBackdrop },
   box: {
-    paddingVertical: 16,
-    paddingHorizontal: 20,
+    paddingVertical: spacing.l,
+    paddingHorizontal: spacing.xl,
     borderRadius: 10,
     backgroundColor: palette.ink,
     borderWidth: 1,
     borderColor: palette.gold,
   },
-  title: { color: palette.paleGold, fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
-  choice: { paddingVertical: 12 },
-  choiceText: { color: palette.white, fontSize: 16 },
-  cancelText: { color: palette.parchment, fontSize: 16, textAlign: 'right' },
+  title: {
+    color: palette.paleGold,
+    fontSize: typeSize.title,
+    fontWeight: 'bold',
+    marginBottom: spacing.s,
+  },
+  choice: { paddingVertical: spacing.m },
+  choiceText: { color: palette.white, fontSize: typeSize.text },
+  cancelText: { color: palette.parchment, fontSize: typeSize.text, textAlign: 'right' },
 });

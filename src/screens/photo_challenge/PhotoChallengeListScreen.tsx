@@ -7,7 +7,7 @@ import { Background, GeneralStatusBarColor, ToolbarLeftArrowWhite } from '@/comp
 import type { PhotoChallenge } from '@/records';
 import { HuntPicture } from '@/screens/hunt/art';
 import { useAppDispatch, useAppSelector } from '@/state';
-import { palette } from '@/theme';
+import { palette, spacing } from '@/theme';
 import { InformationDialog } from '../shared/InformationDialog';
 import { MainBottomMenu } from '../shared/MainBottomMenu';
 import { useErrorNotice } from '../shared/useErrorNotice';
@@ -94,9 +94,9 @@ const styles = StyleSheet.create({
   emptyCard: {
     backgroundColor: palette.black,
     borderRadius: 12,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 12,
+    marginHorizontal: spacing.m,
+    marginVertical: spacing.xs,
+    padding: spacing.m,
   },
   left: { alignSelf: 'flex-start' },
   right: { alignSelf: 'flex-end' },

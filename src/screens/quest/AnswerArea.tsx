@@ -2,7 +2,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { AnswerChoiceGroup, CheckBox, type AnswerChoiceEntry } from '@/components';
 import type { Question } from '@/records';
-import { palette } from '@/theme';
+import { palette, spacing, typeSize } from '@/theme';
 import type { AnswerDraft } from './answerSubmission';
 
 export interface AnswerAreaProps {
@@ -62,12 +62,12 @@ export function AnswerArea({ question, draft, onChange }: AnswerAreaProps) {
 
 const styles = StyleSheet.create({
   field: {
-    marginHorizontal: 20,
-    marginVertical: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    marginHorizontal: spacing.xl,
+    marginVertical: spacing.sm,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.m,
     color: palette.white,
-    fontSize: 17,
+    fontSize: typeSize.large,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: palette.paleGold,

@@ -13,7 +13,7 @@ import {
 import { validateQrCode } from '@/actions';
 import { GeneralStatusBarColor, Loader, useScreenSize } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/state';
-import { palette } from '@/theme';
+import { palette, typeSize } from '@/theme';
 import { useErrorNotice } from '../shared/useErrorNotice';
 import { useScanPause } from './useScanPause';
 
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     left: 16,
     right: 16,
     color: palette.white,
-    fontSize: 16,
+    fontSize: typeSize.text,
     textAlign: 'center',
   },
 });

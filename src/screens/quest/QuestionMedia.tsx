@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { appPageBaseAddress, videoPlayerOrigin } from '@/actions';
 import { HtmlPage, useScreenSize } from '@/components';
 import type { Question } from '@/records';
-import { palette } from '@/theme';
+import { palette, spacing } from '@/theme';
 import { QuestPicture } from './QuestPicture';
 import { questPictureSize } from './questPictureSize';
 import { videoPage } from './videoPage';
@@ -44,7 +44,7 @@ export function QuestionMedia({ question }: { question: Question | null | undefi
 const styles = StyleSheet.create({
   videoBox: {
     height: VIDEO_BOX_HEIGHT,
-    marginHorizontal: 20,
+    marginHorizontal: spacing.xl,
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: palette.black,
