@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/log';
+import { palette } from '@/theme';
 import { CAMERA_UNAVAILABLE_TEXT, type QrScannerViewProps } from './qrScannerTypes';
 
 /** How often a frame of the stream is decoded, and the width it is decoded at (at most). */
@@ -138,7 +139,7 @@ const videoStyle = {
 } as const;
 
 const styles = StyleSheet.create({
-  dark: { backgroundColor: '#000000', overflow: 'hidden' },
+  dark: { backgroundColor: palette.black, overflow: 'hidden' },
   notice: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
-  noticeText: { color: '#ffffff', fontSize: 16, textAlign: 'center', padding: 24 },
+  noticeText: { color: palette.white, fontSize: 16, textAlign: 'center', padding: 24 },
 });

@@ -16,12 +16,13 @@ import { replace } from '@/app/navigation';
 import { GeneralStatusBarColor, Loader, useScreenEdges, useScreenSize } from '@/components';
 import { Picture } from '@/components/art';
 import { useAppDispatch, useAppSelector } from '@/state';
+import { palette, typeSize } from '@/theme';
 import { useErrorNotice } from '../shared/useErrorNotice';
 import { useScanPause } from './useScanPause';
 
 export const SCAN_HINT_TEXT = 'Place the code inside the frame';
 export const SCAN_LINE_SWEEP_MS = 1700;
-export const SCAN_LINE_COLOUR = '#22ff00';
+export const SCAN_LINE_COLOUR = palette.scanLine;
 
 /** What this screen needs of a camera that reads QR codes. */
 export interface ScannerViewProps {
@@ -174,18 +175,18 @@ function ScanFrame({ width, height }: { width: number; height: number }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
   preview: { position: 'absolute', top: 0, left: 0 },
-  dim: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  frame: { position: 'absolute', borderColor: '#ffffff' },
+  dim: { position: 'absolute', backgroundColor: palette.halfShade },
+  frame: { position: 'absolute', borderColor: palette.white },
   line: { position: 'absolute', backgroundColor: SCAN_LINE_COLOUR },
   back: { position: 'absolute', left: 12, padding: 4 },
   hint: {
     position: 'absolute',
     left: 16,
     right: 16,
-    color: '#ffffff',
-    fontSize: 16,
+    color: palette.white,
+    fontSize: typeSize.text,
     textAlign: 'center',
   },
 });
