@@ -1,6 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/theme';
+
 import {
   PAGE_NOTICE_MS,
   pageNotices as appNotices,
@@ -61,15 +63,15 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 14,
     borderRadius: 10,
-    backgroundColor: '#1b1b1b',
+    backgroundColor: palette.darkBrown,
     borderWidth: 2,
-    borderColor: '#ffa22c',
-    shadowColor: '#000',
+    borderColor: palette.gold,
+    shadowColor: palette.black,
     shadowOpacity: 0.5,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  focused: { borderColor: '#ffffff' },
-  title: { color: '#ffa22c', fontSize: 14, fontWeight: 'bold' },
-  body: { color: '#ffffff', fontSize: 15, marginTop: 2 },
+  focused: { borderColor: palette.white },
+  title: { color: palette.gold, fontSize: 14, fontWeight: 'bold' },
+  body: { color: palette.white, fontSize: 15, marginTop: 2 },
 });
