@@ -38,7 +38,7 @@ describe("the page's notice of a push message", () => {
     expect(notice(HUNT.body)).not.toBeNull();
     wait(1);
     expect(notice(HUNT.body)).toBeNull();
-    expect(screen.getByRole('status').textContent).toBe('');
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   test('the newest replaces the one on show, with its own full time', () => {

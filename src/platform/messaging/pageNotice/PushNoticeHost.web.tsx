@@ -12,14 +12,15 @@ import {
 
 /**
  * Draws the page's notice of a push message at the top of the app: the message's title and
- * text as one button that opens it. The notice sits in a live region, so screen readers read it
- * out as it comes.
+ * text as one button that opens it, in a live region (as the notices are), so screen readers
+ * read it out as it comes.
  */
 export function PushNoticeHost({ notices = appNotices }: { notices?: PageNotices }) {
   const notice = useSyncExternalStore(notices.onChange, notices.current);
+  if (!notice) return null;
   return (
     <View style={styles.layer} pointerEvents="box-none" role="status" aria-live="polite">
-      {notice ? <NoticeButton notice={notice} notices={notices} /> : null}
+      <NoticeButton notice={notice} notices={notices} />
     </View>
   );
 }
