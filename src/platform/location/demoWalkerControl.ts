@@ -1,11 +1,6 @@
 import { type ComponentType, lazy } from 'react';
 
-import type { PositionNotice } from './locationTypes';
-
-export interface DemoWalkerControlProps {
-  /** What the map has to say about the player's position, if anything. */
-  positionNotice: PositionNotice | null;
-}
+import type { DemoWalkerControlProps } from './locationTypes';
 
 /**
  * The demo walker's control for the quest map, in the sandbox profile only (null in a

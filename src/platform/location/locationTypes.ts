@@ -44,3 +44,8 @@ export interface PlayerDrag {
 
 /** What the map says about the player's position: none yet, or far from every quest. */
 export type PositionNotice = { kind: 'missing' } | { kind: 'far'; metres: number };
+
+export interface DemoWalkerControlProps {
+  /** What the map has to say about the player's position, if anything. */
+  positionNotice: PositionNotice | null;
+}

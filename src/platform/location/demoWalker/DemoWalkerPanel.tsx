@@ -3,8 +3,7 @@ import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings, type DemoPlace } from '@/config/buildSettings';
 import { walkerColours } from '@/theme';
-import type { DemoWalkerControlProps } from '../demoWalkerControl';
-import type { PositionNotice } from '../locationTypes';
+import type { DemoWalkerControlProps, PositionNotice } from '../locationTypes';
 import { demoWalker, WALKER_STEP_METRES, type WalkerDirection } from './demoWalker';
 import { useArrowKeys } from './useArrowKeys';
 
