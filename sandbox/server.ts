@@ -18,7 +18,15 @@ import { requireControlBody } from './control/controlBody';
 import { FaultInjector, type FaultRule } from './control/FaultInjector';
 import { operatorPage, questInfoPage } from './control/operatorPages';
 import { VIDEO_PLAYER_PAGE_POLICY, videoPlayerPage } from './control/videoPlayerPage';
-import { queryForLog, RequestLog, summariseBody, type RequestLogEntry } from './control/RequestLog';
+import {
+  cutText,
+  pathForLog,
+  queryForLog,
+  redactText,
+  RequestLog,
+  summariseBody,
+  type RequestLogEntry,
+} from './control/RequestLog';
 import { acceptedEncoding, compressAnswer, COMPRESS_FROM_BYTES } from './http/contentEncoding';
 import {
   DEFAULT_REQUEST_TIME_LIMITS,
@@ -27,9 +35,9 @@ import {
 } from './http/bodyRate';
 import { badRequest, HttpError, notFound } from './http/HttpError';
 import { isLoopbackAddress, isLoopbackHost, isLoopbackOrigin, publicOrigin } from './http/loopback';
-import { readJsonBody } from './http/readJsonBody';
+import { emptyJsonBody, JSON_BODY_LIMIT_BYTES, readJsonBody, saysJson } from './http/readJsonBody';
 import { formSummary, readMultipartForm } from './http/readMultipartForm';
-import { discardRequestBody } from './http/readRequestBody';
+import { discardRequestBody, readRequestBody } from './http/readRequestBody';
 import { MapTiles } from './map/mapTiles';
 import { createDemoWorld } from './world/createDemoWorld';
 import { createPlayerRecord } from './world/createPlayerRecord';
@@ -303,7 +311,10 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     };
   }
 
-  /** Reads the body an endpoint takes, before any player's turn, and notes it in the log. */
+  /**
+   * Reads the body an endpoint takes, before any player's turn, and notes it in the log: cut
+   * short and redacted, and also when it is refused, as the operator then needs it most.
+   */
   async function readBody(
     request: IncomingMessage,
     kind: BodyKind,
@@ -318,10 +329,17 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     }
     const empty = { fields: {}, files: [] };
     if (kind === 'none') {
+      // This endpoint takes no body; one that says it is JSON must be JSON all the same.
+      if (saysJson(request)) {
+        const sent = await readRequestBody(request, JSON_BODY_LIMIT_BYTES);
+        if (sent.toString('utf8').trim() === '') throw emptyJsonBody();
+      }
       await discardRequestBody(request);
       return { body: undefined, form: empty };
     }
-    const body = await readJsonBody(request);
+    const body = await readJsonBody(request, (text) => {
+      entry.body = { text: redactText(cutText(text)) };
+    });
     noteRequestBody(body);
     entry.body = summariseBody(body);
     return { body, form: empty };
@@ -597,7 +615,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
 
     const entry = log.record({
       method,
-      path,
+      path: pathForLog(path),
       query: queryForLog(url.searchParams),
       time: new Date().toISOString(),
       authorization: Boolean(request.headers.authorization),
