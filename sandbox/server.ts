@@ -45,7 +45,7 @@ import { createPictureLibrary } from './world/pictureLibrary';
 import { UploadStore, uploadsOf } from './world/UploadStore';
 import type { PlayerRecord, WorldState } from './world/WorldState';
 import { PhotoJudge, type PhotoJudgeLimits } from './world/PhotoJudge';
-import { WorldStore } from './world/WorldStore';
+import { WorldStore, type SaveStep } from './world/WorldStore';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -69,6 +69,8 @@ export interface SandboxOptions {
   accountsChanged?: () => Promise<void>;
   /** How long headers and bodies may take to arrive; the defaults suit phones on slow links. */
   timeLimits?: RequestTimeLimits;
+  /** Told of each step of writing a world that replaced another: for tests that stop there. */
+  saveStepReached?: (step: SaveStep) => void;
 }
 
 export interface RunningSandbox {
@@ -209,7 +211,8 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   // firebase-admin accepts the emulator's unsigned tokens only while this is set.
   process.env.FIREBASE_AUTH_EMULATOR_HOST = options.authEmulatorHost;
 
-  const store = options.stateFile ? new WorldStore(options.stateFile) : undefined;
+  const stepReached = options.saveStepReached ?? (() => undefined);
+  const store = options.stateFile ? new WorldStore(options.stateFile, stepReached) : undefined;
   const uploads = await UploadStore.open(store?.uploadsFolder);
   let world = await loadInitialWorld(store, uploads);
   let worldChanged = false;
@@ -268,7 +271,8 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     worldChanged = false;
     const saved = world;
     await store?.saveAll(saved);
-    if (saved === world) await uploads.keepOnly(uploadsOf(saved));
+    if (saved === world)
+      await uploads.keepOnly(uploadsOf(saved), () => stepReached('photos-removing'));
   }
 
   /** What one request changed, written before it is answered; nothing of a world since replaced. */
