@@ -4,8 +4,10 @@ import {
   type JsonSchema,
 } from '../../sandbox/contract/operatorApi';
 import { DirectionsAnswerSchema } from '../platform/mapView/directionsRoute';
-import { StreamTicketAnswerSchema } from '../platform/messaging/deviceNotifications.web';
-import { SandboxTokenAnswerSchema } from '../platform/messaging/getMessagingToken.web';
+import {
+  SandboxTokenAnswerSchema,
+  StreamTicketAnswerSchema,
+} from '../platform/messaging/sandboxPushChannel.web';
 import * as schemas from './schemas';
 
 // The client's answer schemas and the API contract are two descriptions of one API: every
