@@ -25,10 +25,12 @@ export interface SecurityHeaderOptions {
 
 type Settings = Readonly<Record<string, string | undefined>>;
 
+/** An address's origin; a tile template's subdomain part (`{s}.tiles…`) becomes a wildcard. */
 function originOf(address: string | undefined): string | undefined {
   if (!address) return undefined;
   try {
-    return new URL(address.replace(/\{[a-z]\}/g, '0')).origin;
+    const origin = new URL(address.replace('{s}', 'subdomain').replace(/\{[a-z]\}/g, '0')).origin;
+    return address.includes('{s}.') ? origin.replace('://subdomain.', '://*.') : origin;
   } catch {
     return undefined;
   }
