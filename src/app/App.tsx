@@ -9,9 +9,11 @@ import { ImagePickerHost } from '@/platform/imagePicker';
 import { ShareSheetHost } from '@/platform/share';
 import { installSignInScreenOpener, loadAccountService } from '@/services';
 import { SocialSignInHost } from '@/platform/socialSignIn';
+import { firstDrawingShown } from '@/platform/startIdle';
 import { ToastHost } from '@/platform/toast';
 import { createAppStore } from '@/state/store';
 import { appActionServices, readStartGroup } from '@/actions';
+import { palette } from '@/theme';
 import { RootErrorBoundary } from './errorBoundary';
 import { replace } from './navigation';
 import { PhoneColumn } from './PhoneColumn';
@@ -25,6 +27,7 @@ function AppContents() {
   const [store] = useState(() => createAppStore(appActionServices()));
 
   useEffect(() => {
+    firstDrawingShown();
     // A start that leads to the game loads the account service (Firebase and the provider
     // sign-ins) and the signed-in scenes while the splash shows. A start that leads to the
     // sign-in screen leaves both off the first load: the account service arrives when the
@@ -62,7 +65,7 @@ function AppContents() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000' },
+  root: { flex: 1, backgroundColor: palette.black },
 });
 
 /** The root behind its error boundary: a crash anywhere shows our screen, never a blank page. */

@@ -8,7 +8,7 @@ import {
 import { buildSettings } from '@/config/buildSettings';
 import { isPopupDismissal } from '../socialSignIn/isPopupDismissal';
 import { sandboxChooser } from '../socialSignIn/sandboxChooser';
-import type { GoogleSignInPort, GoogleSignInResult } from './index';
+import type { GoogleSignInPort, GoogleSignInResult } from './googleSignInTypes';
 
 let signedIn = false;
 

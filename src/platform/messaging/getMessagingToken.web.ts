@@ -1,6 +1,6 @@
 import { buildSettings } from '@/config/buildSettings';
 import { keepBrowserPushToken, storedBrowserPushToken } from './browserPushToken.web';
-import type { GetMessagingToken } from './index';
+import type { GetMessagingToken } from './notificationTypes';
 import { hasWorkers, notificationWorker } from './notificationWorker.web';
 import type * as SandboxPushChannel from './sandboxPushChannel.web';
 import { webPushTokenSource } from './webPushTokenSource';

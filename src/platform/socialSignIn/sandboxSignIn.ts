@@ -1,4 +1,4 @@
-import type { GoogleSignInResult } from '../googleSignIn';
+import type { GoogleSignInResult } from '../googleSignIn/googleSignInTypes';
 import {
   sandboxAccountChooser,
   sandboxProviderToken,
