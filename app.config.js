@@ -1,5 +1,6 @@
 const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
+const { withPhoneSettingsCheck, withReleaseIds } = require('./plugins/withPhoneRelease');
 const { assertBuildSettings, targetsOf } = require('./scripts/lib/buildSettingsCheck');
 
 // The phones' credentials are build settings, read when the native projects are made and never
@@ -92,8 +93,9 @@ function checkBuildSettings() {
   for (const { name, problem } of warnings) console.warn(`Build setting ${name} ${problem}.`);
 }
 
-module.exports = ({ config }) => {
+module.exports = ({ config: appJson }) => {
   checkBuildSettings();
+  const config = withReleaseIds(appJson, env);
   const withShares = withInstagramQueries({
     ...config,
     android: {
@@ -116,7 +118,9 @@ module.exports = ({ config }) => {
       ...accountPlugins(),
     ],
   });
-  return facebookConfigured()
+  const withAccounts = facebookConfigured()
     ? withFacebookPhotoShare(withShares, env.FACEBOOK_APP_ID)
     : withShares;
+  // Last, so that its check runs before any other step of the prebuild.
+  return withPhoneSettingsCheck(withAccounts, env);
 };
