@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { Alert, BackHandler } from 'react-native';
-import RCTDeviceEventEmitter from 'react-native/Libraries/EventEmitter/RCTDeviceEventEmitter';
+import { Alert, BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { currentScene, push, replace, SCENE_KEYS } from '../navigation';
 import { ScenePlaceholder } from './ScenePlaceholder';
@@ -11,7 +10,7 @@ const placeholders = Object.fromEntries(
 ) as SceneScreens;
 
 /** A press of Android's back button, as the native side reports it. */
-const pressBack = () => act(async () => RCTDeviceEventEmitter.emit('hardwareBackPress', {}));
+const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress', {}));
 
 // Android runs its own Back (leaving the app) after the app's handler unless the handler says
 // it took the press: the back policy takes every press.
