@@ -15,6 +15,7 @@ import { PreferenceHelper } from '@/services/PreferenceHelper';
 import { createAppStore, ERROR, SELECTED_QUEST, type AppStore } from '@/state';
 import { DashboardScreen } from './DashboardScreen';
 import { appActionServices } from '@/actions';
+import { PhoneSafeArea } from '@/theme/testSupport/PhoneSafeArea';
 
 // Device facilities: app storage, network state (offline), push messaging, the web view.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -56,6 +57,7 @@ async function arrive() {
     <Provider store={store}>
       <DashboardScreen />
     </Provider>,
+    { wrapper: PhoneSafeArea },
   );
   await flush();
   view.unmount();
@@ -134,6 +136,7 @@ describe('dashboard links and the web page', () => {
       <Provider store={store}>
         <SceneRouter screens={sceneScreens} />
       </Provider>,
+      { wrapper: PhoneSafeArea },
     );
     await flush();
     await showDashboardScene();

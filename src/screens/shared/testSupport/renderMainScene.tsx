@@ -19,6 +19,7 @@ import {
 import { ScenePlaceholder } from '@/app/router';
 import { ToastHost } from '@/platform/toast';
 import { createAppStore, type AppAction, type AppStore } from '@/state';
+import { PhoneSafeArea } from '@/theme/testSupport/PhoneSafeArea';
 
 const Stack = createNativeStackNavigator();
 
@@ -60,6 +61,7 @@ export function renderMainScene(
       </NavigationContainer>
       <ToastHost />
     </Provider>,
+    { wrapper: PhoneSafeArea },
   );
 
   return {
