@@ -6,6 +6,7 @@ import { KeyedQueue } from './api/KeyedQueue';
 import { matchApiRoute } from './api/apiRoutes';
 import { DIRECTIONS_PATH, directionsAnswer } from './api/directionsRoute';
 import { PlayerVerifier } from './api/PlayerVerifier';
+import { answerWithWrongTypes } from './contract/answerWithWrongTypes';
 import { ContractCheck } from './contract/ContractCheck';
 import { contractPage } from './contract/contractPage';
 import { operatorApi } from './contract/operatorApi';
@@ -244,6 +245,11 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     status: number,
     body: unknown,
   ): void {
+    const broken = control.brokenAnswer;
+    if (status === 200 && broken?.method === method && broken.path === path) {
+      sendJson(response, status, answerWithWrongTypes(body));
+      return;
+    }
     const problems = contract?.checkAnswer(method, path, status, body) ?? [];
     if (problems.length === 0) {
       sendJson(response, status, body);

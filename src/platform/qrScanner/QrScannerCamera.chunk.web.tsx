@@ -15,6 +15,38 @@ function cameraApi(): MediaDevices | undefined {
   return typeof media?.getUserMedia === 'function' ? media : undefined;
 }
 
+/**
+ * Calls `retry` when the camera may have been allowed since it was refused: when the browser's
+ * camera permission turns to granted, or, where the browser cannot tell of its permission, each
+ * time the page takes the focus again (the player is back from the site settings). Returns the
+ * function that stops listening.
+ */
+function whenCameraMayBeAllowed(retry: () => void): () => void {
+  let stop = () => undefined as void;
+  let stopped = false;
+  const onFocus = () => retry();
+  const listenForFocus = () => {
+    if (stopped) return;
+    window.addEventListener('focus', onFocus);
+    stop = () => window.removeEventListener('focus', onFocus);
+  };
+  const permissions = typeof navigator === 'undefined' ? undefined : navigator.permissions;
+  if (typeof permissions?.query !== 'function') {
+    listenForFocus();
+  } else {
+    permissions.query({ name: 'camera' as PermissionName }).then((status) => {
+      if (stopped) return;
+      const onChange = () => status.state === 'granted' && retry();
+      status.addEventListener('change', onChange);
+      stop = () => status.removeEventListener('change', onChange);
+    }, listenForFocus);
+  }
+  return () => {
+    stopped = true;
+    stop();
+  };
+}
+
 /** The browser's camera stream, its frames read for QR codes while active. */
 export function QrScannerCamera({ active, onRead, style }: QrScannerViewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
@@ -23,6 +55,13 @@ export function QrScannerCamera({ active, onRead, style }: QrScannerViewProps) {
     reading.current = { active, onRead };
   }, [active, onRead]);
   const [unavailable, setUnavailable] = useState(() => !cameraApi());
+  // Each attempt opens the camera anew: a camera allowed after a refusal starts the scanner.
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (!unavailable || !cameraApi()) return undefined;
+    return whenCameraMayBeAllowed(() => setAttempt((count) => count + 1));
+  }, [unavailable]);
 
   useEffect(() => {
     const media = cameraApi();
@@ -60,6 +99,7 @@ export function QrScannerCamera({ active, onRead, style }: QrScannerViewProps) {
         const element = video.current;
         if (!element) return;
         element.srcObject = opened;
+        setUnavailable(false);
         void element.play().catch(() => undefined);
         readFrame();
       })
@@ -76,7 +116,7 @@ export function QrScannerCamera({ active, onRead, style }: QrScannerViewProps) {
       if (timer !== undefined) clearTimeout(timer);
       stream?.getTracks().forEach((track) => track.stop());
     };
-  }, []);
+  }, [attempt]);
 
   return (
     <View style={[styles.dark, style]}>

@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   Platform,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -11,7 +12,9 @@ import {
 } from 'react-native';
 
 import { validateQrCode } from '@/actions';
-import { GeneralStatusBarColor, Loader, useScreenSize } from '@/components';
+import { replace } from '@/app/navigation';
+import { GeneralStatusBarColor, Loader, useScreenEdges, useScreenSize } from '@/components';
+import { Picture } from '@/components/art';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { palette, typeSize } from '@/theme';
 import { useErrorNotice } from '../shared/useErrorNotice';
@@ -73,10 +76,31 @@ export function qrCodeScanScreen(Scanner: ComponentType<ScannerViewProps>) {
           style={[styles.preview, { width, height: geometry.previewHeight }]}
         />
         <ScanFrame width={width} height={height} />
+        {Platform.OS === 'ios' ? <BackToQuestList /> : null}
         <Loader loading={loading} size="large" />
       </View>
     );
   };
+}
+
+/**
+ * iOS has no system back, and the scanner is the first scene of its stack, so no swipe can leave
+ * it: a player whose camera is refused, or who cannot find the code, leaves by this arrow to the
+ * quest list, where Android's back button leads.
+ */
+function BackToQuestList() {
+  const { top } = useScreenEdges();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={() => replace('questList')}
+      hitSlop={12}
+      style={[styles.back, { top: top + 8 }]}
+    >
+      <Picture name="left_arrow_white" size={26} />
+    </Pressable>
+  );
 }
 
 function ScanFrame({ width, height }: { width: number; height: number }) {
@@ -156,6 +180,7 @@ const styles = StyleSheet.create({
   dim: { position: 'absolute', backgroundColor: palette.halfShade },
   frame: { position: 'absolute', borderColor: palette.white },
   line: { position: 'absolute', backgroundColor: SCAN_LINE_COLOUR },
+  back: { position: 'absolute', left: 12, padding: 4 },
   hint: {
     position: 'absolute',
     left: 16,
