@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SETTINGS } from './buildSettingsCheck';
+import { SETTINGS } from '../../plugins/bundleSettings';
 
 const ROOT = join(__dirname, '..', '..');
 
