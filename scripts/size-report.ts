@@ -14,17 +14,25 @@ const BUILD_CACHE = join(__dirname, '..', 'node_modules', '.cache', 'brinemark-s
 const OFFLINE_PARTS = ['ShareSheetView', 'webShare', 'ImagePickerButton', 'capturedPhotoFromFile'];
 
 /**
- * A player who has never signed in: everything up to the sign-in form, which loads the account
- * service only when it is used.
+ * A player who has never signed in: everything up to the sign-in form; the account service
+ * arrives once the form is drawn and the page is idle, counted apart.
  */
-const NEW_PLAYER: FirstLoadRule = { limitBytes: 300 * 1024, allowedChunks: OFFLINE_PARTS };
+export const NEW_PLAYER: FirstLoadRule = {
+  limitBytes: 300 * 1024,
+  allowedChunks: OFFLINE_PARTS,
+  allowedIdleChunks: ['appAccountOperations'],
+};
 
 /**
- * A returning player, whose start leads to the dashboard: the account service and the scenes
- * besides, and still nothing a tap fetches (the map, the scanner).
+ * A returning player, whose start leads to the dashboard, drawn from the stored bearer token;
+ * the account service and the screens a tap opens arrive once the page is idle, counted apart,
+ * and nothing a tap fetches (the map, the scanner) comes even then. A returning player whose
+ * stored token has expired meets the same dashboard and is held to the same rule.
  */
-const RETURNING_PLAYER: FirstLoadRule = {
-  allowedChunks: [...OFFLINE_PARTS, 'appAccountOperations', 'signedInScreens'],
+export const RETURNING_PLAYER: FirstLoadRule = {
+  limitBytes: 300 * 1024,
+  allowedChunks: [...OFFLINE_PARTS, 'signedInStartScreens'],
+  allowedIdleChunks: ['appAccountOperations', 'signedInScreens'],
 };
 
 const line = ({ path, bytes, gzipBytes }: ScriptSize) =>
@@ -54,7 +62,7 @@ async function main() {
       args: OFFLINE_CHROMIUM_ARGS,
     });
     try {
-      const { fresh, returning } = await recordStarts(
+      const { fresh, returning, expired } = await recordStarts(
         browser,
         stack.webUrl,
         stack.authEmulatorHost,
@@ -63,13 +71,19 @@ async function main() {
       const starts = [
         ['A player who has never signed in', fresh, NEW_PLAYER],
         ['A returning signed-in player', returning, RETURNING_PLAYER],
+        ['A returning player whose ID token has expired', expired, RETURNING_PLAYER],
       ] as const;
       for (const [who, load, rule] of starts) {
-        console.log(`\n${who}: scripts fetched before the first tap`);
+        console.log(`\n${who}: scripts fetched before the first tap, until the page is idle`);
         load.scripts.forEach((script) => console.log(line(script)));
         const limit = rule.limitBytes === undefined ? '' : `; limit ${kib(rule.limitBytes)}`;
         console.log(
           `  ${kib(load.gzipBytes).padStart(10)} gz in ${load.scripts.length} file(s)${limit}`,
+        );
+        console.log('  then, fetched by the idle page (not counted against the limit):');
+        load.idleScripts.forEach((script) => console.log(line(script)));
+        console.log(
+          `  ${kib(load.idleGzipBytes).padStart(10)} gz in ${load.idleScripts.length} file(s)`,
         );
         for (const fault of firstLoadFaults(load, pageScripts, rule)) {
           console.error(`${who}: ${fault}`);

@@ -1,4 +1,5 @@
 import { log } from '@/log';
+import { whenStartIsIdle } from '@/platform/startIdle';
 import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/account/LoginScreen';
 import { SignUpScreen } from '@/screens/account/SignUpScreen';
@@ -7,8 +8,11 @@ import { SCENE_KEYS, type SceneKey } from './navigation';
 import { ScenePlaceholder, type SceneScreens } from './router';
 import { SplashScreen } from './splash/SplashScreen';
 
-// The first page draws the splash and the sign-in screens; every other scene arrives in the one
-// chunk of the signed-in screens.
+// The first page draws the splash and the sign-in screens; the game's first scene (the
+// dashboard) arrives in the start chunk, every other scene (the hunt list behind "Play now"
+// first) in the one chunk of the screens a tap opens, fetched once the start chunk is in and
+// the page is idle. Two chunks that share a module would put it in `__common.js`, on the first
+// page: the dashboard shares nothing with the others that the first page lacks.
 const firstPageScreens: Partial<SceneScreens> = {
   splash: SplashScreen,
   login: LoginScreen,
@@ -18,8 +22,21 @@ const firstPageScreens: Partial<SceneScreens> = {
 
 const signedInScreens = () => import('./signedInScreens');
 
-const lazyScreens: Partial<Record<SceneKey, LazyScreen>> = {
-  dashboard: lazyScreen(() => signedInScreens().then((m) => m.DashboardScreen)),
+let tapScreensAsked = false;
+const signedInStartScreens = () =>
+  import('./signedInStartScreens').then((screens) => {
+    if (!tapScreensAsked) {
+      tapScreensAsked = true;
+      whenStartIsIdle(() => void prefetchScreens(tapScreens));
+    }
+    return screens;
+  });
+
+const startScreens: Partial<Record<SceneKey, LazyScreen>> = {
+  dashboard: lazyScreen(() => signedInStartScreens().then((m) => m.DashboardScreen)),
+};
+
+const tapScreens: Partial<Record<SceneKey, LazyScreen>> = {
   questList: lazyScreen(() => signedInScreens().then((m) => m.QuestListScreen)),
   openUrl: lazyScreen(() => signedInScreens().then((m) => m.OpenUrlScreen)),
   questDetail: lazyScreen(() => signedInScreens().then((m) => m.QuestDetailScreen)),
@@ -46,20 +63,28 @@ const lazyScreens: Partial<Record<SceneKey, LazyScreen>> = {
 export const sceneScreens = Object.fromEntries(
   SCENE_KEYS.map((scene) => [
     scene,
-    firstPageScreens[scene] ?? lazyScreens[scene]?.Screen ?? ScenePlaceholder,
+    firstPageScreens[scene] ??
+      startScreens[scene]?.Screen ??
+      tapScreens[scene]?.Screen ??
+      ScenePlaceholder,
   ]),
 ) as SceneScreens;
 
-/**
- * Loads every lazily drawn scene's chunk; started while the splash shows, so a scene change
- * waits on the network only when that load has failed.
- */
-export function prefetchSceneScreens(): Promise<void> {
+function prefetchScreens(screens: Partial<Record<SceneKey, LazyScreen>>): Promise<void> {
   return Promise.all(
-    Object.values(lazyScreens).map((screen) =>
+    Object.values(screens).map((screen) =>
       screen.preload().catch((failure: unknown) => {
         log.warn('A scene could not be loaded ahead', failure);
       }),
     ),
   ).then(() => undefined);
+}
+
+/**
+ * Loads the chunk of the game's first scene; started while the splash shows, so the dashboard
+ * waits on the network only when that load has failed. Once it is in, the screens a tap opens
+ * follow when the page is idle.
+ */
+export function prefetchStartScreens(): Promise<void> {
+  return prefetchScreens(startScreens);
 }

@@ -2,6 +2,7 @@ export {
   ApiService,
   accountOperations,
   loadAccountService,
+  loadAccountServiceWhenIdle,
   restOperations,
   type ApiServiceType,
 } from './ApiService';

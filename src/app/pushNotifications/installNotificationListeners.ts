@@ -1,5 +1,6 @@
 import { log } from '@/log';
 import { deviceNotifications } from '@/platform/messaging';
+import { whenStartIsIdle } from '@/platform/startIdle';
 import { getAccountPort } from '@/services';
 import { sceneNavigation } from '../navigation';
 import { messagePlatform } from './messagePlatform';
@@ -18,7 +19,11 @@ export function installNotificationListeners(): () => void {
     removers.push(
       deviceNotifications.onForegroundMessage(
         (message) => void showForegroundMessage(message, deviceNotifications, platform),
-        () => getAccountPort().getFreshIdToken(),
+        // The ID token comes from the account service, which a start leaves to the idle page.
+        () =>
+          new Promise<void>((resolve) => whenStartIsIdle(resolve)).then(() =>
+            getAccountPort().getFreshIdToken(),
+          ),
       ),
     );
     removers.push(
