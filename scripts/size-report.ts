@@ -1,39 +1,10 @@
-import { join } from 'node:path';
-
 import { chromium } from '@playwright/test';
 
 import { findChromium, OFFLINE_CHROMIUM_ARGS } from './lib/findChromium';
-import { firstLoadFaults, recordStarts, type FirstLoadRule } from './lib/firstLoad';
+import { firstLoadFaults, recordStarts } from './lib/firstLoad';
+import { NEW_PLAYER, RETURNING_PLAYER } from './lib/firstLoadRules';
 import { kib, measureExport, outsideCodeAddresses, type ScriptSize } from './lib/measureExport';
-import { startGameStack } from './lib/startGameStack';
-
-const OUTPUT_DIR = join(__dirname, '..', 'dist', 'size');
-const BUILD_CACHE = join(__dirname, '..', 'node_modules', '.cache', 'brinemark-size');
-
-// The small platform parts fetched once the app has started, so that they work offline later.
-const OFFLINE_PARTS = ['ShareSheetView', 'webShare', 'ImagePickerButton', 'capturedPhotoFromFile'];
-
-/**
- * A player who has never signed in: everything up to the sign-in form; the account service
- * arrives once the form is drawn and the page is idle, counted apart.
- */
-export const NEW_PLAYER: FirstLoadRule = {
-  limitBytes: 300 * 1024,
-  allowedChunks: OFFLINE_PARTS,
-  allowedIdleChunks: ['appAccountOperations'],
-};
-
-/**
- * A returning player, whose start leads to the dashboard, drawn from the stored bearer token;
- * the account service and the screens a tap opens arrive once the page is idle, counted apart,
- * and nothing a tap fetches (the map, the scanner) comes even then. A returning player whose
- * stored token has expired meets the same dashboard and is held to the same rule.
- */
-export const RETURNING_PLAYER: FirstLoadRule = {
-  limitBytes: 300 * 1024,
-  allowedChunks: [...OFFLINE_PARTS, 'signedInStartScreens'],
-  allowedIdleChunks: ['appAccountOperations', 'signedInScreens'],
-};
+import { startGameStack, TESTS_WEB_BUILD, TESTS_WEB_BUILD_CACHE } from './lib/startGameStack';
 
 const line = ({ path, bytes, gzipBytes }: ScriptSize) =>
   `  ${kib(gzipBytes).padStart(10)} gz ${kib(bytes).padStart(11)}  ${path}`;
@@ -46,10 +17,15 @@ const line = ({ path, bytes, gzipBytes }: ScriptSize) =>
  * or when a script would fetch code from a CDN.
  */
 async function main() {
-  const stack = await startGameStack({ outputDir: OUTPUT_DIR, webBuildCacheDir: BUILD_CACHE });
+  // The browser tests' export: built here, kept by their setup and by the performance report.
+  const stack = await startGameStack({
+    outputDir: TESTS_WEB_BUILD,
+    webBuildCacheDir: TESTS_WEB_BUILD_CACHE,
+    sameOriginWeb: 'build',
+  });
   let failed = false;
   try {
-    const sizes = measureExport(OUTPUT_DIR);
+    const sizes = measureExport(TESTS_WEB_BUILD);
     const pageScripts = sizes.firstPage.map((script) => script.path);
     console.log('\nScripts index.html names:');
     sizes.firstPage.forEach((script) => console.log(line(script)));
@@ -93,7 +69,7 @@ async function main() {
     } finally {
       await browser.close();
     }
-    for (const { path, address } of outsideCodeAddresses(OUTPUT_DIR)) {
+    for (const { path, address } of outsideCodeAddresses(TESTS_WEB_BUILD)) {
       console.error(
         `${path} fetches code from outside the app: ${address} (serve it from the app)`,
       );
