@@ -1,4 +1,4 @@
-import { type Browser, chromium, type Page } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 
 import { createUser } from '../../sandbox/authEmulatorAdmin';
 import { signInThroughTheApp, SIGNED_IN } from './appSession';
@@ -40,6 +40,7 @@ const PASSWORD = 'treasure123';
 const SPLASH = '[data-testid="splash-screen"]';
 const SIGN_IN_FIELD = 'input[aria-label="Email"]';
 const FIRST_CARD = '[role="button"]';
+const DASHBOARD = '[aria-label="Play now"]';
 
 async function sandbox(stack: GameStack, path: string, body: object): Promise<void> {
   const answer = await fetch(`${stack.sandboxUrl}/__sandbox/${path}`, {
@@ -80,6 +81,27 @@ async function firstLoad(browser: Browser, stack: GameStack, profile: NetworkPro
   );
   await context.close();
   return { loadMs, firstDrawingMs, signInFormMs };
+}
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/** A returning signed-in player's start: the app's first drawing and the dashboard. */
+async function returningStart(
+  browser: Browser,
+  url: string,
+  profile: NetworkProfile,
+  storage: StorageState,
+) {
+  const context = await browser.newContext({ ...PHONE, storageState: storage });
+  await context.addInitScript(PAINT_PROBE);
+  const page = await context.newPage();
+  await throttle(context, page, profile);
+  await page.goto(url, { waitUntil: 'commit' });
+  const drawn = paintedAt(page, SPLASH);
+  const dashboard = paintedAt(page, DASHBOARD);
+  const [firstDrawingMs, dashboardMs] = [await drawn, await dashboard];
+  await context.close();
+  return { firstDrawingMs, dashboardMs };
 }
 
 /** From the press on "Play now" to a callback after the frame that painted the first card. */
@@ -215,6 +237,22 @@ export async function runBench(stack: GameStack, log = console.log): Promise<Ben
       );
 
       const { context, page } = await signedInPage(browser, stack);
+      const storage = await context.storageState({ indexedDB: true });
+      const returning = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        returning.push(await returningStart(browser, stack.webUrl, profile, storage));
+      }
+      note(
+        'First drawing of the app, returning player (ms)',
+        profile.name,
+        returning.map((s) => s.firstDrawingMs),
+      );
+      note(
+        'Dashboard drawn, returning player (ms)',
+        profile.name,
+        returning.map((s) => s.dashboardMs),
+      );
+
       const cdp = await throttle(context, page, profile);
       const cards: Record<number, number[]> = Object.fromEntries(SIZES.map((n) => [n, []]));
       const flingRuns: Record<number, Fling[]> = Object.fromEntries(SIZES.map((n) => [n, []]));
