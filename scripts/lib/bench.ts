@@ -138,6 +138,23 @@ async function firstCard(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { firstCard: Promise<number> }).firstCard);
 }
 
+/**
+ * How long the last request for the hunt list waited for the server's first byte: the part of
+ * the first card's time that is the server's (building, encoding and compressing the answer)
+ * and the round trip, not the app's.
+ */
+function listAnswerWait(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const entries = performance
+      .getEntriesByType('resource')
+      .filter((entry) =>
+        entry.name.includes('/user/upcoming-quests'),
+      ) as PerformanceResourceTiming[];
+    const last = entries[entries.length - 1];
+    return last ? last.responseStart - last.requestStart : NaN;
+  });
+}
+
 /** From the press on "BEGIN QUEST!" to the painted map with its first marker. */
 async function openMap(browser: Browser, stack: GameStack, profile: NetworkProfile) {
   const { context, page } = await signedInPage(browser, stack);
@@ -256,15 +273,25 @@ export async function runBench(stack: GameStack, log = console.log): Promise<Ben
       const cdp = await throttle(context, page, profile);
       const cards: Record<number, number[]> = Object.fromEntries(SIZES.map((n) => [n, []]));
       const flingRuns: Record<number, Fling[]> = Object.fromEntries(SIZES.map((n) => [n, []]));
+      const answerWaits: Record<number, number[]> = Object.fromEntries(SIZES.map((n) => [n, []]));
       const listWith = async (quests: number) => {
         await sandbox(stack, 'hunt', { quests });
         await page.goto(stack.webUrl);
         await page.getByText(SIGNED_IN).waitFor({ timeout: 60_000 });
         const card = await firstCard(page);
         cards[quests].push(card);
+        answerWaits[quests].push(await listAnswerWait(page));
         flingRuns[quests].push(await fling(page, cdp));
         return card;
       };
+      // One run of each first, not counted: the first visit of the list compiles its code.
+      await listWith(10);
+      await listWith(1000);
+      for (const quests of SIZES) {
+        cards[quests] = [];
+        flingRuns[quests] = [];
+        answerWaits[quests] = [];
+      }
       // 1,000 against 10 as interleaved pairs: each pair's ratio is free of the drift between
       // batches; 100 in runs of its own.
       const pairs = await interleavedPairs(
@@ -281,6 +308,13 @@ export async function runBench(stack: GameStack, log = console.log): Promise<Ben
       for (const quests of SIZES) {
         note(`First card, ${quests.toLocaleString('en')} quests (ms)`, profile.name, cards[quests]);
         flings[profile.name][quests] = medianFling(flingRuns[quests]);
+      }
+      for (const quests of [10, 1000]) {
+        note(
+          `The list's answer: waiting for the server, ${quests.toLocaleString('en')} quests (ms)`,
+          profile.name,
+          answerWaits[quests],
+        );
       }
       await context.close();
 
