@@ -4,13 +4,13 @@ import type { FirstLoadRule } from './firstLoad';
 const OFFLINE_PARTS = ['ShareSheetView', 'webShare', 'ImagePickerButton', 'capturedPhotoFromFile'];
 
 /**
- * A player who has never signed in: everything up to the sign-in form; the account service
- * arrives once the form is drawn and the page is idle, counted apart.
+ * A player who has never signed in: everything up to the sign-in form; the account service and
+ * the sign-up and reset screens arrive once the form is drawn and the page is idle, counted apart.
  */
 export const NEW_PLAYER: FirstLoadRule = {
   limitBytes: 300 * 1024,
   allowedChunks: OFFLINE_PARTS,
-  allowedIdleChunks: ['appAccountOperations'],
+  allowedIdleChunks: ['appAccountOperations', 'signInTapScreens'],
 };
 
 /**

@@ -20,16 +20,16 @@ function performanceSection(readme: string): string {
 
 /** The gate column of the first-load table, by row. */
 function gateFigures(section: string): Record<string, number> {
-  const rows = section
-    .split('\n')
-    .filter((line) => line.startsWith('|'))
-    .map((line) => line.split('|').map((cell) => cell.trim()));
-  const header = rows.find((cells) => cells.includes('gate'));
-  if (!header) throw new Error('The performance section has no gate column');
-  const column = header.indexOf('gate');
+  const lines = section.split('\n');
+  const at = lines.findIndex((line) => line.startsWith('|') && / gate \|/.test(line));
+  if (at < 0) throw new Error('The performance section has no gate column');
+  const cellsOf = (line: string) => line.split('|').map((cell) => cell.trim());
+  const column = cellsOf(lines[at]).indexOf('gate');
+  const end = lines.findIndex((line, index) => index > at && !line.startsWith('|'));
   return Object.fromEntries(
-    rows
-      .filter((cells) => /^\d/.test(cells[column] ?? ''))
+    lines
+      .slice(at + 2, end < 0 ? undefined : end)
+      .map(cellsOf)
       .map((cells) => [cells[1], Number(cells[column])]),
   );
 }

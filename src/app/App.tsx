@@ -8,7 +8,7 @@ import { ImagePickerHost } from '@/platform/imagePicker';
 import { ShareSheetHost } from '@/platform/share';
 import { installSignInScreenOpener, loadAccountServiceWhenIdle } from '@/services';
 import { SocialSignInHost } from '@/platform/socialSignIn';
-import { firstDrawingShown, holdStartIdle } from '@/platform/startIdle';
+import { firstDrawingShown, holdStartIdle, whenStartIsIdle } from '@/platform/startIdle';
 import { ToastHost } from '@/platform/toast';
 import { createAppStore } from '@/state/store';
 import { appActionServices, readStartGroup } from '@/actions';
@@ -16,7 +16,7 @@ import { RootErrorBoundary } from './errorBoundary';
 import { replace } from './navigation';
 import { PhoneColumn } from './PhoneColumn';
 import { SceneRouter } from './router';
-import { prefetchStartScreens, sceneScreens } from './sceneScreens';
+import { prefetchSignInScreens, prefetchStartScreens, sceneScreens } from './sceneScreens';
 import { installNotificationListeners } from './pushNotifications/installNotificationListeners';
 import { startNotificationPermissionCheck } from './pushNotifications/startNotificationPermissionCheck';
 
@@ -33,7 +33,10 @@ function AppContents() {
     // off the first load: the sign-in form fetches the account service once it is drawn and the
     // page is idle, the scenes arrive once the player has signed in.
     void store.dispatch(readStartGroup()).then((group) => {
-      if (group !== 'main') return;
+      if (group !== 'main') {
+        whenStartIsIdle(() => void prefetchSignInScreens());
+        return;
+      }
       holdStartIdle(prefetchStartScreens());
       loadAccountServiceWhenIdle();
     });

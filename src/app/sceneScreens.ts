@@ -1,14 +1,12 @@
 import { log } from '@/log';
 import { whenStartIsIdle } from '@/platform/startIdle';
-import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/account/LoginScreen';
-import { SignUpScreen } from '@/screens/account/SignUpScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { SCENE_KEYS, type SceneKey } from './navigation';
 import { ScenePlaceholder, type SceneScreens } from './router';
 import { SplashScreen } from './splash/SplashScreen';
 
-// The first page draws the splash and the sign-in screens; the game's first scene (the
+// The first page draws the splash and the sign-in form; the game's first scene (the
 // dashboard) arrives in the start chunk, every other scene (the hunt list behind "Play now"
 // first) in the one chunk of the screens a tap opens, fetched once the start chunk is in and
 // the page is idle. Two chunks that share a module would put it in `__common.js`, on the first
@@ -16,8 +14,15 @@ import { SplashScreen } from './splash/SplashScreen';
 const firstPageScreens: Partial<SceneScreens> = {
   splash: SplashScreen,
   login: LoginScreen,
-  signUp: SignUpScreen,
-  forgotPassword: ForgotPasswordScreen,
+};
+
+// The sign-up and the password reset are a tap away from the sign-in form; what they share with
+// it is on the first page already, so their chunk holds only their own parts.
+const signInTapScreens = () => import('./signInTapScreens');
+
+const signInScreens: Partial<Record<SceneKey, LazyScreen>> = {
+  signUp: lazyScreen(() => signInTapScreens().then((m) => m.SignUpScreen)),
+  forgotPassword: lazyScreen(() => signInTapScreens().then((m) => m.ForgotPasswordScreen)),
 };
 
 const signedInScreens = () => import('./signedInScreens');
@@ -64,6 +69,7 @@ export const sceneScreens = Object.fromEntries(
   SCENE_KEYS.map((scene) => [
     scene,
     firstPageScreens[scene] ??
+      signInScreens[scene]?.Screen ??
       startScreens[scene]?.Screen ??
       tapScreens[scene]?.Screen ??
       ScenePlaceholder,
@@ -87,4 +93,9 @@ function prefetchScreens(screens: Partial<Record<SceneKey, LazyScreen>>): Promis
  */
 export function prefetchStartScreens(): Promise<void> {
   return prefetchScreens(startScreens);
+}
+
+/** Loads the screens a tap opens from the sign-in form; started once the form's page is idle. */
+export function prefetchSignInScreens(): Promise<void> {
+  return prefetchScreens(signInScreens);
 }

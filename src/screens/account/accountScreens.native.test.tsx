@@ -11,6 +11,7 @@ import { sceneScreens } from '@/app/sceneScreens';
 // seconds on a busy machine) would count against that test's time limit.
 import '@/app/signedInScreens';
 import '@/app/signedInStartScreens';
+import '@/app/signInTapScreens';
 import { PreferenceHelper } from '@/services/PreferenceHelper';
 import {
   ACKNOWLEDGED_MESSAGE,
