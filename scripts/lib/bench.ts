@@ -203,6 +203,8 @@ export interface BenchResults {
   timings: Table;
   /** The first card of 1,000 quests against 10, as interleaved pairs, by profile. */
   listRatios: Record<string, PairedRatio>;
+  /** The same pairs less the time each list answer waited for the server: the app's own part. */
+  appListRatios: Record<string, PairedRatio>;
   flings: Record<string, Record<number, Fling>>;
   heapBytes: number;
   lighthouse: { score: number; lcpMs: number; lcpElement: string; tbtMs: number; fcpMs: number };
@@ -228,6 +230,7 @@ export async function runBench(stack: GameStack, log = console.log): Promise<Ben
   });
   const timings: Table = {};
   const listRatios: BenchResults['listRatios'] = {};
+  const appListRatios: BenchResults['appListRatios'] = {};
   const flings: BenchResults['flings'] = {};
   const note = (metric: string, profile: string, runs: number[]) => {
     timings[metric] = { ...timings[metric], [profile]: median(runs) };
@@ -301,6 +304,13 @@ export async function runBench(stack: GameStack, log = console.log): Promise<Ben
       );
       for (let run = 0; run < RUNS; run += 1) await listWith(100);
       listRatios[profile.name] = pairedRatio(pairs);
+      // The pairs' runs were the only ones of 10 and 1,000 since the warm-up: same order.
+      appListRatios[profile.name] = pairedRatio(
+        pairs.map((_, index) => [
+          cards[10][index] - answerWaits[10][index],
+          cards[1000][index] - answerWaits[1000][index],
+        ]),
+      );
       log(
         `${profile.name}, first card 1,000 / 10 quests by pair: ${pairs.map(([few, many]) => (many / few).toFixed(2)).join(', ')}`,
       );
@@ -337,7 +347,7 @@ export async function runBench(stack: GameStack, log = console.log): Promise<Ben
       tbtMs: median(lighthouseRuns.map((run) => run.tbtMs)),
       fcpMs: median(lighthouseRuns.map((run) => run.fcpMs)),
     };
-    return { timings, listRatios, flings, heapBytes, lighthouse };
+    return { timings, listRatios, appListRatios, flings, heapBytes, lighthouse };
   } finally {
     if (browser.isConnected()) await browser.close();
   }
@@ -363,6 +373,7 @@ const ms = (value: number | undefined) => (value === undefined ? '–' : value.t
 export function formatBench({
   timings,
   listRatios,
+  appListRatios,
   flings,
   heapBytes,
   lighthouse,
@@ -393,7 +404,7 @@ export function formatBench({
     '',
     ...PROFILES.filter((profile) => listRatios[profile]).map(
       (profile) =>
-        `First card, 1,000 / 10 quests, ${profile}: ${formatPairedRatio(listRatios[profile])}, median of the ratios of ${listRatios[profile].pairs} interleaved pairs (goal 1.30×).`,
+        `First card, 1,000 / 10 quests, ${profile}: ${formatPairedRatio(listRatios[profile])}, median of the ratios of ${listRatios[profile].pairs} interleaved pairs (goal 1.30×); less the list answer's wait for the server: ${formatPairedRatio(appListRatios[profile])}.`,
     ),
     '',
     markdownTable(

@@ -70,6 +70,16 @@ describe("the README's performance section", () => {
           pairs: 5,
         },
       },
+      appListRatios: {
+        loopback: {
+          median: 1.2,
+          least: 1,
+          most: 1.4,
+          lowerQuartile: 1.1,
+          upperQuartile: 1.3,
+          pairs: 5,
+        },
+      },
       flings: {},
       heapBytes: 0,
       lighthouse: { score: 96, lcpMs: 0, lcpElement: '', tbtMs: 0, fcpMs: 0 },
@@ -105,6 +115,7 @@ describe("the README's performance section", () => {
     expect(section).toContain('`appAccountOperations` 51.3, `QuestMapView` 46.7.');
     expect(section).toContain('| First card, 1,000 quests | 210 | 890 |');
     expect(section).toContain('loopback 1.50× (pairs 1.10–2.20, middle half 1.30–1.70)');
+    expect(section).toContain("less the list answer's wait for the server: loopback 1.20×.");
     expect(section).not.toContain('webShare');
   });
 });

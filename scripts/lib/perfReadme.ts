@@ -51,6 +51,9 @@ export function readmeSection(
   const ratios = Object.entries(bench.listRatios)
     .map(([profile, ratio]) => `${profile} ${formatPairedRatio(ratio)}`)
     .join('; ');
+  const appRatios = Object.entries(bench.appListRatios)
+    .map(([profile, ratio]) => `${profile} ${ratio.median.toFixed(2)}×`)
+    .join(', ');
   const pairs = Object.values(bench.listRatios)[0]?.pairs ?? 0;
   return [
     `${measured} \`npm run perf -- --readme\` rewrites this section; the full report is \`npm run perf\`'s output.`,
@@ -73,7 +76,7 @@ export function readmeSection(
       ],
     ),
     '',
-    `First card, 1,000 / 10 quests, median of the ratios of ${pairs} interleaved pairs: ${ratios} (goal 1.30×).`,
+    `First card, 1,000 / 10 quests, median of the ratios of ${pairs} interleaved pairs: ${ratios} (goal 1.30×); less the list answer's wait for the server: ${appRatios}.`,
     `Throttled is ${THROTTLED.latencyMs} ms round trip, ${(THROTTLED.bitsPerSecond ?? 0) / 1e6} Mbit/s and ${THROTTLED.cpuSlowdown}× CPU. Lighthouse (mobile): performance ${bench.lighthouse.score}.`,
   ].join('\n');
 }
