@@ -17,6 +17,9 @@ const accountService = createLazyAccountService(HttpClient);
  */
 export const loadAccountService = (): Promise<void> => accountService.load().then(() => undefined);
 
+/** Whether the account service has arrived: using it then fetches nothing. */
+export const isAccountServiceLoaded = (): boolean => accountService.isLoaded();
+
 /**
  * Loads the account service once the page has been drawn and its network is quiet, so that it
  * takes no bandwidth from what is being drawn and is in before the player presses a button.

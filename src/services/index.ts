@@ -1,6 +1,7 @@
 export {
   ApiService,
   accountOperations,
+  isAccountServiceLoaded,
   loadAccountService,
   loadAccountServiceWhenIdle,
   restOperations,

@@ -1,7 +1,7 @@
 import { log } from '@/log';
 import { deviceNotifications } from '@/platform/messaging';
 import { whenStartIsIdle } from '@/platform/startIdle';
-import { getAccountPort } from '@/services';
+import { getAccountPort, isAccountServiceLoaded } from '@/services';
 import { sceneNavigation } from '../navigation';
 import { messagePlatform } from './messagePlatform';
 import { openNotification } from './openNotification';
@@ -20,10 +20,12 @@ export function installNotificationListeners(): () => void {
       deviceNotifications.onForegroundMessage(
         (message) => void showForegroundMessage(message, deviceNotifications, platform),
         // The ID token comes from the account service, which a start leaves to the idle page.
-        () =>
-          new Promise<void>((resolve) => whenStartIsIdle(resolve)).then(() =>
-            getAccountPort().getFreshIdToken(),
-          ),
+        async () => {
+          if (!isAccountServiceLoaded()) {
+            await new Promise<void>((resolve) => whenStartIsIdle(resolve));
+          }
+          return getAccountPort().getFreshIdToken();
+        },
       ),
     );
     removers.push(
