@@ -18,7 +18,7 @@ import {
   NOTIFICATION_SMALL_ICON,
 } from '../src/app/pushNotifications/notificationChannel';
 import { OPTIONAL_SETTINGS, PHONE_SETTINGS, phoneSettingProblems } from '../plugins/phoneSettings';
-import { SETTINGS } from './lib/buildSettingsCheck';
+import { SETTINGS } from '../plugins/bundleSettings';
 
 const ROOT = path.resolve(__dirname, '..');
 const { version } = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
@@ -93,7 +93,6 @@ function projectCopy(): string {
     'tsconfig.json',
     'plugins',
     'assets',
-    'scripts/lib/buildSettingsCheck.js',
   ]) {
     cpSync(path.join(ROOT, entry), path.join(folder, entry), { recursive: true });
   }
