@@ -213,7 +213,11 @@ export const deviceNotifications: DeviceNotifications = {
       new Notification(notification.title, options);
       return;
     }
-    await (await notificationWorker()).showNotification(notification.title, options);
+    log.info(`TRACE display asked at ${Math.round(performance.now())} for ${notification.id}`);
+    const registration = await notificationWorker();
+    log.info(`TRACE display has worker at ${Math.round(performance.now())}`);
+    await registration.showNotification(notification.title, options);
+    log.info(`TRACE shown at ${Math.round(performance.now())}`);
   },
 
   onNotificationOpened(listener) {
