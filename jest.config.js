@@ -71,7 +71,7 @@ module.exports = {
   reporters: process.stdout.isTTY
     ? ['default']
     : ['<rootDir>/jest/quietReporter.js', ['summary', { summaryThreshold: 0 }]],
-  // Sized to the machine: JEST_WORKERS when set (the CI script sets it), else as above.
+  // Sized to the machine: JEST_WORKERS when set, else as above.
   maxWorkers: Number(process.env.JEST_WORKERS) || WORKERS_FOR_THE_MACHINE,
   // One Firebase Authentication emulator for the whole run; tests find it through
   // FIREBASE_AUTH_EMULATOR_HOST and SANDBOX_PROJECT_ID.

@@ -1,5 +1,6 @@
-// The layer table of ARCHITECTURE.md as lint rules: which folder may import which, no import
-// circles, and device libraries only behind `src/platform`.
+// The layer table of ARCHITECTURE.md as lint rules: which folder may import which, and device
+// libraries only behind `src/platform`. Import circles, type-only ones included, are found by
+// scripts/check-import-circles.ts.
 
 const APP_FOLDERS = [
   'records',
@@ -55,12 +56,6 @@ const zones = [
     ['records', 'config', 'helpers', 'state', 'services', 'app'],
     'Actions reach services and the store, never device libraries, widgets or screens.',
   ),
-  {
-    target: './src/actions',
-    from: './src/app',
-    except: ['./navigation'],
-    message: 'Actions navigate through src/app/navigation only.',
-  },
   ...layer(
     'components',
     ['records', 'helpers'],
@@ -71,12 +66,14 @@ const zones = [
     ['records', 'helpers', 'state', 'actions', 'components', 'app'],
     'Screens reach the server and devices only through actions.',
   ),
+  // The shell's folder holds the scene table and back policy (`src/app/navigation`), a leaf that
+  // actions and screens navigate by: their only way up into `src/app`.
   {
-    target: './src/screens',
+    target: ['./src/actions', './src/screens'],
     from: './src/app',
     except: ['./navigation'],
     message:
-      'Screens navigate through src/app/navigation only; the router and registry are the root’s.',
+      'Actions and screens navigate through src/app/navigation only; the router and registry are the root’s.',
   },
   {
     target: './src/app/navigation',
@@ -130,12 +127,6 @@ const deviceLibraryRule = {
 };
 
 module.exports = [
-  {
-    files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts', 'index.ts'],
-    rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
-    },
-  },
   {
     // Tests and their kits wire real collaborators of every layer together.
     files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts', 'index.ts'],

@@ -9,6 +9,7 @@ import { ImagePickerHost } from '@/platform/imagePicker';
 import { ShareSheetHost } from '@/platform/share';
 import { installSignInScreenOpener, loadAccountService } from '@/services';
 import { SocialSignInHost } from '@/platform/socialSignIn';
+import { firstDrawingShown } from '@/platform/startIdle';
 import { ToastHost } from '@/platform/toast';
 import { createAppStore } from '@/state/store';
 import { appActionServices, readStartGroup } from '@/actions';
@@ -25,6 +26,7 @@ function AppContents() {
   const [store] = useState(() => createAppStore(appActionServices()));
 
   useEffect(() => {
+    firstDrawingShown();
     // A start that leads to the game loads the account service (Firebase and the provider
     // sign-ins) and the signed-in scenes while the splash shows. A start that leads to the
     // sign-in screen leaves both off the first load: the account service arrives when the

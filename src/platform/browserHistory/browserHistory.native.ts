@@ -1,4 +1,4 @@
-import type { BrowserHistory } from './index';
+import type { BrowserHistory } from './browserHistoryTypes';
 
 /** Phones have no browser history; their back button is the hardware one. */
 export const browserHistory: BrowserHistory | null = null;

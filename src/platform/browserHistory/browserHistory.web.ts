@@ -1,4 +1,4 @@
-import type { BrowserHistory } from './index';
+import type { BrowserHistory } from './browserHistoryTypes';
 
 /** How long a move may take before it is taken to have gone nowhere (past either end). */
 const ARRIVAL_TIMEOUT_MS = 1000;

@@ -1,4 +1,3 @@
-/** Asks the device once whether it has a network connection. */
-export type ConnectivityProbe = () => Promise<boolean>;
+export type { ConnectivityProbe } from './connectivityTypes';
 
 export { isDeviceOnline } from './isDeviceOnline';

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { ConnectivityProbe } from './index';
+import type { ConnectivityProbe } from './connectivityTypes';
 
 // `isConnected` is null while the platform cannot tell; that does not count as online.
 export const isDeviceOnline: ConnectivityProbe = async () => {

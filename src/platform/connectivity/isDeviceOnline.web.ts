@@ -1,4 +1,4 @@
-import type { ConnectivityProbe } from './index';
+import type { ConnectivityProbe } from './connectivityTypes';
 
 // The browser's own online flag: asked afresh at every call, it follows the connection going
 // and coming back. No reachability requests are made; they would add traffic and tell nothing

@@ -1,4 +1,4 @@
-import type { DeviceTimeZoneProbe } from './index';
+import type { DeviceTimeZoneProbe } from './deviceTimeZoneTypes';
 
 /** A zone of the device clock's present offset from UTC, for a platform that names no zone. */
 function zoneOfClockOffset(): string {

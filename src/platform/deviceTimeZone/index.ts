@@ -1,4 +1,3 @@
-/** Names the time zone the device is set to (an IANA name such as "Europe/Paris"). */
-export type DeviceTimeZoneProbe = () => string;
+export type { DeviceTimeZoneProbe } from './deviceTimeZoneTypes';
 
 export { getDeviceTimeZone } from './getDeviceTimeZone';

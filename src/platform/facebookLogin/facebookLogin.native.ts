@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 import type * as FacebookSdkModule from 'react-native-fbsdk-next';
 
-import type { FacebookLoginPort } from './index';
+import type { FacebookLoginPort } from './facebookLoginTypes';
 
 // Loaded on first use: the library reaches for its native modules as soon as it is imported.
 function library(): typeof FacebookSdkModule {

@@ -8,7 +8,7 @@ import {
 import { buildSettings } from '@/config/buildSettings';
 import { isPopupDismissal } from '../socialSignIn/isPopupDismissal';
 import { sandboxAccountChooser, sandboxProviderToken } from '../socialSignIn/sandboxAccountChooser';
-import type { FacebookLoginPort } from './index';
+import type { FacebookLoginPort } from './facebookLoginTypes';
 
 let currentAccessToken: string | null = null;
 

@@ -1,7 +1,7 @@
 import { getReactNativePersistence, initializeAuth } from 'firebase/auth';
 
 import { connectEmulator } from './connectEmulator';
-import type { CreateAuthInstance } from './index';
+import type { CreateAuthInstance } from './firebaseAuthTypes';
 import { secureSessionStorage } from './secureSessionStorage.native';
 import { sharedAuthInstance } from './sharedAuthInstance';
 

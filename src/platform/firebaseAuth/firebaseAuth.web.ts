@@ -1,7 +1,7 @@
 import { browserLocalPersistence, initializeAuth } from 'firebase/auth';
 
 import { connectEmulator } from './connectEmulator';
-import type { CreateAuthInstance } from './index';
+import type { CreateAuthInstance } from './firebaseAuthTypes';
 import { sharedAuthInstance } from './sharedAuthInstance';
 
 /**

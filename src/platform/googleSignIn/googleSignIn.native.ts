@@ -1,6 +1,6 @@
 import type * as GoogleSignInModule from '@react-native-google-signin/google-signin';
 
-import type { GoogleSignInPort } from './index';
+import type { GoogleSignInPort } from './googleSignInTypes';
 
 // The phone build answers a sign-in with this; the typings resolve to the web build's instead.
 type NativeSignInResponse =

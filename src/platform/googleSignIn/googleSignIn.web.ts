@@ -12,7 +12,7 @@ import {
   sandboxProviderToken,
   sandboxSubject,
 } from '../socialSignIn/sandboxAccountChooser';
-import type { GoogleSignInPort, GoogleSignInResult } from './index';
+import type { GoogleSignInPort, GoogleSignInResult } from './googleSignInTypes';
 
 let signedIn = false;
 

@@ -1,6 +1,6 @@
 import type * as MessagingModule from '@react-native-firebase/messaging';
 
-import type { GetMessagingToken } from './index';
+import type { GetMessagingToken } from './notificationTypes';
 
 // Loaded on first use, so that merely importing the screens needs no native messaging module.
 function messaging(): typeof MessagingModule {

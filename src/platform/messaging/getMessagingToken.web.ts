@@ -2,7 +2,7 @@ import { object, safeParse, string } from 'valibot';
 
 import { buildSettings } from '@/config/buildSettings';
 import { keepBrowserPushToken, storedBrowserPushToken } from './browserPushToken.web';
-import type { GetMessagingToken } from './index';
+import type { GetMessagingToken } from './notificationTypes';
 import { hasWorkers, notificationWorker } from './notificationWorker.web';
 import { webPushTokenSource } from './webPushTokenSource';
 

@@ -78,3 +78,9 @@ export interface DeviceNotifications {
   startingNotification(): Promise<OpenedNotification | null>;
   removeDelivered(id: string): Promise<void>;
 }
+
+/**
+ * Asks the device's push messaging service for this device's registration token.
+ * Resolves null where the platform has no token to give.
+ */
+export type GetMessagingToken = () => Promise<string | null>;

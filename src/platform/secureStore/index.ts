@@ -1,9 +1,4 @@
-/** The platform's store for credentials (keychain / keystore), a store of texts by key. */
-export interface SecureStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { SecureStore } from './secureStoreTypes';
 
 /** The secure store of this platform, or null where the platform has none (the web). */
 export { secureStore } from './secureStore';

@@ -1,6 +1,6 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import type { SecureStore } from './index';
+import type { SecureStore } from './secureStoreTypes';
 
 export const secureStore: SecureStore | null = {
   getItem: (key) => ExpoSecureStore.getItemAsync(key),

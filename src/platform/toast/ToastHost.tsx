@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import ToastMessage, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
-import type { ToastKind } from './index';
+import type { ToastKind } from './toastTypes';
 
 interface ToastLook {
   colour: string;

@@ -1,8 +1,4 @@
-/** The five kinds of notice; each has its own colour and icon. */
-export type ToastKind = 'normal' | 'info' | 'success' | 'warn' | 'error';
-
-/** Shows a short notice with the given title over the current screen. */
-export type ShowToast = (kind: ToastKind, title: string) => void;
+export type { ToastKind, ShowToast } from './toastTypes';
 
 export { showToast, SHORT_TOAST_DURATION_MS } from './showToast';
 export { ToastHost } from './ToastHost';

@@ -1,6 +1,6 @@
 import ToastMessage from 'react-native-toast-message';
 
-import type { ShowToast } from './index';
+import type { ShowToast } from './toastTypes';
 
 export const SHORT_TOAST_DURATION_MS = 2000;
 

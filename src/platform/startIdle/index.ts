@@ -1,0 +1,6 @@
+export {
+  firstDrawingShown,
+  holdStartIdle,
+  START_IDLE_MARK,
+  whenStartIsIdle,
+} from './whenStartIsIdle';
