@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 import { AUTH_EMULATOR_PATHS, SANDBOX_PATHS } from './gameRoutes';
@@ -12,7 +12,12 @@ const WORKER_SOURCE = join(__dirname, '..', '..', 'public', APP_WORKER_FILE);
 const BUILD_MARKER = /\/\* build files \*\/ \{[^\n]*\};/;
 
 /** Files of the export the app never needs offline: the build's records, and the worker itself. */
-const LEFT_OUT = new Set([APP_WORKER_FILE, 'metadata.json', 'robots.txt', 'third-party-licences.txt']);
+const LEFT_OUT = new Set([
+  APP_WORKER_FILE,
+  'metadata.json',
+  'robots.txt',
+  'third-party-licences.txt',
+]);
 const LEFT_OUT_ENDINGS = ['.br', '.gz', '.map'];
 
 /**
@@ -87,4 +92,30 @@ export function writtenBuildFiles(outputDir: string): BuildFiles | undefined {
   }
   const written = /^const BUILD = (\{.*\});$/m.exec(source);
   return written ? (JSON.parse(written[1]) as BuildFiles) : undefined;
+}
+
+export interface KeptBytes {
+  files: number;
+  bytes: number;
+  /** As fetched with gzip: each file's own `.gz` where the export wrote one. */
+  gzipBytes: number;
+}
+
+/**
+ * What the worker of the export at `outputDir` fetches once the start is idle, to keep: every
+ * file of its list, counted as a host sends it with gzip (a file too small or not worth
+ * compressing as it is).
+ */
+export function keptBytes(outputDir: string): KeptBytes {
+  const listed = writtenBuildFiles(outputDir);
+  if (!listed) throw new Error(`${outputDir} has no ${APP_WORKER_FILE} with the build's files`);
+  let bytes = 0;
+  let gzipBytes = 0;
+  for (const { path } of listed.files) {
+    const file = join(outputDir, path.slice(1));
+    const size = statSync(file).size;
+    bytes += size;
+    gzipBytes += existsSync(`${file}.gz`) ? statSync(`${file}.gz`).size : size;
+  }
+  return { files: listed.files.length, bytes, gzipBytes };
 }

@@ -3,7 +3,11 @@ import { object, safeParse, string } from 'valibot';
 import { buildSettings } from '@/config/buildSettings';
 import { log } from '@/log';
 import { watchBrowserPushToken } from './browserPushToken.web';
-import { hasWorkers, knownNotificationWorker, notificationWorker } from './notificationWorker.web';
+import {
+  hasWorkers,
+  knownNotificationWorker,
+  workerForNotifications,
+} from './notificationWorker.web';
 import type {
   DeviceNotifications,
   OpenedNotification,
@@ -118,12 +122,6 @@ export const deviceNotifications: DeviceNotifications = {
     if (buildSettings.profile !== 'sandbox' || typeof EventSource === 'undefined') {
       return () => undefined;
     }
-    // The worker that shows the messages is made ready before the first one arrives.
-    if (hasWorkers()) {
-      notificationWorker().catch((failure: unknown) =>
-        log.warn('The notification worker could not be registered', failure),
-      );
-    }
     let channel: EventSource | undefined;
     let token: string | undefined;
     let connecting = false;
@@ -213,11 +211,13 @@ export const deviceNotifications: DeviceNotifications = {
       new Notification(notification.title, options);
       return;
     }
-    log.info(`TRACE display asked at ${Math.round(performance.now())} for ${notification.id}`);
-    const registration = await notificationWorker();
-    log.info(`TRACE display has worker at ${Math.round(performance.now())}`);
+    const asked = performance.now();
+    const registration = await workerForNotifications();
     await registration.showNotification(notification.title, options);
-    log.info(`TRACE shown at ${Math.round(performance.now())}`);
+    log.debug('A notification was shown', {
+      id: notification.id,
+      ms: Math.round(performance.now() - asked),
+    });
   },
 
   onNotificationOpened(listener) {

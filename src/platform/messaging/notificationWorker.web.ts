@@ -22,7 +22,10 @@ async function timedStep<T>(name: string, step: Promise<T>, asked: number): Prom
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(
-      () => reject(new Error(`The notification worker was not ${name} within ${WORKER_STEP_TIMEOUT_MS} ms`)),
+      () =>
+        reject(
+          new Error(`The notification worker was not ${name} within ${WORKER_STEP_TIMEOUT_MS} ms`),
+        ),
       WORKER_STEP_TIMEOUT_MS,
     );
   });
@@ -61,6 +64,18 @@ export function notificationWorker(): Promise<ServiceWorkerRegistration> {
     throw failure;
   });
   return workerRegistration;
+}
+
+/**
+ * The registration to show a notification with: the started worker's, or, when its start failed
+ * or was late, whatever registration the browser makes ready by the time-out.
+ */
+export async function workerForNotifications(): Promise<ServiceWorkerRegistration> {
+  try {
+    return await notificationWorker();
+  } catch {
+    return timedStep('ready on a second look', navigator.serviceWorker.ready, performance.now());
+  }
 }
 
 /** The worker's registration if the page has already asked for it. */
