@@ -13,6 +13,9 @@ async function workerServesThePage(page: Page): Promise<void> {
   });
 }
 
+const waitingWorker = (page: Page) =>
+  page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting));
+
 const entryScripts = (page: Page) =>
   page.evaluate(() =>
     [...document.scripts].map((script) => new URL(script.src, location.href).pathname),
@@ -41,6 +44,39 @@ test.describe("the app's worker", () => {
     expect(await requestsTo('/api/v1/app-version')).toHaveLength(versionRequests);
   });
 
+  test("it answers the build's files and the app's scenes, and leaves the servers' paths and other files to the network", async ({
+    page,
+  }) => {
+    await page.goto(webUrl());
+    await expect(page.getByText('Welcome!')).toBeVisible({ timeout: 15_000 });
+    await workerServesThePage(page);
+
+    const scene = await page.goto(new URL('/hunts', webUrl()).href);
+    expect(scene?.fromServiceWorker()).toBe(true);
+    expect(await scene?.text()).toContain('<div id="root">');
+
+    for (const path of ['/__sandbox/health', '/api-docs', '/no-such-file.js']) {
+      const answer = await page.goto(new URL(path, webUrl()).href);
+      expect(answer?.fromServiceWorker(), path).toBe(false);
+    }
+    // What the page itself fetches: the API, and a script that no build has.
+    await page.goto(webUrl());
+    const answered = new Map<string, boolean>();
+    page.on('response', (response) =>
+      answered.set(new URL(response.url()).pathname, response.fromServiceWorker()),
+    );
+    const fetched = await page.evaluate(async () =>
+      Promise.all(
+        ['/api/v1/app-version', '/_expo/static/js/web/index-0000000000000000.js'].map(
+          async (path) => (await fetch(path)).status,
+        ),
+      ),
+    );
+    expect(fetched).toEqual([200, 404]);
+    expect(answered.get('/api/v1/app-version')).toBe(false);
+    expect(answered.get('/_expo/static/js/web/index-0000000000000000.js')).toBe(false);
+  });
+
   test('a new build waits while the old one runs, and the update dialog\'s "Update" ends on the new build without the dialog', async ({
     page,
   }) => {
@@ -59,6 +95,10 @@ test.describe("the app's worker", () => {
       await page.reload();
       await expect(visibleText(page, 'Ahoy, friend!')).toBeVisible({ timeout: 15_000 });
       expect(await entryScripts(page)).toContain(oldEntry);
+      // The new build's worker has been found and waits; it does not take over by itself.
+      await expect.poll(() => waitingWorker(page), { timeout: 15_000 }).toBe(true);
+      await page.waitForTimeout(1_000);
+      expect(await waitingWorker(page)).toBe(true);
 
       const reloaded = page.waitForEvent('load');
       await visibleText(page, 'Update').click();
@@ -66,6 +106,7 @@ test.describe("the app's worker", () => {
       await expect(page.getByText('Welcome!')).toBeVisible({ timeout: 15_000 });
       expect(await entryScripts(page)).toContain(`/_expo/static/js/web/${next.entry}`);
       await expect(visibleText(page, 'Ahoy, friend!')).toHaveCount(0);
+      expect(await waitingWorker(page)).toBe(false);
     } finally {
       await hosting.stop();
     }
