@@ -17,8 +17,8 @@ export function hasWorkers(): boolean {
 
 let workerRegistration: Promise<ServiceWorkerRegistration> | undefined;
 
-/** `step` within the time-out, logged with its time; a step that takes longer fails. */
-async function timedStep<T>(name: string, step: Promise<T>, asked: number): Promise<T> {
+/** `step`, or a failure naming it once the time-out has passed. */
+async function withinTimeout<T>(name: string, step: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(
@@ -30,26 +30,26 @@ async function timedStep<T>(name: string, step: Promise<T>, asked: number): Prom
     );
   });
   try {
-    const value = await Promise.race([step, late]);
-    log.debug(`The notification worker is ${name}`, { ms: Math.round(performance.now() - asked) });
-    return value;
+    return await Promise.race([step, late]);
   } finally {
     clearTimeout(timer);
   }
 }
 
+const since = (start: number) => Math.round(performance.now() - start);
+
 /** The registration with a worker that controls the scope (activating or activated). */
 async function startWorker(): Promise<ServiceWorkerRegistration> {
   const asked = performance.now();
-  const registered = await timedStep(
+  const registered = await withinTimeout(
     'registered',
     navigator.serviceWorker.register(WORKER_ADDRESS),
-    asked,
   );
   // A browser told to keep workers away registers nothing, and says so by giving no registration.
   if (!registered) throw new Error('This browser registers no service worker');
-  const ready = await timedStep('ready', navigator.serviceWorker.ready, asked);
-  log.debug('The notification worker is ready', { state: ready.active?.state });
+  log.debug('The notification worker is registered', { ms: since(asked) });
+  const ready = await withinTimeout('ready', navigator.serviceWorker.ready);
+  log.debug('The notification worker is ready', { ms: since(asked), state: ready.active?.state });
   return ready;
 }
 
@@ -74,7 +74,7 @@ export async function workerForNotifications(): Promise<ServiceWorkerRegistratio
   try {
     return await notificationWorker();
   } catch {
-    return timedStep('ready on a second look', navigator.serviceWorker.ready, performance.now());
+    return withinTimeout('ready on a second look', navigator.serviceWorker.ready);
   }
 }
 
