@@ -24,9 +24,15 @@ function browserWorkers(steps: {
   return register;
 }
 
+let warned: jest.SpyInstance;
+
+/** The module as a new page loads it, with its log quiet and watched. */
 function freshModule(): WorkerModule {
   let loaded: WorkerModule | undefined;
   jest.isolateModules(() => {
+    const { log } = jest.requireActual<typeof import('@/log')>('@/log');
+    warned = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(log, 'debug').mockImplementation(() => undefined);
     loaded = jest.requireActual<WorkerModule>('./notificationWorker.web');
   });
   return loaded!;
@@ -34,8 +40,6 @@ function freshModule(): WorkerModule {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -55,7 +59,7 @@ describe("the worker's start", () => {
       const failed = expect(first).rejects.toThrow(`was not ${step} within`);
       await jest.advanceTimersByTimeAsync(worker.WORKER_STEP_TIMEOUT_MS);
       await failed;
-      expect(console.warn).toHaveBeenCalledWith(
+      expect(warned).toHaveBeenCalledWith(
         'The notification worker could not be started',
         expect.anything(),
       );
