@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const heavyParts = require('./eslint/heavyParts');
 const layers = require('./eslint/layers');
 const logging = require('./eslint/logging');
+const rawColours = require('./eslint/rawColours');
 
 module.exports = defineConfig([
   expoConfig,
@@ -21,4 +22,5 @@ module.exports = defineConfig([
   ...layers,
   ...logging,
   ...heavyParts,
+  ...rawColours,
 ]);

@@ -4,6 +4,7 @@
 
 const APP_FOLDERS = [
   'records',
+  'theme',
   'config',
   'platform',
   'helpers',
@@ -31,10 +32,11 @@ const zones = [
   ...layer('records', [], 'Records import nothing of the app.'),
   ...layer('log', [], 'The diagnostic log imports nothing of the app; every layer may use it.'),
   ...layer('config', [], 'Build settings import nothing of the app.'),
+  ...layer('theme', [], 'The theme imports nothing of the app; every drawing layer may use it.'),
   ...layer(
     'platform',
-    ['config'],
-    'A platform module knows its device facility and the build settings only.',
+    ['config', 'theme'],
+    'A platform module knows its device facility, the build settings and the theme only.',
   ),
   ...layer(
     'helpers',
@@ -58,12 +60,12 @@ const zones = [
   ),
   ...layer(
     'components',
-    ['records', 'helpers'],
+    ['records', 'helpers', 'theme'],
     'Widgets draw their inputs; they call nothing outside themselves.',
   ),
   ...layer(
     'screens',
-    ['records', 'helpers', 'state', 'actions', 'components', 'app'],
+    ['records', 'helpers', 'state', 'actions', 'components', 'theme', 'app'],
     'Screens reach the server and devices only through actions.',
   ),
   // The shell's folder holds the scene table and back policy (`src/app/navigation`), a leaf that

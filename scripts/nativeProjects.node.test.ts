@@ -164,6 +164,8 @@ describe('the Android permissions', () => {
     'READ_MEDIA_VISUAL_USER_SELECTED',
     'ACTIVITY_RECOGNITION',
     'FOREGROUND_SERVICE_LOCATION',
+    // The template's development overlay: its debug manifest keeps it for debug builds.
+    'SYSTEM_ALERT_WINDOW',
   ])('no %s, which nothing uses', (permission) => {
     expect(permissions.get(`android.permission.${permission}`)).toBeUndefined();
   });
@@ -185,9 +187,26 @@ describe('the iOS property list', () => {
     expect(infoPlist[key]).toMatch(/^Brinemark /);
   });
 
-  test('location keeps running in the background for the geofence', () => {
-    expect(infoPlist.UIBackgroundModes).toContain('location');
+  test('location is the one background mode: it keeps the geofence running', () => {
+    expect(infoPlist.UIBackgroundModes).toEqual(['location']);
   });
+
+  // The shake detector reads the accelerometer, which needs no permission; the motion activity
+  // and pedometer texts the sensor and location plugins add by default would only be English
+  // filler for a question the app never asks.
+  test('no motion usage text', () => {
+    expect(infoPlist).not.toHaveProperty('NSMotionUsageDescription');
+  });
+});
+
+test("the app's dark style reaches Android", () => {
+  const { resources } = introspect({})._internal.modResults.android.strings;
+  expect(resources.string).toContainEqual(
+    expect.objectContaining({
+      $: expect.objectContaining({ name: 'expo_system_ui_user_interface_style' }),
+      _: 'dark',
+    }),
+  );
 });
 
 describe('with the account credentials given', () => {

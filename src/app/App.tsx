@@ -14,6 +14,7 @@ import { firstDrawingShown } from '@/platform/startIdle';
 import { ToastHost } from '@/platform/toast';
 import { createAppStore } from '@/state/store';
 import { appActionServices, readStartGroup } from '@/actions';
+import { palette } from '@/theme';
 import { RootErrorBoundary } from './errorBoundary';
 import { replace } from './navigation';
 import { PhoneColumn } from './PhoneColumn';
@@ -66,7 +67,7 @@ function AppContents() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000' },
+  root: { flex: 1, backgroundColor: palette.black },
 });
 
 /** The root behind its error boundary: a crash anywhere shows our screen, never a blank page. */

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Background, palette, PHONE_COLUMN_MAX_WIDTH } from '@/components';
+import { Background, PHONE_COLUMN_MAX_WIDTH } from '@/components';
+import { palette } from '@/theme';
 
 /**
  * In a browser the app draws in a phone-wide column in the middle of the window, over the

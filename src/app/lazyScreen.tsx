@@ -1,6 +1,8 @@
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/theme';
+
 type Screen = ComponentType<any>;
 
 export interface LazyScreen {
@@ -52,5 +54,5 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreen {
 
 const styles = StyleSheet.create({
   // The colour under every scene's art, so a scene still loading shows no flash.
-  waiting: { flex: 1, backgroundColor: '#120b06' },
+  waiting: { flex: 1, backgroundColor: palette.ink },
 });

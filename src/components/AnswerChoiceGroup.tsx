@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from './art';
+import { palette } from '@/theme';
 import {
   buildAnswerChoiceEntries,
   pressAnswerChoice,

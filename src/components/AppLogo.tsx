@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette, Picture } from './art';
+import { palette } from '@/theme';
+import { Picture } from './art';
 
 /** A header band of the sea chart with rounded lower corners and the app logo in the middle. */
 export function AppLogo() {

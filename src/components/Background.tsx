@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette, Picture } from './art';
+import { palette } from '@/theme';
+import { Picture } from './art';
 import { useScreenEdges } from './useScreenEdges';
 
 export interface BackgroundProps {

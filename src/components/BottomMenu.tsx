@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/theme';
 import type { PictureName } from './art';
-import { palette, Picture } from './art';
+import { Picture } from './art';
 import { useScreenEdges } from './useScreenEdges';
 
 export interface BottomMenuProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { palette } from './art';
+import { palette } from '@/theme';
 import { buttonLabel } from './buttonLabel';
 
 export interface ButtonProps {

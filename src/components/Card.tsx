@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { palette } from './art';
+import { palette } from '@/theme';
 import { cardStyles } from './cardStyles';
 
 export interface CardProps {

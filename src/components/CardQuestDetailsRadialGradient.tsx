@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette, RadialGlow } from './art';
+import { palette } from '@/theme';
+import { RadialGlow } from './art';
 import { cardStyles } from './cardStyles';
 
 export interface CardQuestDetailsRadialGradientProps {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconDrawing, palette, stroke, type IconArt } from './art';
+import { palette } from '@/theme';
+import { IconDrawing, stroke, type IconArt } from './art';
 
 const checkMark: IconArt = ({ ink }) => [stroke('M5 12.5l4.5 4.5L19 7.5', ink, 3.2)];
 

@@ -1,6 +1,7 @@
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, Picture, RadialGlow } from './art';
+import { palette } from '@/theme';
+import { Picture, RadialGlow } from './art';
 import { ButtonRadiusGreenWithWhiteBorder } from './ButtonRadiusGreenWithWhiteBorder';
 import { dialogName } from './dialogName';
 import { edgePadding } from './screenEdgeTypes';

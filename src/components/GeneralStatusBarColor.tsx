@@ -1,6 +1,6 @@
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
-import { palette } from './art';
+import { palette } from '@/theme';
 import { useScreenEdges } from './useScreenEdges';
 
 /**

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { palette } from './art';
+import { palette } from '@/theme';
 
 export interface InputProps {
   label: string;
@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     borderWidth: 1,
     borderColor: palette.brown,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: palette.fieldShade,
   },
 });

@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { palette } from './art';
+import { palette } from '@/theme';
 import { BallSpinner } from './BallSpinner';
 import type { LoaderProps } from './LoaderProps';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from './art';
+import { palette } from '@/theme';
 import { BallSpinner } from './BallSpinner';
 import { BusyOverlay } from './BusyOverlay.web';
 import type { LoaderProps } from './LoaderProps';

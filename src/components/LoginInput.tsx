@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from './art';
+import { palette } from '@/theme';
 import { Button } from './Button';
 import { CredentialFields } from './CredentialFields';
 import { FbButton } from './FbButton';

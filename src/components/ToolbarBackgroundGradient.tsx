@@ -1,11 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
+import { palette } from '@/theme';
+
 /** A dark translucent band across the top of the screen, behind the tool bar. */
 export function ToolbarBackgroundGradient() {
   return (
     <LinearGradient
-      colors={['rgba(0, 0, 0, 0.85)', 'rgba(0, 0, 0, 0.35)']}
+      colors={[palette.toolbarTop, palette.toolbarBottom]}
       style={styles.band}
       pointerEvents="none"
     />

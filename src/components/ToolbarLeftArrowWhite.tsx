@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, Picture } from './art';
+import { palette } from '@/theme';
+import { Picture } from './art';
 
 export interface ToolbarLeftArrowWhiteProps {
   onPress?: () => void;

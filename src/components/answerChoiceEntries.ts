@@ -1,4 +1,5 @@
 import type { AnswerChoice, RecordId } from '@/records';
+import { palette } from '@/theme';
 
 export type AnswerChoiceLayout = 'row' | 'column';
 
@@ -34,7 +35,7 @@ export function buildAnswerChoiceEntries(
     const selected = choice.selected === true && !selectionTaken;
     selectionTaken ||= selected;
     return {
-      color: choice.color ? choice.color : '#ffffff',
+      color: choice.color ? choice.color : palette.white,
       disabled: choice.disabled === true,
       label,
       layout: choice.layout ?? 'row',

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { palette } from './art';
+import { palette } from '@/theme';
 
 export const greenButtonStyles = StyleSheet.create({
   button: {

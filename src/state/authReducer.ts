@@ -1,6 +1,7 @@
 import * as T from './actionTypes';
 import type { AppAction } from './AppAction';
 import type { MessageValue } from './messageValue';
+import { sharedSliceChanges } from './sharedSliceChanges';
 import type {
   Maybe,
   PhotoChallengeRecord,
@@ -66,6 +67,9 @@ export function authReducer(state: AuthState = initialAuthState, action: AppActi
     ...changes,
   });
 
+  const shared = sharedSliceChanges(action);
+  if (shared) return { ...state, ...shared };
+
   switch (action.type) {
     case T.EMAIL_CHANGED:
       return copy({ email: action.payload });
@@ -77,8 +81,6 @@ export function authReducer(state: AuthState = initialAuthState, action: AppActi
       return copy({ mobileNumber: action.payload });
     case T.ADDRESS_CHANGED:
       return copy({ address: action.payload });
-    case T.ERROR:
-      return copy({ error: action.payload });
     case T.LOGIN_SUCCESS:
       return copy({
         name: action.name,
@@ -89,34 +91,12 @@ export function authReducer(state: AuthState = initialAuthState, action: AppActi
         size: action.size,
         user: action.payload,
       });
-    case T.LOADING:
-      return { ...state, loading: true };
     case T.LOG_OUT_SUCCESS:
       return { ...initialAuthState };
     case T.FORGOT_PASSWORD_SUCCESS:
       return { ...initialAuthState, loading: false };
-    case T.GET_QUEST_LIST_SUCCESS:
-      return copy({
-        quests: action.payload,
-        photoChallenges: action.photoChallenges,
-        completedPhotoChallengesCount: action.completedPhotoChallengesCount,
-      });
-    case T.GET_BEGIN_DETAILS_SUCCESS:
-      return copy({});
-    case T.GET_QUEST_START_SUCCESS:
-      return copy({});
-    case T.VALIDATE_QR_CODE_SUCCESS:
-      return copy({ qrCodeValidate: action.payload });
-    case T.HAS_REACHED_STATUS:
-      return copy({ hasReached: action.payload });
-    case T.SUBMIT_ANSWER_SUCCESS:
-      return copy({ answer: action.payload });
     case T.REACHED_SUCCESS:
       return copy({});
-    case T.GET_QUESTIONS_SUCCESS:
-      return copy({ questions: action.payload });
-    case T.IS_GET_QUESTION_STATUS:
-      return copy({ isGetQuestionStatus: action.payload });
     case T.GET_LATEST_VERSION_SUCCESS:
       return copy({ versionDetails: action.payload });
     default:

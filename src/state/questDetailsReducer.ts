@@ -1,6 +1,7 @@
 import * as T from './actionTypes';
 import type { AppAction } from './AppAction';
 import type { MessageValue } from './messageValue';
+import { sharedSliceChanges } from './sharedSliceChanges';
 import type {
   LeaderBoardRecord,
   Maybe,
@@ -121,6 +122,9 @@ export function questDetailsReducer(
     ...changes,
   });
 
+  const shared = sharedSliceChanges(action);
+  if (shared) return { ...state, ...shared };
+
   switch (action.type) {
     case T.PROFILE_UPDATE_SUCCESS:
       return copy({});
@@ -174,42 +178,18 @@ export function questDetailsReducer(
       return copy({ activityComplete: action.payload });
     case T.ENABLE_GET_QUESTIONS_STATUS:
       return copy({ enableGetQuestions: action.payload });
-    case T.IS_GET_QUESTION_STATUS:
-      return copy({ isGetQuestionStatus: action.payload });
-    case T.VALIDATE_QR_CODE_SUCCESS:
-      return copy({ qrCodeValidate: action.payload });
-    case T.HAS_REACHED_STATUS:
-      return copy({ hasReached: action.payload });
-    case T.SUBMIT_ANSWER_SUCCESS:
-      return copy({ answer: action.payload });
-    case T.GET_QUESTIONS_SUCCESS:
-      return copy({ questions: action.payload });
     case T.REACHED_SUCCESS:
       return copy({ hasReached: true });
     case T.GET_HINT_SUCCESS:
       return copy({});
-    case T.GET_QUEST_START_SUCCESS:
-      return copy({});
-    case T.GET_BEGIN_DETAILS_SUCCESS:
-      return copy({});
     case T.GET_HINT_STATUS:
       return copy({ hintStatus: action.payload });
-    case T.ERROR:
-      return copy({ error: action.payload });
     case T.SELECTED_QUEST:
       return {
         ...state,
         ...initialQuestDetailsState,
         selectedQuest: action.payload,
       };
-    case T.LOADING:
-      return { ...state, loading: true };
-    case T.GET_QUEST_LIST_SUCCESS:
-      return copy({
-        quests: action.payload,
-        photoChallenges: action.photoChallenges,
-        completedPhotoChallengesCount: action.completedPhotoChallengesCount,
-      });
     case T.ADD_FEED_BACK_SUCCESS:
       return copy({});
     case T.LOG_OUT_SUCCESS:

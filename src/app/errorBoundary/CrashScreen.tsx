@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components';
+import { palette } from '@/theme';
 
 export const CRASH_TITLE = 'Something went wrong';
 

@@ -14,19 +14,23 @@ export function installNotificationListeners(): () => void {
   const platform = messagePlatform();
   const context = { navigation: sceneNavigation, notifications: deviceNotifications, platform };
   const removers: (() => void)[] = [];
-  try {
-    removers.push(
-      deviceNotifications.onForegroundMessage(
-        (message) => void showForegroundMessage(message, deviceNotifications, platform),
-        () => getAccountPort().getFreshIdToken(),
-      ),
-    );
-    removers.push(
-      deviceNotifications.onNotificationOpened((opened) => openNotification(opened, context)),
-    );
-  } catch (failure) {
-    log.error('The notification listeners could not be installed', failure);
-  }
+  // Each on its own: a tap on a notification is routed even where messages cannot arrive.
+  const install = (what: string, listen: () => () => void) => {
+    try {
+      removers.push(listen());
+    } catch (failure) {
+      log.error(`The ${what} listener could not be installed`, failure);
+    }
+  };
+  install('foreground message', () =>
+    deviceNotifications.onForegroundMessage(
+      (message) => void showForegroundMessage(message, deviceNotifications, platform),
+      () => getAccountPort().getFreshIdToken(),
+    ),
+  );
+  install('notification-opened', () =>
+    deviceNotifications.onNotificationOpened((opened) => openNotification(opened, context)),
+  );
   deviceNotifications
     .startingNotification()
     .then((opened) => {

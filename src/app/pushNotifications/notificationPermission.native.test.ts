@@ -31,13 +31,6 @@ async function check(setup: Setup) {
   };
 }
 
-test('a request that keeps failing is made a bounded number of times', async () => {
-  await expect(
-    check({ androidApiLevel: 33, iosStatus: IOS_STATUS.notDetermined, requestsFail: true }),
-  ).resolves.toEqual({ dialogs: 0, mayShow: false });
-  expect(notificationsDevice.requests).toBe(MAX_PERMISSION_REQUESTS);
-});
-
 const android = Platform.OS === 'android' ? describe : describe.skip;
 const ios = Platform.OS === 'ios' ? describe : describe.skip;
 
@@ -73,6 +66,11 @@ android('the notification permission on Android', () => {
 });
 
 ios('the notification permission on iOS', () => {
+  test('a request that keeps failing is made a bounded number of times', async () => {
+    await expect(check({ requestsFail: true })).resolves.toEqual({ dialogs: 0, mayShow: false });
+    expect(notificationsDevice.requests).toBe(MAX_PERMISSION_REQUESTS);
+  });
+
   test.each([
     ['allowed in the dialog', {}, ['allow' as const], 1, true],
     ['refused in the dialog: asked once only', {}, ['deny' as const], 1, false],

@@ -3,7 +3,10 @@ import {
   installNotificationsDevice,
   notificationsDevice,
 } from '@/platform/testSupport/expoNotificationsNative';
-import { messagingDevice } from '@/platform/testSupport/firebaseMessagingNative';
+import {
+  messagingDevice,
+  withGoogleServicesFile,
+} from '@/platform/testSupport/firebaseMessagingNative';
 import { act, render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
@@ -30,6 +33,7 @@ jest.mock(
     jest.requireActual('@/platform/testSupport/expoNotificationsNative').notificationsEmitterFile,
 );
 installNotificationsDevice();
+withGoogleServicesFile();
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,6 +1,8 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/theme';
+
 /** Stands for a scene whose screen has not been built yet; it names the scene. */
 export function ScenePlaceholder({
   route,
@@ -19,7 +21,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#120d08',
+    backgroundColor: palette.placeholderInk,
   },
-  text: { color: '#f5e6c8', fontSize: 20 },
+  text: { color: palette.placeholderText, fontSize: 20 },
 });

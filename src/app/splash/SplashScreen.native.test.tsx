@@ -1,3 +1,5 @@
+// The messaging library's native side first: the library looks for it as it loads.
+import { withGoogleServicesFile } from '@/platform/testSupport/firebaseMessagingNative';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Linking, Platform } from 'react-native';
@@ -21,7 +23,9 @@ import '../signedInScreens';
 import { SPLASH_DELAY_MS } from './SplashScreen';
 import { appActionServices } from '@/actions';
 
-// Device facilities: the app storage, the network state, the installed version, the push token.
+// Device facilities: the app storage, the network state, the installed version, and push
+// messaging's native side.
+withGoogleServicesFile();
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -34,10 +38,6 @@ jest.mock('expo-application', () => ({
     return mockDevice.version;
   },
   applicationId: 'com.brinemark.test',
-}));
-jest.mock('@react-native-firebase/messaging', () => ({
-  getMessaging: () => ({}),
-  getToken: async () => 'device-token',
 }));
 
 const UPDATE_TITLE = 'Ahoy, friend!';

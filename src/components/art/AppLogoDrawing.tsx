@@ -1,7 +1,7 @@
+import { palette } from '@/theme';
 import Svg, { Circle, G, Path, Text } from './svg';
 
 import type { DrawingProps } from './DrawingProps';
-import { palette } from './palette';
 
 /** A golden compass rose over the game's name. */
 export function AppLogoDrawing({ width = 200, height = 170 }: DrawingProps) {

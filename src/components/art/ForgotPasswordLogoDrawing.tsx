@@ -1,7 +1,7 @@
+import { palette } from '@/theme';
 import Svg, { Circle, Path, Rect } from './svg';
 
 import type { DrawingProps } from './DrawingProps';
-import { palette } from './palette';
 
 /** A golden padlock with its keyhole. */
 export function ForgotPasswordLogoDrawing({ width = 120, height = 120 }: DrawingProps) {

@@ -1,7 +1,7 @@
+import { palette } from '@/theme';
 import Svg, { Line, Text } from './svg';
 
 import type { DrawingProps } from './DrawingProps';
-import { palette } from './palette';
 
 /** The game's name as a hashtag, drawn to fill the width it is given. */
 export function HashtagLogoDrawing({ width = '100%', height = 60 }: DrawingProps) {

@@ -1,7 +1,7 @@
+import { palette } from '@/theme';
 import Svg, { Circle, G, Line, LinearGradient, Path, Rect, Stop } from './svg';
 
 import type { DrawingProps } from './DrawingProps';
-import { palette } from './palette';
 
 const gridLines = [80, 160, 240, 320, 400, 480, 560];
 

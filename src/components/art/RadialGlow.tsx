@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { RadialGradient, Rect, Stop } from './svg';
 
-import { palette } from './palette';
+import { palette } from '@/theme';
+import Svg, { RadialGradient, Rect, Stop } from './svg';
 
 const radius = 100;
 

@@ -1,7 +1,7 @@
+import { palette } from '@/theme';
 import Svg, { Path, Rect, Text } from './svg';
 
 import type { DrawingProps } from './DrawingProps';
-import { palette } from './palette';
 
 /** A plain ribbon badge standing in for the sponsor's mark. */
 export function SponsorLogoDrawing({ width = 180, height = 54 }: DrawingProps) {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/theme';
 import type { DrawingProps } from './DrawingProps';
 import { type IconArt, IconDrawing, solid, stroke } from './IconDrawing';
-import { palette } from './palette';
 
 const defaultIconSize = 24;
 

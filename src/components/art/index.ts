@@ -1,7 +1,6 @@
 export type { DrawingProps } from './DrawingProps';
 export { IconDrawing, solid, stroke, type IconArt, type IconColours } from './IconDrawing';
 export { treasureChestArt } from './iconDrawings';
-export { palette } from './palette';
 export { Picture } from './Picture';
 export type { PictureProps } from './Picture';
 export { pictureNames } from './pictureNames';

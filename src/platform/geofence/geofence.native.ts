@@ -26,7 +26,9 @@ const regions = new Map<string, GeofenceRegion>();
 
 async function restart(): Promise<void> {
   if (regions.size === 0) {
-    if (await Location.hasStartedGeofencingAsync(GEOFENCE_TASK)) {
+    // Android refuses the question without the background permission: then nothing runs.
+    const started = await Location.hasStartedGeofencingAsync(GEOFENCE_TASK).catch(() => false);
+    if (started) {
       await Location.stopGeofencingAsync(GEOFENCE_TASK);
     }
     return;

@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { dialogColours, ModalFrame } from '@/theme';
 import type { PendingChooser } from './webPhotoChooser';
 
 /**
@@ -8,59 +9,35 @@ import type { PendingChooser } from './webPhotoChooser';
  */
 export function ImagePickerButton({ chooser }: { chooser: PendingChooser }) {
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={chooser.cancel}
-      aria-label={chooser.title}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.box}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={chooser.title}
-            onPress={chooser.open}
-            style={styles.open}
-          >
-            <Text style={styles.openText}>{chooser.title}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            onPress={chooser.cancel}
-            style={styles.cancel}
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <ModalFrame label={chooser.title} onRequestClose={chooser.cancel}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={chooser.title}
+        onPress={chooser.open}
+        style={styles.open}
+      >
+        <Text style={styles.openText}>{chooser.title}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cancel"
+        onPress={chooser.cancel}
+        style={styles.cancel}
+      >
+        <Text style={styles.cancelText}>Cancel</Text>
+      </Pressable>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: '80%',
-    maxWidth: 360,
-    backgroundColor: '#fff',
-    borderRadius: 8,
-    padding: 20,
-    alignItems: 'stretch',
-  },
   open: {
-    backgroundColor: '#00796b',
+    backgroundColor: dialogColours.action,
     borderRadius: 24,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  openText: { color: '#fff', fontSize: 17, fontWeight: '700' },
+  openText: { color: dialogColours.onAction, fontSize: 17, fontWeight: '700' },
   cancel: { marginTop: 12, paddingVertical: 8, alignItems: 'center' },
-  cancelText: { color: '#333', fontSize: 15 },
+  cancelText: { color: dialogColours.text, fontSize: 15 },
 });

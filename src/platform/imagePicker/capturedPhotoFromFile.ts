@@ -1,3 +1,4 @@
+import { palette } from '@/theme';
 import type { CapturedPhoto } from './imagePickerTypes';
 
 /** Re-encodes a picked picture as a JPEG of the given quality. */
@@ -58,7 +59,7 @@ export const canvasJpegEncoder: JpegEncoder = async (file, quality) => {
     const context = canvas.getContext('2d');
     if (!context) throw new Error('No canvas to draw the picture on');
     // A transparent picture gets a white ground, as JPEG has no transparency.
-    context.fillStyle = '#fff';
+    context.fillStyle = palette.white;
     context.fillRect(0, 0, canvas.width, canvas.height);
     context.drawImage(bitmap, 0, 0);
     return await new Promise<Blob>((resolve, reject) =>

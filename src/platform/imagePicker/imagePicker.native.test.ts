@@ -33,6 +33,19 @@ describe('the camera on the phone', () => {
     expect(imagePickerDevice.launches).toEqual([]);
   });
 
+  const refused = { error: CAMERA_PERMISSION_MESSAGE };
+  it.each([
+    ['allowed in the dialog', { answers: ['allow' as const] }, 1, { data: 'photo' }],
+    ['refused in the dialog', { answers: ['deny' as const] }, 1, refused],
+    // iOS asks once; Android shows no dialog after a second refusal.
+    ['refused before, where no dialog can show', { cameraRefusals: 2 }, 0, refused],
+  ])('a camera not yet allowed: %s', async (_case, setup, dialogs, outcome) => {
+    imagePickerDevice.reset({ cameraGranted: false, ...setup });
+    const photo = await imagePicker.launchCamera(CAMERA_REQUEST);
+    expect('data' in photo ? { data: 'photo' } : photo).toEqual(outcome);
+    expect(imagePickerDevice.dialogs).toBe(dialogs);
+  });
+
   it('the photo library opens the system picker with no permission asked', async () => {
     imagePickerDevice.reset({ cameraGranted: false, outcomes: ['cancel', 'photo'] });
     await expect(imagePicker.launchImageLibrary(CAMERA_REQUEST)).resolves.toEqual({
@@ -41,5 +54,6 @@ describe('the camera on the phone', () => {
     await expect(imagePicker.launchImageLibrary(CAMERA_REQUEST)).resolves.toMatchObject({
       uri: expect.stringContaining('library.jpeg'),
     });
+    expect(imagePickerDevice.dialogs).toBe(0);
   });
 });

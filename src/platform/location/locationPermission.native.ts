@@ -9,36 +9,60 @@ import type {
 import { createPermissionListeners } from './permissionListeners';
 
 const listeners = createPermissionListeners();
-let lastReported: LocationPermissionStatus | undefined;
 let appStateSubscription: { remove(): void } | undefined;
 
-// A refusal is `denied` whether or not the system would ask again: iOS never asks twice, and
-// Android stops after "don't ask again". The library reports iOS's own "restricted" (parental
-// controls, device management) exactly as a refusal, so the phones never report `restricted`.
-async function probe(): Promise<LocationPermissionStatus> {
+/** How far the app may use the location, as far as a change of it matters to the map. */
+type Access = 'notAsked' | 'none' | 'whileInUse' | 'always';
+
+let lastAccess: Access | undefined;
+let requesting = false;
+
+async function readAccess(): Promise<{ access: Access; canAskAgain: boolean }> {
   const foreground = await Location.getForegroundPermissionsAsync();
-  if (foreground.status === 'undetermined') return 'notDetermined';
-  if (foreground.status !== 'granted') return 'denied';
+  if (foreground.status === 'undetermined') return { access: 'notAsked', canAskAgain: true };
+  if (foreground.status !== 'granted') {
+    return { access: 'none', canAskAgain: foreground.canAskAgain };
+  }
   const background = await Location.getBackgroundPermissionsAsync();
-  return background.status === 'granted' ? 'authorisedAlways' : 'authorisedWhenInUse';
+  return { access: background.status === 'granted' ? 'always' : 'whileInUse', canAskAgain: true };
 }
 
-function report(status: LocationPermissionStatus): void {
-  lastReported = status;
-  listeners.emit(status);
+// The libraries never report the platform's own "restricted" (parental controls, device
+// management: iOS reads it as a refusal), but they say when no dialog can show: a refusal that
+// cannot be asked again (iOS after one refusal, Android after "don't ask again"). Only the
+// system's settings can change that, which is what "restricted" leads to.
+function statusOf({ access, canAskAgain }: { access: Access; canAskAgain: boolean }) {
+  const statuses: Record<Access, LocationPermissionStatus> = {
+    notAsked: 'notDetermined',
+    none: canAskAgain ? 'denied' : 'restricted',
+    whileInUse: 'authorisedWhenInUse',
+    always: 'authorisedAlways',
+  };
+  return statuses[access];
 }
 
 export async function getLocationPermission(): Promise<LocationPermissionStatus> {
-  lastReported = await probe();
-  return lastReported;
+  const read = await readAccess();
+  lastAccess = read.access;
+  return statusOf(read);
 }
 
-/** Changes made in the system's settings show when the app comes back to the front. */
+/**
+ * Changes made in the system's settings show when the app comes back to the front. A system
+ * dialog moves the app out of the front and back too: its answer is the request's to report.
+ * Only a change of access is reported, so a player back from the settings without a change is
+ * not sent there again.
+ */
 export function onLocationPermissionChange(listener: PermissionListener): LocationSubscription {
   appStateSubscription ??= AppState.addEventListener('change', (state) => {
-    if (state !== 'active') return;
-    void probe().then(
-      (status) => status !== lastReported && report(status),
+    if (state !== 'active' || requesting) return;
+    void readAccess().then(
+      (read) => {
+        if (requesting || read.access === lastAccess) return;
+        lastAccess = read.access;
+        // Taken away in the settings: a refusal the player gave, not a dead end to send them from.
+        listeners.emit(read.access === 'none' ? 'denied' : statusOf(read));
+      },
       () => undefined,
     );
   });
@@ -54,16 +78,31 @@ export function onLocationPermissionChange(listener: PermissionListener): Locati
   };
 }
 
-/** Asks for access while in use, then at all times; the answer goes to the change listeners. */
+async function askForAccess(): Promise<LocationPermissionStatus> {
+  const before = await Location.getForegroundPermissionsAsync();
+  if (before.status === 'denied' && !before.canAskAgain) return 'restricted';
+  const foreground = await Location.requestForegroundPermissionsAsync();
+  // A refusal given in the dialog just now: the player said no, and may be asked another time.
+  if (foreground.status !== 'granted') return 'denied';
+  const background = await Location.requestBackgroundPermissionsAsync().catch(() => null);
+  return background?.status === 'granted' ? 'authorisedAlways' : 'authorisedWhenInUse';
+}
+
+/**
+ * Asks for access while in use, then at all times; the answer goes to the change listeners.
+ * Read first: where the permission is refused and no dialog can show, the answer is
+ * "restricted" at once.
+ */
 export function requestLocationPermission(): void {
+  requesting = true;
   void (async () => {
-    const foreground = await Location.requestForegroundPermissionsAsync();
-    if (foreground.status !== 'granted') {
-      report('denied');
-      return;
+    try {
+      const status = await askForAccess();
+      lastAccess = (await readAccess()).access;
+      listeners.emit(status);
+    } finally {
+      requesting = false;
     }
-    const background = await Location.requestBackgroundPermissionsAsync().catch(() => null);
-    report(background?.status === 'granted' ? 'authorisedAlways' : 'authorisedWhenInUse');
   })().catch(() => undefined);
 }
 

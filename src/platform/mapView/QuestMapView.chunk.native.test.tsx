@@ -1,8 +1,4 @@
-import {
-  mapsDevice,
-  NATIVE_MAP,
-  NATIVE_MARKER,
-} from '@/platform/testSupport/reactNativeMapsNative';
+import { mapsDevice, nativeMapViews } from '@/platform/testSupport/reactNativeMapsNative';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { QUEST_MAP_STYLE } from './mapStyle';
@@ -35,6 +31,7 @@ interface HostView {
 /** The native views of one kind, with the props the library gave them. */
 const hosts = (type: string): HostView[] =>
   screen.UNSAFE_root.findAll((node: HostView) => node.type === type);
+const { map: NATIVE_MAP, marker: NATIVE_MARKER } = nativeMapViews();
 const nativeMap = () => hosts(NATIVE_MAP)[0];
 
 beforeEach(() => jest.clearAllMocks());
@@ -100,4 +97,11 @@ test("the player's moves of the map come back as regions, and a camera move is s
     />,
   );
   expect(mapsDevice.commands()[1]?.[0]).toBe('animateCamera');
+});
+
+// A build prebuilt without the map key has no Google map SDK on iOS: Apple's map, dark.
+test("the map is Google's on Android and Apple's dark one on an iOS build without the map key", () => {
+  render(<QuestMapViewChunk {...props()} />);
+  expect(nativeMap().props).toMatchObject({ userInterfaceStyle: 'dark' });
+  expect(hosts('RNMapsGoogleMapView')).toHaveLength(0);
 });

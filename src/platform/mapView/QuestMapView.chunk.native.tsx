@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, UIManager } from 'react-native';
 import MapView, {
   type Details,
   Marker,
@@ -21,6 +21,15 @@ import {
 import { DESTINATION_MARKER_SVG, PLAYER_MARKER_SVG } from './markerArt';
 import { routeFrame } from './routeFrame';
 import { useDirectionsRoute } from './useDirectionsRoute';
+
+/**
+ * Google's map is on every Android build, and on iOS only where the prebuild had the map key
+ * (the maps plugin then adds Google's SDK, whose view manager the library looks for too); an iOS
+ * build without it shows Apple's map rather than failing.
+ */
+function googleMapInBuild(): boolean {
+  return Platform.OS === 'android' || UIManager.hasViewManagerConfig('AIRGoogleMap');
+}
 
 /** The phones' map with the quest's dark style; markers only once a region is known. */
 export function QuestMapViewChunk({
@@ -56,7 +65,9 @@ export function QuestMapViewChunk({
 
   const common = {
     ref: map,
-    provider: PROVIDER_GOOGLE,
+    provider: googleMapInBuild() ? PROVIDER_GOOGLE : undefined,
+    // Apple's map takes no map style: its own dark look instead.
+    userInterfaceStyle: 'dark',
     style: StyleSheet.absoluteFill,
     customMapStyle: QUEST_MAP_STYLE,
     showsUserLocation: false,

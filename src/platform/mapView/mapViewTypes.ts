@@ -1,3 +1,5 @@
+import { palette } from '@/theme';
+
 export interface MapPoint {
   latitude: number;
   longitude: number;
@@ -43,6 +45,8 @@ export interface QuestMapViewProps {
 
 export const PLAYER_MARKER_TITLE = 'Your current location';
 export const DESTINATION_MARKER_TITLE = 'Your destination location';
+// The route's colour is fixed by the game's rules, and read as written by the map's tests.
+// eslint-disable-next-line brinemark/raw-colour
 export const ROUTE_COLOUR = '#ffa22c';
 export const ROUTE_WIDTH = 6;
 
@@ -50,4 +54,4 @@ export const ROUTE_WIDTH = 6;
 export const CAMERA_MOVE_MS = 400;
 
 /** The colour of the style's landscape (black lightened by 20 %), under the web map. */
-export const MAP_GROUND_COLOUR = '#333333';
+export const MAP_GROUND_COLOUR = palette.mapGround;

@@ -4,7 +4,10 @@ import {
   installNotificationsDevice,
   notificationsDevice,
 } from '@/platform/testSupport/expoNotificationsNative';
-import { messagingDevice } from '@/platform/testSupport/firebaseMessagingNative';
+import {
+  messagingDevice,
+  withGoogleServicesFile,
+} from '@/platform/testSupport/firebaseMessagingNative';
 import { deviceNotifications } from './deviceNotifications.native';
 import { getMessagingToken } from './getMessagingToken.native';
 import type { LocalNotification, OpenedNotification, PushMessage } from './notificationTypes';
@@ -16,6 +19,7 @@ jest.mock(
 );
 
 installNotificationsDevice();
+withGoogleServicesFile();
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -25,9 +29,20 @@ beforeEach(() => {
 });
 
 test("the device token is the messaging service's", async () => {
-  messagingDevice.reset('token-of-this-phone');
+  messagingDevice.reset({ token: 'token-of-this-phone' });
   await expect(getMessagingToken()).resolves.toBe('token-of-this-phone');
 });
+
+if (Platform.OS === 'ios') {
+  test('iOS gives a token only once the device has registered and has its APNs token', async () => {
+    messagingDevice.reset({ iosRegistration: 'unregistered' });
+    await expect(getMessagingToken()).rejects.toThrow('You must be registered for remote messages');
+    messagingDevice.reset({ iosRegistration: 'waitingForApnsToken' });
+    await expect(getMessagingToken()).rejects.toThrow('No APNS token');
+    messagingDevice.completeIosRegistration();
+    await expect(getMessagingToken()).resolves.toBe('fcm-device-token');
+  });
+}
 
 test('a message in the foreground reaches the listener with its texts and displayed part', async () => {
   const messages: PushMessage[] = [];

@@ -8,12 +8,9 @@ import type {
   PushData,
   PushMessage,
 } from './notificationTypes';
+import { nativeMessaging } from './nativeMessaging';
 
-// Loaded on first use, so that merely importing the app needs neither native module.
-function messaging(): typeof MessagingModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('@react-native-firebase/messaging');
-}
+// Loaded on first use, so that merely importing the app needs no native module.
 function notifications(): typeof NotificationsModule {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('expo-notifications');
@@ -119,13 +116,16 @@ export const deviceNotifications: DeviceNotifications = {
   },
 
   onForegroundMessage(listener) {
-    const { getMessaging, onMessage } = messaging();
-    return onMessage(getMessaging(), (remote) => listener(pushMessage(remote)));
+    const service = nativeMessaging();
+    if (!service) return () => undefined;
+    return service.library.onMessage(service.messaging, (remote) => listener(pushMessage(remote)));
   },
 
   setBackgroundMessageHandler(handler) {
-    const { getMessaging, setBackgroundMessageHandler } = messaging();
-    setBackgroundMessageHandler(getMessaging(), (remote) => handler(pushMessage(remote)));
+    const service = nativeMessaging();
+    service?.library.setBackgroundMessageHandler(service.messaging, (remote) =>
+      handler(pushMessage(remote)),
+    );
   },
 
   async display(notification) {

@@ -2,6 +2,7 @@ import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'ex
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/theme';
 import { onAppForeground } from '../appState';
 import { CAMERA_UNAVAILABLE_TEXT, type QrScannerViewProps } from './qrScannerTypes';
 
@@ -48,7 +49,7 @@ export function QrScannerCamera({ active, onRead, style }: QrScannerViewProps) {
 }
 
 const styles = StyleSheet.create({
-  dark: { backgroundColor: '#000000' },
+  dark: { backgroundColor: palette.black },
   notice: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
-  noticeText: { color: '#ffffff', fontSize: 16, textAlign: 'center', padding: 24 },
+  noticeText: { color: palette.white, fontSize: 16, textAlign: 'center', padding: 24 },
 });

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/log';
+import { palette } from '@/theme';
 import { CAMERA_UNAVAILABLE_TEXT, type QrScannerViewProps } from './qrScannerTypes';
 
 /** How often a frame of the stream is decoded, and the width it is decoded at (at most). */
@@ -14,6 +15,38 @@ function cameraApi(): MediaDevices | undefined {
   return typeof media?.getUserMedia === 'function' ? media : undefined;
 }
 
+/**
+ * Calls `retry` when the camera may have been allowed since it was refused: when the browser's
+ * camera permission turns to granted, or, where the browser cannot tell of its permission, each
+ * time the page takes the focus again (the player is back from the site settings). Returns the
+ * function that stops listening.
+ */
+function whenCameraMayBeAllowed(retry: () => void): () => void {
+  let stop = () => undefined as void;
+  let stopped = false;
+  const onFocus = () => retry();
+  const listenForFocus = () => {
+    if (stopped) return;
+    window.addEventListener('focus', onFocus);
+    stop = () => window.removeEventListener('focus', onFocus);
+  };
+  const permissions = typeof navigator === 'undefined' ? undefined : navigator.permissions;
+  if (typeof permissions?.query !== 'function') {
+    listenForFocus();
+  } else {
+    permissions.query({ name: 'camera' as PermissionName }).then((status) => {
+      if (stopped) return;
+      const onChange = () => status.state === 'granted' && retry();
+      status.addEventListener('change', onChange);
+      stop = () => status.removeEventListener('change', onChange);
+    }, listenForFocus);
+  }
+  return () => {
+    stopped = true;
+    stop();
+  };
+}
+
 /** The browser's camera stream, its frames read for QR codes while active. */
 export function QrScannerCamera({ active, onRead, style }: QrScannerViewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
@@ -22,6 +55,13 @@ export function QrScannerCamera({ active, onRead, style }: QrScannerViewProps) {
     reading.current = { active, onRead };
   }, [active, onRead]);
   const [unavailable, setUnavailable] = useState(() => !cameraApi());
+  // Each attempt opens the camera anew: a camera allowed after a refusal starts the scanner.
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (!unavailable || !cameraApi()) return undefined;
+    return whenCameraMayBeAllowed(() => setAttempt((count) => count + 1));
+  }, [unavailable]);
 
   useEffect(() => {
     const media = cameraApi();
@@ -59,6 +99,7 @@ export function QrScannerCamera({ active, onRead, style }: QrScannerViewProps) {
         const element = video.current;
         if (!element) return;
         element.srcObject = opened;
+        setUnavailable(false);
         void element.play().catch(() => undefined);
         readFrame();
       })
@@ -75,7 +116,7 @@ export function QrScannerCamera({ active, onRead, style }: QrScannerViewProps) {
       if (timer !== undefined) clearTimeout(timer);
       stream?.getTracks().forEach((track) => track.stop());
     };
-  }, []);
+  }, [attempt]);
 
   return (
     <View style={[styles.dark, style]}>
@@ -98,7 +139,7 @@ const videoStyle = {
 } as const;
 
 const styles = StyleSheet.create({
-  dark: { backgroundColor: '#000000', overflow: 'hidden' },
+  dark: { backgroundColor: palette.black, overflow: 'hidden' },
   notice: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
-  noticeText: { color: '#ffffff', fontSize: 16, textAlign: 'center', padding: 24 },
+  noticeText: { color: palette.white, fontSize: 16, textAlign: 'center', padding: 24 },
 });

@@ -32,7 +32,25 @@ beforeAll(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   Reflect.deleteProperty(navigator, 'mediaDevices');
+  Reflect.deleteProperty(navigator, 'permissions');
 });
+
+/** The browser's camera permission, which reports its changes; `null`: a browser without one. */
+function cameraPermission(state: PermissionState | null) {
+  const status = Object.assign(new EventTarget(), { state });
+  Object.defineProperty(navigator, 'permissions', {
+    configurable: true,
+    value:
+      state === null ? undefined : { query: async () => status as unknown as PermissionStatus },
+  });
+  if (state === null) return null;
+  return {
+    change(next: PermissionState) {
+      status.state = next;
+      status.dispatchEvent(new Event('change'));
+    },
+  };
+}
 
 const settle = () => act(async () => {});
 
@@ -69,4 +87,29 @@ describe('the browser camera of the QR scanner', () => {
     await settle();
     expect(screen.getByText(CAMERA_UNAVAILABLE_TEXT)).toBeTruthy();
   });
+
+  test.each([
+    ['its permission turns to granted', 'reports', () => cameraPermission('denied')],
+    ['the page takes the focus again', 'cannot tell of', () => cameraPermission(null)],
+  ])(
+    'a camera allowed after a refusal starts without a reload when %s (a browser that %s its permission)',
+    async (_when, _kind, setUp) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const permission = setUp();
+      const refused = fakeCamera('refuse');
+      render(<QrScannerCamera active onRead={() => {}} />);
+      await settle();
+      expect(screen.getByText(CAMERA_UNAVAILABLE_TEXT)).toBeTruthy();
+
+      const allowed = fakeCamera('grant');
+      await act(async () => {
+        if (permission) permission.change('granted');
+        else window.dispatchEvent(new Event('focus'));
+      });
+      await settle();
+      expect(refused.getUserMedia).toHaveBeenCalledTimes(1);
+      expect(allowed.getUserMedia).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText(CAMERA_UNAVAILABLE_TEXT)).toBeNull();
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/theme';
 import type { QrScannerViewProps } from './qrScannerTypes';
 
 // The camera and the code reader arrive in a chunk of their own, loaded on first drawing.
@@ -18,5 +19,5 @@ export function QrScannerView(props: QrScannerViewProps) {
 }
 
 const styles = StyleSheet.create({
-  waiting: { backgroundColor: '#000000' },
+  waiting: { backgroundColor: palette.black },
 });

@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { dialogColours, ModalFrame } from '@/theme';
 import type { PendingShare } from './webShareSheet';
 
 function download(share: PendingShare) {
@@ -40,61 +41,43 @@ export function ShareSheetView({ share }: { share: PendingShare }) {
     },
   ];
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
+    <ModalFrame
+      label={share.title}
       onRequestClose={() => share.finish(false)}
-      aria-label={share.title}
+      placement="bottom"
+      backdropPress={{ label: 'Close the share sheet', onPress: () => share.finish(false) }}
     >
-      <View style={styles.backdrop}>
+      <Text style={styles.title} accessibilityRole="header">
+        {share.title}
+      </Text>
+      {share.text ? <Text style={styles.text}>{share.text}</Text> : null}
+      {options.map((option) => (
         <Pressable
-          style={StyleSheet.absoluteFill}
+          key={option.label}
           accessibilityRole="button"
-          accessibilityLabel="Close the share sheet"
-          onPress={() => share.finish(false)}
-        />
-        <View style={styles.sheet}>
-          <Text style={styles.title} accessibilityRole="header">
-            {share.title}
-          </Text>
-          {share.text ? <Text style={styles.text}>{share.text}</Text> : null}
-          {options.map((option) => (
-            <Pressable
-              key={option.label}
-              accessibilityRole="button"
-              accessibilityLabel={option.label}
-              onPress={option.act}
-              style={styles.option}
-            >
-              <Text style={styles.optionText}>{option.label}</Text>
-            </Pressable>
-          ))}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            onPress={() => share.finish(false)}
-            style={styles.option}
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+          accessibilityLabel={option.label}
+          onPress={option.act}
+          style={styles.option}
+        >
+          <Text style={styles.optionText}>{option.label}</Text>
+        </Pressable>
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cancel"
+        onPress={() => share.finish(false)}
+        style={styles.option}
+      >
+        <Text style={styles.cancelText}>Cancel</Text>
+      </Pressable>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    padding: 20,
-  },
-  title: { fontSize: 18, fontWeight: '600', color: '#111', marginBottom: 8 },
-  text: { fontSize: 14, color: '#333', marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: '600', color: dialogColours.title, marginBottom: 8 },
+  text: { fontSize: 14, color: dialogColours.text, marginBottom: 12 },
   option: { paddingVertical: 12 },
-  optionText: { fontSize: 16, fontWeight: '600', color: '#00796b' },
-  cancelText: { fontSize: 16, color: '#555' },
+  optionText: { fontSize: 16, fontWeight: '600', color: dialogColours.action },
+  cancelText: { fontSize: 16, color: dialogColours.quiet },
 });

@@ -49,9 +49,11 @@ describe('the Facebook share dialog', () => {
   });
 
   test('a share to Instagram alone hands it the photo, the text and the target', async () => {
+    // Android answers at once, with Instagram's package name, whatever the player does next.
+    shareDevice.reset({ outcomes: ['closed'] });
     await expect(share.shareSingle(options)).resolves.toEqual({
       completed: true,
-      message: 'instagram',
+      message: 'com.instagram.android',
     });
     expect(shareDevice.calls).toEqual([
       {

@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { dialogColours, ModalFrame } from '@/theme';
 import {
   sandboxAccountChooser,
   type SandboxAccount,
@@ -43,99 +44,85 @@ function AccountChooser({ request }: { request: SandboxAccountRequest }) {
   const choose = (account: SandboxAccount | null) => request.answer(account);
 
   return (
-    <Modal
-      transparent
-      visible
-      // The modal layer becomes the dialog only once a fade-in has ended: none here.
-      animationType="none"
+    <ModalFrame
+      label={TITLES[request.provider]}
       onRequestClose={() => choose(null)}
-      // The modal layer is the dialog, known by the chooser's title.
-      aria-label={TITLES[request.provider]}
+      boxStyle={styles.box}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.box}>
-          <Text style={styles.title} accessibilityRole="header">
-            {TITLES[request.provider]}
-          </Text>
-          <Text style={styles.note}>Sandbox: choose the account to sign in with.</Text>
-          {request.suggestions.map((account) => (
-            <Pressable
-              key={account.email}
-              accessibilityRole="button"
-              accessibilityLabel={`${account.name} ${account.email}`}
-              onPress={() => choose(account)}
-              style={styles.suggestion}
-            >
-              <Text style={styles.suggestionName}>{account.name}</Text>
-              <Text style={styles.suggestionEmail}>{account.email}</Text>
-            </Pressable>
-          ))}
-          <Text style={styles.note}>Or use another account:</Text>
-          <TextInput
-            accessibilityLabel="Name"
-            placeholder="Name"
-            value={name}
-            onChangeText={setName}
-            style={styles.input}
-          />
-          <TextInput
-            accessibilityLabel="E-mail"
-            placeholder="E-mail"
-            value={email}
-            onChangeText={setEmail}
-            autoCapitalize="none"
-            keyboardType="email-address"
-            style={styles.input}
-          />
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              onPress={() => choose(null)}
-              style={styles.button}
-            >
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Continue"
-              aria-disabled={!canContinue}
-              disabled={!canContinue}
-              onPress={() => choose(typed)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, !canContinue && styles.disabledText]}>Continue</Text>
-            </Pressable>
-          </View>
-        </View>
+      <Text style={styles.title} accessibilityRole="header">
+        {TITLES[request.provider]}
+      </Text>
+      <Text style={styles.note}>Sandbox: choose the account to sign in with.</Text>
+      {request.suggestions.map((account) => (
+        <Pressable
+          key={account.email}
+          accessibilityRole="button"
+          accessibilityLabel={`${account.name} ${account.email}`}
+          onPress={() => choose(account)}
+          style={styles.suggestion}
+        >
+          <Text style={styles.suggestionName}>{account.name}</Text>
+          <Text style={styles.suggestionEmail}>{account.email}</Text>
+        </Pressable>
+      ))}
+      <Text style={styles.note}>Or use another account:</Text>
+      <TextInput
+        accessibilityLabel="Name"
+        placeholder="Name"
+        value={name}
+        onChangeText={setName}
+        style={styles.input}
+      />
+      <TextInput
+        accessibilityLabel="E-mail"
+        placeholder="E-mail"
+        value={email}
+        onChangeText={setEmail}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        style={styles.input}
+      />
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          onPress={() => choose(null)}
+          style={styles.button}
+        >
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Continue"
+          aria-disabled={!canContinue}
+          disabled={!canContinue}
+          onPress={() => choose(typed)}
+          style={styles.button}
+        >
+          <Text style={[styles.buttonText, !canContinue && styles.disabledText]}>Continue</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { width: '85%', maxWidth: 380, backgroundColor: '#fff', borderRadius: 8, padding: 20 },
-  title: { fontSize: 18, fontWeight: '600', color: '#111', marginBottom: 4 },
-  note: { fontSize: 13, color: '#555', marginVertical: 8 },
+  box: { width: '85%', maxWidth: 380 },
+  title: { fontSize: 18, fontWeight: '600', color: dialogColours.title, marginBottom: 4 },
+  note: { fontSize: 13, color: dialogColours.quiet, marginVertical: 8 },
   suggestion: {
     paddingVertical: 8,
     paddingHorizontal: 10,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: dialogColours.rule,
     marginBottom: 6,
   },
-  suggestionName: { fontSize: 15, color: '#111' },
-  suggestionEmail: { fontSize: 13, color: '#666' },
+  suggestionName: { fontSize: 15, color: dialogColours.title },
+  suggestionEmail: { fontSize: 13, color: dialogColours.faint },
   input: {
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: dialogColours.border,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
@@ -144,7 +131,7 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#00796b' },
-  cancelText: { fontSize: 15, color: '#555' },
-  disabledText: { color: '#aaa' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: dialogColours.action },
+  cancelText: { fontSize: 15, color: dialogColours.quiet },
+  disabledText: { color: dialogColours.disabled },
 });

@@ -3,7 +3,7 @@
  * `AppState` with a stand-in that never reports a change; this one keeps the listeners and
  * reports the moves between the system settings and the app.
  */
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 type Listener = (state: AppStateStatus) => void;
 const listeners = new Set<Listener>();
@@ -16,12 +16,23 @@ export function installAppState(): void {
   });
 }
 
+function report(states: readonly AppStateStatus[]): void {
+  for (const state of states) [...listeners].forEach((listener) => listener(state));
+}
+
+/**
+ * A system dialog (a permission question) shows and is answered: iOS leaves the app inactive
+ * under it, Android pauses the app's activity, which React Native reports as the background.
+ * The imitations of the device libraries call it for every dialog they show.
+ */
+export function systemDialogShown(): void {
+  report(Platform.OS === 'ios' ? ['inactive', 'active'] : ['background', 'active']);
+}
+
 export const appState = {
   /** The player leaves for the system settings and comes back. */
   returnFromSettings(): void {
-    for (const state of ['inactive', 'background', 'active'] as const) {
-      [...listeners].forEach((listener) => listener(state));
-    }
+    report(['inactive', 'background', 'active']);
   },
   get listeners(): number {
     return listeners.size;

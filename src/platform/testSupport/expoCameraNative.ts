@@ -3,7 +3,8 @@
  * (its permission hook and `CameraView`) runs in the native Jest projects: the `ExpoCamera`
  * native module with the camera permission, and the native camera view, which records what it
  * is given and reports the codes it reads as the platform does. Permission answers follow the
- * platforms: iOS asks once; Android asks again after one refusal and shows no dialog after two.
+ * platforms: iOS asks once; Android asks again after one refusal and shows no dialog after two;
+ * the dialog moves the app out of the front and back, as the platform reports it.
  *
  * Importing this file registers the native module, so import it before anything that loads the
  * library. In a test file:
@@ -13,6 +14,7 @@
 import { createElement } from 'react';
 import { Platform, View } from 'react-native';
 
+import { systemDialogShown } from './appStateNative';
 import { nativeModule, registerNativeModule } from './expoNativeRuntime';
 
 type CameraAnswer = 'allow' | 'deny';
@@ -42,6 +44,7 @@ function permission() {
 function request() {
   if (!state.granted && state.refusals < refusalsUntilBlocked()) {
     state.dialogs += 1;
+    systemDialogShown();
     if ((state.answers.shift() ?? 'deny') === 'allow') state.granted = true;
     else state.refusals += 1;
   }

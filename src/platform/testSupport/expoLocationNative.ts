@@ -2,9 +2,13 @@
  * The native side of `expo-location` and `expo-task-manager` as a phone runs it, so that the
  * libraries' own JavaScript runs in the native Jest projects. Written from the libraries' iOS
  * requesters (`EXForegroundPermissionRequester.m`, `EXBackgroundLocationPermissionRequester.m`:
- * "denied" and "restricted" both come back as `denied` that cannot be asked again) and Android's
- * permission service (a refusal can be asked again once; after the second the system shows no
- * dialog), and their event names.
+ * "denied" and "restricted" both come back as `denied` that cannot be asked again; an "always"
+ * request from "not determined" shows the question and grants a provisional "always"), Android's
+ * permission service (`PermissionsService.kt`: never asked reads `undetermined`, a refusal can be
+ * asked again once, after the second the system shows no dialog; "approximate" grants the coarse
+ * location) and `LocationModule.kt` (geofencing throws without the background permission; the
+ * heading is the fix's bearing, 0 when it has none, where iOS's course is -1), and their event
+ * names. Every dialog moves the app out of the front and back, as the platform reports it.
  *
  * In a test file:
  *   jest.mock('expo-location/build/ExpoLocation', () =>
@@ -14,10 +18,14 @@
  */
 import { Platform } from 'react-native';
 
+import { systemDialogShown } from './appStateNative';
 import { nativeModule } from './expoNativeRuntime';
 
-/** What the player taps in a location dialog (or, on Android 11+, picks on the Settings page). */
-export type LocationAnswer = 'always' | 'whileUsing' | 'deny';
+/**
+ * What the player taps in a location dialog (or, on Android 11+, picks on the Settings page);
+ * "approximate" is Android 12's while-using grant of the coarse location.
+ */
+export type LocationAnswer = 'always' | 'whileUsing' | 'approximate' | 'deny';
 
 /** iOS's own authorisation (`CLAuthorizationStatus`); Android's is held as grants and refusals. */
 type IosAuthorisation = 'notDetermined' | 'denied' | 'restricted' | 'whenInUse' | 'always';
@@ -37,8 +45,10 @@ interface LocationState {
   ios: IosAuthorisation;
   iosBackgroundAsked: boolean;
   androidForeground: boolean;
+  androidCoarseOnly: boolean;
   androidBackground: boolean;
   androidAsked: boolean;
+  androidBackgroundAsked: boolean;
   androidRefusals: number;
   answers: LocationAnswer[];
   dialogs: number;
@@ -47,16 +57,23 @@ interface LocationState {
   geofences: Map<string, Region[]>;
 }
 
+/** A fix without a direction: iOS's course is -1, Android's bearing 0. */
+function noHeading(): number {
+  return Platform.OS === 'ios' ? -1 : 0;
+}
+
 const fresh = (): LocationState => ({
   ios: 'notDetermined',
   iosBackgroundAsked: false,
   androidForeground: false,
+  androidCoarseOnly: false,
   androidBackground: false,
   androidAsked: false,
+  androidBackgroundAsked: false,
   androidRefusals: 0,
   answers: [],
   dialogs: 0,
-  position: { latitude: 0, longitude: 0, heading: -1 },
+  position: { latitude: 0, longitude: 0, heading: noHeading() },
   watches: new Map(),
   geofences: new Map(),
 });
@@ -67,6 +84,7 @@ const state = (shared.brinemarkLocationDevice ??= fresh());
 
 function playerTaps(): LocationAnswer {
   state.dialogs += 1;
+  systemDialogShown();
   return state.answers.shift() ?? 'deny';
 }
 
@@ -88,19 +106,20 @@ function iosResponse(status: 'granted' | 'denied' | 'undetermined') {
   };
 }
 
-function androidResponse(granted: boolean) {
-  const status = granted ? 'granted' : state.androidAsked ? 'denied' : 'undetermined';
+function androidResponse(granted: boolean, asked: boolean) {
+  const status = granted ? 'granted' : asked ? 'denied' : 'undetermined';
+  const accuracy = !state.androidForeground ? 'none' : state.androidCoarseOnly ? 'coarse' : 'fine';
   return {
     status,
     granted,
     canAskAgain: status === 'denied' ? state.androidRefusals < 2 : true,
     expires: NEVER,
-    android: { accuracy: state.androidForeground ? 'fine' : 'none' },
+    android: { accuracy },
   };
 }
 
 function foreground() {
-  if (!isIos()) return androidResponse(state.androidForeground);
+  if (!isIos()) return androidResponse(state.androidForeground, state.androidAsked);
   const status =
     state.ios === 'notDetermined'
       ? 'undetermined'
@@ -111,7 +130,7 @@ function foreground() {
 }
 
 function background() {
-  if (!isIos()) return androidResponse(state.androidBackground);
+  if (!isIos()) return androidResponse(state.androidBackground, state.androidBackgroundAsked);
   if (state.ios === 'always') return iosResponse('granted');
   if (state.ios === 'whenInUse') {
     return iosResponse(state.iosBackgroundAsked ? 'denied' : 'undetermined');
@@ -127,8 +146,12 @@ function requestForeground() {
     }
   } else if (!state.androidForeground && state.androidRefusals < 2) {
     state.androidAsked = true;
-    if (playerTaps() === 'deny') state.androidRefusals += 1;
-    else state.androidForeground = true;
+    const answer = playerTaps();
+    if (answer === 'deny') state.androidRefusals += 1;
+    else {
+      state.androidForeground = true;
+      state.androidCoarseOnly = answer === 'approximate';
+    }
   }
   return foreground();
 }
@@ -136,14 +159,26 @@ function requestForeground() {
 /** iOS shows its upgrade question once; Android 11 and later send the player to Settings. */
 function requestBackground() {
   if (isIos()) {
-    if (state.ios === 'whenInUse' && !state.iosBackgroundAsked) {
+    if (state.ios === 'notDetermined') {
+      // The while-using question; a yes is a provisional "always" until iOS asks again later.
+      state.iosBackgroundAsked = true;
+      state.ios = playerTaps() === 'deny' ? 'denied' : 'always';
+    } else if (state.ios === 'whenInUse' && !state.iosBackgroundAsked) {
       state.iosBackgroundAsked = true;
       if (playerTaps() === 'always') state.ios = 'always';
     }
   } else if (state.androidForeground && !state.androidBackground) {
+    state.androidBackgroundAsked = true;
     state.androidBackground = playerTaps() === 'always';
   }
   return background();
+}
+
+/** Android's geofencing refuses every call without the background permission. */
+function androidGeofencingAllowed(): void {
+  if (!isIos() && !background().granted) {
+    throw new Error('Not authorized to use background location services');
+  }
 }
 
 function locationObject() {
@@ -183,9 +218,13 @@ const makeExpoLocation = () =>
       state.geofences.set(taskName, regions);
     },
     stopGeofencingAsync: async (taskName: string) => {
+      androidGeofencingAllowed();
       state.geofences.delete(taskName);
     },
-    hasStartedGeofencingAsync: async (taskName: string) => state.geofences.has(taskName),
+    hasStartedGeofencingAsync: async (taskName: string) => {
+      androidGeofencingAllowed();
+      return state.geofences.has(taskName);
+    },
   });
 
 const makeTaskManager = () =>
@@ -234,6 +273,7 @@ export const locationDevice = {
   set(setup: Partial<Pick<LocationState, 'ios' | 'androidForeground' | 'androidBackground'>>) {
     Object.assign(state, setup);
     if (setup.androidForeground) state.androidAsked = true;
+    if (setup.androidBackground !== undefined) state.androidBackgroundAsked = true;
   },
   get dialogs(): number {
     return state.dialogs;
@@ -241,7 +281,7 @@ export const locationDevice = {
   watches: () => [...state.watches.values()],
   geofences: (taskName: string) => state.geofences.get(taskName) ?? null,
   /** The phone moves: every watch gets the fix, as the platform sends it. */
-  moveTo(latitude: number, longitude: number, heading = -1): void {
+  moveTo(latitude: number, longitude: number, heading = noHeading()): void {
     state.position = { latitude, longitude, heading };
     for (const watchId of state.watches.keys()) {
       expoLocation.emit('Expo.locationChanged', { watchId, location: locationObject() });

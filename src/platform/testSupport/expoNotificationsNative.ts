@@ -11,6 +11,7 @@
  */
 import { Platform } from 'react-native';
 
+import { systemDialogShown } from './appStateNative';
 import { nativeModule, registerNativeModule } from './expoNativeRuntime';
 
 type PlayerAnswer = 'allow' | 'deny';
@@ -31,13 +32,11 @@ interface DeviceState {
   androidNotificationsEnabled: boolean;
   /** Android 13 and later: the runtime permission. */
   androidGranted: boolean;
-  androidAsked: boolean;
   androidRefusals: number;
   iosStatus: number;
   /** What the player taps in each dialog the system shows, in order. */
   answers: PlayerAnswer[];
-  /** How many permission dialogs the player has seen. */
-  /** The system fails every request, as it does while another permission dialog is shown. */
+  /** iOS fails every request, as it does while another permission dialog is shown. */
   requestsFail: boolean;
   /** What reached the native side: channels made, notifications shown, and ones removed. */
   channels: [string, Record<string, unknown>][];
@@ -47,6 +46,7 @@ interface DeviceState {
   startingResponse: unknown;
   /** The tray refuses the next notification. */
   displayFails: boolean;
+  /** How many permission dialogs the player has seen. */
   dialogs: number;
   requests: number;
 }
@@ -55,7 +55,6 @@ const fresh = (): DeviceState => ({
   androidApiLevel: 34,
   androidNotificationsEnabled: true,
   androidGranted: false,
-  androidAsked: false,
   androidRefusals: 0,
   iosStatus: IOS_STATUS.notDetermined,
   answers: [],
@@ -93,6 +92,7 @@ type SetUp =
 
 function playerTaps(): PlayerAnswer {
   state.dialogs += 1;
+  systemDialogShown();
   return state.answers.shift() ?? 'deny';
 }
 
@@ -110,14 +110,15 @@ function androidPermissions() {
       android: ANDROID_DETAILS,
     };
   }
-  const status = state.androidGranted ? 'granted' : state.androidAsked ? 'denied' : 'undetermined';
-  // The system shows a rationale after one refusal and no dialog at all after two.
-  const blocked = state.androidRefusals >= 2;
+  // Without the permission the system's notifications are off, which the module reports as
+  // `denied` from installation on; the system shows a rationale after one refusal and no dialog
+  // at all after two.
+  const granted = state.androidGranted;
   return {
     expires: NEVER,
-    status,
-    canAskAgain: status === 'denied' ? !blocked : true,
-    granted: status === 'granted',
+    status: granted ? 'granted' : 'denied',
+    canAskAgain: granted || state.androidRefusals < 2,
+    granted,
     android: ANDROID_DETAILS,
   };
 }
@@ -143,19 +144,28 @@ const permissions = () => (Platform.OS === 'ios' ? iosPermissions() : androidPer
 
 function request() {
   state.requests += 1;
-  if (state.requestsFail) throw new Error('Another permission request is in progress');
   if (Platform.OS === 'ios') {
-    if (state.iosStatus === IOS_STATUS.notDetermined) {
+    if (state.requestsFail) throw new Error('Another permission request is in progress');
+    // From "provisional" too the system shows its full question.
+    if (
+      state.iosStatus === IOS_STATUS.notDetermined ||
+      state.iosStatus === IOS_STATUS.provisional
+    ) {
       state.iosStatus = playerTaps() === 'allow' ? IOS_STATUS.authorized : IOS_STATUS.denied;
     }
     return iosPermissions();
   }
+  // Android queues a request made while another dialog shows: none fails.
   if (state.androidApiLevel >= 33 && !state.androidGranted && state.androidRefusals < 2) {
-    state.androidAsked = true;
     if (playerTaps() === 'allow') state.androidGranted = true;
     else state.androidRefusals += 1;
   }
   return androidPermissions();
+}
+
+/** The phone's notification setting, which the messaging library reads too. */
+export function notificationSettings() {
+  return { granted: permissions().granted, iosStatus: state.iosStatus, request };
 }
 
 type Methods = Record<string, (...args: never[]) => unknown>;

@@ -4,18 +4,33 @@
  * commands the map view is sent (camera moves), read from React Native's view-command channel.
  * The map's native views are the host components the library declares for each platform
  * (`NATIVE_MAP`, `NATIVE_MARKER`); a test reads the props they receive.
+ * On iOS the Google map exists only in a build whose prebuild had the map key (the library's
+ * plugin then adds Google's SDK and its view managers); otherwise the map is Apple's. A test file
+ * of such a build calls `withGoogleMapsOnIos()` at its top, before the library loads.
  * Importing this file registers the module; import it before the library loads.
  */
 import { NativeModules, Platform, UIManager } from 'react-native';
 
-// The iOS build carries Google's map SDK (the map key is a build setting), so its view managers
-// are there; the library looks for them as it loads.
-const viewManagers = new Set(['AIRGoogleMap', 'AIRGoogleMapMarker', 'AIRGoogleMapPolyline']);
+const GOOGLE_VIEW_MANAGERS = new Set([
+  'AIRGoogleMap',
+  'AIRGoogleMapMarker',
+  'AIRGoogleMapPolyline',
+]);
+const build = { googleMapsOnIos: false };
 const hasViewManager = jest.mocked(UIManager.hasViewManagerConfig);
 const presetAnswer = hasViewManager.getMockImplementation();
-hasViewManager.mockImplementation(
-  (name: string) => viewManagers.has(name) || Boolean(presetAnswer?.(name)),
+hasViewManager.mockImplementation((name: string) =>
+  GOOGLE_VIEW_MANAGERS.has(name)
+    ? Platform.OS === 'ios' && build.googleMapsOnIos
+    : Boolean(presetAnswer?.(name)),
 );
+
+/** The iOS build was prebuilt with the map key: Google's map SDK is in it. */
+export function withGoogleMapsOnIos(): void {
+  build.googleMapsOnIos = true;
+}
+
+const googleOnIos = () => Platform.OS === 'ios' && build.googleMapsOnIos;
 
 NativeModules.RNMapsAirModule = {
   getCamera: async () => ({
@@ -34,9 +49,14 @@ NativeModules.RNMapsAirModule = {
   getCoordinateForPoint: async () => ({ latitude: 0, longitude: 0 }),
 };
 
-/** The map's native views: Google's own on iOS, the library's (Google's map) on Android. */
-export const NATIVE_MAP = Platform.OS === 'ios' ? 'RNMapsGoogleMapView' : 'RNMapsMapView';
-export const NATIVE_MARKER = Platform.OS === 'ios' ? 'AIRGoogleMapMarker' : 'RNMapsMarker';
+/**
+ * The map's native views: the library's own (Google's map on Android, Apple's on iOS), or on an
+ * iOS build with Google's SDK, Google's.
+ */
+export const nativeMapViews = () =>
+  googleOnIos()
+    ? { map: 'RNMapsGoogleMapView', marker: 'AIRGoogleMapMarker' }
+    : { map: 'RNMapsMapView', marker: 'RNMapsMarker' };
 
 /** A rendered native view, as a test renderer gives it. */
 interface NativeView {

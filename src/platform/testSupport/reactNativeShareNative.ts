@@ -1,9 +1,12 @@
 /**
  * The native module of `react-native-share` (`RNShare`) as a phone runs it, so that the library's
  * own JavaScript (its option handling and its cancel rule) runs in the native Jest projects.
- * Android answers which packages are installed and hands a share to one app; the general sheet
- * resolves `success: false` when the player closes it without sharing. Importing this file
- * registers the module among the app's native modules; import it before the library loads.
+ * Written from its Android `InstagramShare.java` (a share to Instagram alone answers at once with
+ * Instagram's package name and never cancels), `RNShareImpl.java` with `TargetChosenReceiver.java`
+ * (the general sheet answers the chosen app's component, or `success: false` with "CANCELED")
+ * and its iOS `RNShare.mm` (the activity's type, or `success: false` with an empty message).
+ * Importing this file registers the module among the app's native modules; import it before the
+ * library loads.
  */
 import { NativeModules, Platform } from 'react-native';
 
@@ -17,19 +20,37 @@ interface ShareState {
 
 const state: ShareState = { installed: new Set(), outcomes: [], calls: [] };
 
-async function answer(method: 'open' | 'shareSingle', options: Record<string, unknown>) {
+const INSTAGRAM_PACKAGE = 'com.instagram.android';
+
+function nextOutcome(method: 'open' | 'shareSingle', options: Record<string, unknown>) {
   state.calls.push({ method, options });
   const outcome = state.outcomes.shift() ?? 'shared';
   if (outcome instanceof Error) throw outcome;
+  return outcome;
+}
+
+async function open(options: Record<string, unknown>) {
+  const outcome = nextOutcome('open', options);
+  if (Platform.OS === 'ios') {
+    return outcome === 'shared'
+      ? { success: true, message: 'com.apple.UIKit.activity.Message' }
+      : { success: false, message: '' };
+  }
   return outcome === 'shared'
-    ? { success: true, message: String(options.social ?? 'com.apple.UIKit.activity.Message') }
+    ? { success: true, message: 'com.example.notes/com.example.notes.ShareActivity' }
     : { success: false, message: 'CANCELED' };
+}
+
+/** Android hands the photo to Instagram's own chooser and answers before the player picks. */
+async function shareSingle(options: Record<string, unknown>) {
+  nextOutcome('shareSingle', options);
+  return { success: true, message: INSTAGRAM_PACKAGE };
 }
 
 const nativeRNShare = {
   getConstants: () => ({ INSTAGRAM: 'instagram', FACEBOOK: 'facebook' }),
-  open: (options: Record<string, unknown>) => answer('open', options),
-  shareSingle: (options: Record<string, unknown>) => answer('shareSingle', options),
+  open,
+  shareSingle,
   isPackageInstalled: async (packageName: string) => state.installed.has(packageName),
   isBase64File: async (url: string) => url.startsWith('data:'),
 };

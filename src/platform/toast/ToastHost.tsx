@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import ToastMessage, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
+import { toastColours } from '@/theme';
 import type { ToastKind } from './toastTypes';
 
 interface ToastLook {
@@ -11,11 +12,11 @@ interface ToastLook {
 }
 
 const looks: Record<ToastKind, ToastLook> = {
-  normal: { colour: '#6B7280', icon: null },
-  info: { colour: '#2563EB', icon: 'i' },
-  success: { colour: '#16A34A', icon: '\u2713' },
-  warn: { colour: '#F59E0B', icon: '\u2212' },
-  error: { colour: '#DC2626', icon: '\u2715' },
+  normal: { colour: toastColours.normal, icon: null },
+  info: { colour: toastColours.info, icon: 'i' },
+  success: { colour: toastColours.success, icon: '\u2713' },
+  warn: { colour: toastColours.warn, icon: '\u2212' },
+  error: { colour: toastColours.error, icon: '\u2715' },
 };
 
 // How long a hidden notice takes to slide out of sight.
@@ -121,5 +122,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconGlyph: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
+  iconGlyph: { color: toastColours.glyph, fontWeight: '700', fontSize: 14 },
 });

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { palette } from '@/components';
+import { palette } from '@/theme';
 
 /** The account screens' backdrop: a vertical gradient from black to dark brown. */
 export function AccountBackground({ children }: { children?: ReactNode }) {

@@ -7,10 +7,10 @@ import {
   FormScrollView,
   GeneralStatusBarColor,
   Loader,
-  palette,
   Picture,
 } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/state';
+import { palette } from '@/theme';
 import { AccountBackground } from './AccountBackground';
 import { accountStyles } from './accountStyles';
 import { matchesSubmitPattern } from './emailPatterns';

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { edgePadding, palette, useScreenEdges } from '@/components';
+import { edgePadding, useScreenEdges } from '@/components';
+import { ModalFrame, palette, spacing, typeSize } from '@/theme';
 
 export type PhotoSource = 'camera' | 'library';
 
@@ -42,63 +43,58 @@ export function PhotoSourceDialog({ visible, onChoose, onClose }: PhotoSourceDia
   };
 
   return (
-    <Modal
-      transparent
+    <ModalFrame
+      label={TITLE}
       visible={visible}
       animationType={Platform.OS === 'web' ? 'none' : 'fade'}
       onRequestClose={onClose}
       onDismiss={dismissed}
-      {...(Platform.OS === 'web' ? { 'aria-label': TITLE } : {})}
+      backdropStyle={[styles.backdrop, edgePadding(edges)]}
+      boxStyle={styles.box}
     >
-      <View style={[styles.backdrop, edgePadding(edges)]}>
-        <View style={styles.box}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {TITLE}
-          </Text>
-          {CHOICES.map(({ source, label }) => (
-            <Pressable
-              key={source}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              onPress={() => choose(source)}
-              style={styles.choice}
-            >
-              <Text style={styles.choiceText}>{label}</Text>
-            </Pressable>
-          ))}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            onPress={onClose}
-            style={styles.choice}
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+      <Text accessibilityRole="header" style={styles.title}>
+        {TITLE}
+      </Text>
+      {CHOICES.map(({ source, label }) => (
+        <Pressable
+          key={source}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={() => choose(source)}
+          style={styles.choice}
+        >
+          <Text style={styles.choiceText}>{label}</Text>
+        </Pressable>
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cancel"
+        onPress={onClose}
+        style={styles.choice}
+      >
+        <Text style={styles.cancelText}>Cancel</Text>
+      </Pressable>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.dialogBackdrop,
-  },
+  backdrop: { backgroundColor: palette.dialogBackdrop },
   box: {
-    width: '80%',
-    maxWidth: 360,
-    paddingVertical: 16,
-    paddingHorizontal: 20,
+    paddingVertical: spacing.l,
+    paddingHorizontal: spacing.xl,
     borderRadius: 10,
     backgroundColor: palette.ink,
     borderWidth: 1,
     borderColor: palette.gold,
   },
-  title: { color: palette.paleGold, fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
-  choice: { paddingVertical: 12 },
-  choiceText: { color: palette.white, fontSize: 16 },
-  cancelText: { color: palette.parchment, fontSize: 16, textAlign: 'right' },
+  title: {
+    color: palette.paleGold,
+    fontSize: typeSize.title,
+    fontWeight: 'bold',
+    marginBottom: spacing.s,
+  },
+  choice: { paddingVertical: spacing.m },
+  choiceText: { color: palette.white, fontSize: typeSize.text },
+  cancelText: { color: palette.parchment, fontSize: typeSize.text, textAlign: 'right' },
 });

@@ -1,7 +1,8 @@
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { IconDrawing, palette, type IconArt } from '@/components';
+import { IconDrawing, type IconArt } from '@/components';
+import { palette, spacing, typeSize } from '@/theme';
 
 export interface ProfileFieldProps {
   title: string;
@@ -51,11 +52,16 @@ const styles = StyleSheet.create({
   field: {
     width: '88%',
     alignSelf: 'center',
-    marginVertical: 8,
+    marginVertical: spacing.s,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
     borderBottomColor: palette.muted,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { marginLeft: 8, color: palette.paleGold, fontSize: 14, fontWeight: 'bold' },
-  input: { color: palette.white, fontSize: 16, paddingVertical: 8 },
+  title: {
+    marginLeft: spacing.s,
+    color: palette.paleGold,
+    fontSize: typeSize.small,
+    fontWeight: 'bold',
+  },
+  input: { color: palette.white, fontSize: typeSize.text, paddingVertical: spacing.s },
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconDrawing, palette } from '@/components';
+import { IconDrawing } from '@/components';
+import { palette, spacing } from '@/theme';
 import { cameraArt } from './art/profileIcons';
 import { placeholderLetter } from './profileChecks';
 
@@ -52,7 +53,7 @@ export function ProfilePicture({ uri, name, onPress }: ProfilePictureProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', marginTop: 12, marginBottom: 8 },
+  block: { alignItems: 'center', marginTop: spacing.m, marginBottom: spacing.s },
   frame: { width: SIZE, height: SIZE },
   picture: {
     width: SIZE,
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { marginTop: 10, color: palette.white, fontSize: 24, fontWeight: 'bold' },
+  name: { marginTop: spacing.sm, color: palette.white, fontSize: 24, fontWeight: 'bold' },
 });

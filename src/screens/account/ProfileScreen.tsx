@@ -23,6 +23,7 @@ import {
 } from '@/components';
 import type { CapturedPhoto } from '@/records';
 import { useAppDispatch, useAppSelector } from '@/state';
+import { spacing } from '@/theme';
 import { MainBottomMenu } from '../shared/MainBottomMenu';
 import { useErrorNotice } from '../shared/useErrorNotice';
 import { lockArt, mailArt, personArt, phoneArt } from './art/profileIcons';
@@ -173,5 +174,5 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1, marginBottom: MENU_CLEARANCE },
-  update: { marginTop: 10, marginBottom: 14 },
+  update: { marginTop: spacing.sm, marginBottom: spacing.ml },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { palette } from '@/components';
+import { palette, spacing, typeSize } from '@/theme';
 
 export const accountStyles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 32 },
@@ -13,17 +13,17 @@ export const accountStyles = StyleSheet.create({
   },
   subtitle: {
     color: palette.parchment,
-    fontSize: 18,
+    fontSize: typeSize.title,
     textAlign: 'center',
-    marginTop: 4,
-    marginBottom: 12,
+    marginTop: spacing.xxs,
+    marginBottom: spacing.m,
   },
   hint: {
     color: palette.parchment,
-    fontSize: 15,
+    fontSize: typeSize.body,
     textAlign: 'center',
-    marginHorizontal: 24,
-    marginTop: 6,
-    marginBottom: 16,
+    marginHorizontal: spacing.xxl,
+    marginTop: spacing.xs,
+    marginBottom: spacing.l,
   },
 });

@@ -2,10 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getStartQuest } from '@/actions';
 import { replace } from '@/app/navigation';
-import { ButtonRadiusGreenWithWhiteBorder, palette } from '@/components';
+import { ButtonRadiusGreenWithWhiteBorder } from '@/components';
 import { HuntPicture } from '@/screens/hunt/art';
 import { QuestCardScreen } from '@/screens/quest/QuestCardScreen';
 import { useAppDispatch, useAppSelector } from '@/state';
+import { palette, spacing, typeSize } from '@/theme';
 
 export const DEFAULT_ACTIVITY_TASK = 'Please Take a selfie & post';
 
@@ -47,19 +48,19 @@ export function ActivityStartScreen() {
 }
 
 const styles = StyleSheet.create({
-  illustration: { alignItems: 'center', paddingVertical: 20 },
+  illustration: { alignItems: 'center', paddingVertical: spacing.xl },
   title: {
     color: palette.paleGold,
     fontSize: 22,
     fontWeight: 'bold',
     textAlign: 'center',
-    marginTop: 16,
+    marginTop: spacing.l,
   },
   description: {
     color: palette.parchment,
-    fontSize: 17,
+    fontSize: typeSize.large,
     lineHeight: 24,
     textAlign: 'center',
-    marginVertical: 16,
+    marginVertical: spacing.l,
   },
 });

@@ -1,13 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { replace } from '@/app/navigation';
-import {
-  GeneralStatusBarColor,
-  palette,
-  ToolbarLeftArrowWhite,
-  useScreenEdges,
-} from '@/components';
+import { GeneralStatusBarColor, ToolbarLeftArrowWhite, useScreenEdges } from '@/components';
 import { useAppSelector } from '@/state';
+import { palette, spacing } from '@/theme';
 import { ActivityIcon } from './art/activityArt';
 import { photoDataUri } from './photoDataUri';
 
@@ -60,6 +56,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black },
   body: { flex: 1, justifyContent: 'center' },
   photo: { width: '100%', height: 300 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 24 },
-  button: { padding: 12, borderRadius: 40, backgroundColor: palette.darkBrown },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: spacing.xxl },
+  button: { padding: spacing.m, borderRadius: 40, backgroundColor: palette.darkBrown },
 });

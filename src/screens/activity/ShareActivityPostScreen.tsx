@@ -9,10 +9,10 @@ import {
   FormScrollView,
   GeneralStatusBarColor,
   Loader,
-  palette,
   ToolbarLeftArrowWhite,
 } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/state';
+import { palette, spacing, typeSize } from '@/theme';
 import { useErrorNotice } from '../shared/useErrorNotice';
 import { ActivityIcon, type ActivityIconName } from './art/activityArt';
 import { photoDataUri } from './photoDataUri';
@@ -166,30 +166,55 @@ export function ShareActivityPostScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 40 },
-  photo: { width: '100%', height: 260, borderRadius: 8, marginVertical: 12 },
-  label: { color: palette.paleGold, fontSize: 16, fontWeight: 'bold', marginTop: 12 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  rowLabel: { marginTop: 0, marginLeft: 6 },
+  content: { paddingHorizontal: spacing.l, paddingBottom: spacing.huge },
+  photo: { width: '100%', height: 260, borderRadius: 8, marginVertical: spacing.m },
+  label: {
+    color: palette.paleGold,
+    fontSize: typeSize.text,
+    fontWeight: 'bold',
+    marginTop: spacing.m,
+  },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.m },
+  rowLabel: { marginTop: 0, marginLeft: spacing.xs },
   input: {
     color: palette.white,
     borderColor: palette.brown,
     borderWidth: 1,
     borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginTop: 6,
-    fontSize: 15,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.s,
+    marginTop: spacing.xs,
+    fontSize: typeSize.body,
   },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
-  notice: { color: palette.parchment, fontSize: 15, textAlign: 'center', marginTop: 16 },
-  shareRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
-  shareLabel: { color: palette.parchment, fontSize: 16, marginHorizontal: 8 },
-  shareButton: { marginHorizontal: 6, padding: 4 },
+  notice: {
+    color: palette.parchment,
+    fontSize: typeSize.body,
+    textAlign: 'center',
+    marginTop: spacing.l,
+  },
+  shareRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing.m,
+  },
+  shareLabel: { color: palette.parchment, fontSize: typeSize.text, marginHorizontal: spacing.s },
+  shareButton: { marginHorizontal: spacing.xs, padding: spacing.xxs },
   pressed: { opacity: 0.6 },
-  separator: { height: 1, backgroundColor: palette.brown, marginTop: 20, marginBottom: 16 },
-  complete: { borderRadius: 24, paddingVertical: 14, alignItems: 'center', overflow: 'hidden' },
+  separator: {
+    height: 1,
+    backgroundColor: palette.brown,
+    marginTop: spacing.xl,
+    marginBottom: spacing.l,
+  },
+  complete: {
+    borderRadius: 24,
+    paddingVertical: spacing.ml,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
   completeLocked: { backgroundColor: 'transparent', borderWidth: 1, borderColor: palette.muted },
-  completeText: { color: palette.white, fontSize: 18, fontWeight: 'bold' },
+  completeText: { color: palette.white, fontSize: typeSize.title, fontWeight: 'bold' },
   completeTextLocked: { color: palette.muted },
 });

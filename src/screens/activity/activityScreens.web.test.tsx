@@ -19,6 +19,7 @@ import { ShareActivityPostScreen } from './ShareActivityPostScreen';
 import {
   COMING_SOON_MESSAGE,
   INSTAGRAM_MISSING_MESSAGE,
+  INSTAGRAM_SHARED_MESSAGE,
   INSTAGRAM_PACKAGE,
   useShareButtons,
 } from './useShareButtons';
@@ -47,7 +48,8 @@ const PHOTO: CapturedPhoto = {
 /** The share dialogs and sheets of the phone, which a test machine has not. */
 function fakeShare(answers: { installed?: boolean; facebook?: 'shared' | 'cancelled' | Error }) {
   const calls: { kind: string; value: unknown }[] = [];
-  const done: ShareResult = { completed: true, message: 'Shared to Instagram' };
+  // What the phones' share answers with: Android's share to Instagram alone names its package.
+  const done: ShareResult = { completed: true, message: 'com.instagram.android' };
   const share: SocialShareType = {
     showFacebookPhotoDialog: async (content) => {
       calls.push({ kind: 'facebook', value: content });
@@ -279,7 +281,7 @@ describe('the unlock rules of the share buttons', () => {
         { kind: 'installed', value: INSTAGRAM_PACKAGE },
         { kind: 'single', value: { ...instagramOptions, social: 'instagram' } },
       ],
-      'Shared to Instagram',
+      INSTAGRAM_SHARED_MESSAGE,
     ],
     [
       'iOS: unlocked at once, the general sheet',

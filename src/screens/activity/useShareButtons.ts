@@ -18,6 +18,7 @@ import { DESCRIPTION_MISSING_MESSAGE, hasDescription, photoPath } from './shareT
 export const INSTAGRAM_PACKAGE = 'com.instagram.android';
 export const INSTAGRAM_MISSING_MESSAGE = 'Instagram app not installed';
 export const COMING_SOON_MESSAGE = 'Coming Soon';
+export const INSTAGRAM_SHARED_MESSAGE = 'Shared to Instagram';
 
 export interface ShareInputs {
   photo: CapturedPhoto | null | undefined;
@@ -89,8 +90,11 @@ export function useShareButtons(inputs: ShareInputs, os: string = Platform.OS) {
           alert(INSTAGRAM_MISSING_MESSAGE);
           return;
         }
+        // Android answers a share to Instagram at once with Instagram's package name, which
+        // means nothing to a player: the alert says it in words.
         void dispatch(shareToApp(options)).then((outcome) => {
-          if (outcome.kind !== 'failed') alert(outcome.message);
+          if (outcome.kind === 'shared') alert(INSTAGRAM_SHARED_MESSAGE);
+          else if (outcome.kind === 'cancelled') alert(outcome.message);
         });
       });
       return;

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { enterDashboard, operatorPages, type OperatorPage } from '@/actions';
 import { push, replace } from '@/app/navigation';
-import { Background, GeneralStatusBarColor, palette, useScreenSize } from '@/components';
+import { Background, GeneralStatusBarColor, useScreenSize } from '@/components';
 import { useAppDispatch } from '@/state';
+import { palette, spacing, typeSize } from '@/theme';
 import { DashboardTitleDrawing } from './art/DashboardTitleDrawing';
 import { PlayNowDrawing } from './art/PlayNowDrawing';
 
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.m,
   },
-  link: { color: palette.parchment, fontSize: 14, textDecorationLine: 'underline' },
+  link: { color: palette.parchment, fontSize: typeSize.small, textDecorationLine: 'underline' },
 });

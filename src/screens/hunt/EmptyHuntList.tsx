@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppNameHashtagLogo, palette } from '@/components';
+import { AppNameHashtagLogo } from '@/components';
+import { palette, spacing } from '@/theme';
 import { HuntPicture } from './art/HuntPicture';
 
 /** Shown when the operator has no hunt and no photo challenge open. */
@@ -22,9 +23,9 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.black,
     borderRadius: 12,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 12,
+    marginHorizontal: spacing.m,
+    marginVertical: spacing.xs,
+    padding: spacing.m,
   },
   left: { alignSelf: 'flex-start' },
   right: { alignSelf: 'flex-end' },

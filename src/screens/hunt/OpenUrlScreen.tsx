@@ -5,12 +5,12 @@ import { pop, useSceneInputs } from '@/app/navigation';
 import {
   GeneralStatusBarColor,
   Loader,
-  palette,
   ToolbarLeftArrowWhite,
   useScreenEdges,
   WebPage,
 } from '@/components';
 import { useAppSelector } from '@/state';
+import { palette } from '@/theme';
 
 /**
  * A web page inside the app under a title band. Without scene inputs it shows the

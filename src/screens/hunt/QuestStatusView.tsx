@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components';
+import { palette, spacing } from '@/theme';
 import { HuntPicture } from './art/HuntPicture';
 
 const BADGE_SIZE = 48;
@@ -43,7 +43,7 @@ export function QuestStatusView({ status }: QuestStatusViewProps) {
 
 const styles = StyleSheet.create({
   column: { width: 76, alignItems: 'center', justifyContent: 'center' },
-  caption: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  caption: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
   captionText: { fontSize: 11, marginLeft: 3 },
   pending: { color: palette.orange },
   completed: { color: palette.white },

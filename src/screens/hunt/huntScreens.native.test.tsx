@@ -1,5 +1,10 @@
+// The messaging library's native side first: the library looks for it as it loads.
+import {
+  messagingDevice,
+  withGoogleServicesFile,
+} from '@/platform/testSupport/firebaseMessagingNative';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { getToken } from '@react-native-firebase/messaging';
+import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -16,17 +21,15 @@ import { createAppStore, ERROR, SELECTED_QUEST, type AppStore } from '@/state';
 import { DashboardScreen } from './DashboardScreen';
 import { appActionServices } from '@/actions';
 
-// Device facilities: app storage, network state (offline), push messaging, the web view.
+// Device facilities: app storage, network state (offline), the web view; push messaging is the
+// library's own over its native side, in a build with the Google services files.
+withGoogleServicesFile();
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('@react-native-firebase/messaging', () => ({
-  getMessaging: () => ({}),
-  getToken: jest.fn(),
-}));
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: View };
@@ -63,7 +66,7 @@ async function arrive() {
 
 beforeEach(async () => {
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as NetInfoState);
-  jest.mocked(getToken).mockReset().mockResolvedValue(DEVICE_TOKEN);
+  messagingDevice.reset({ token: DEVICE_TOKEN });
   const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
   store = createAppStore(appActionServices());
@@ -96,7 +99,7 @@ describe('dashboard arrival', () => {
     expect(await PreferenceHelper.isFcmTokenSend()).toBeNull();
 
     await arrive();
-    expect(getToken).toHaveBeenCalledTimes(1);
+    expect(messagingDevice.tokenRequests).toBe(1);
     expect(errorsSeen).toBe(2);
     // The token itself never reaches the log.
     expect(JSON.stringify(logs.mock.calls)).not.toContain(DEVICE_TOKEN);
@@ -107,20 +110,26 @@ describe('dashboard arrival', () => {
     void PreferenceHelper.setFcmToken(DEVICE_TOKEN);
     void PreferenceHelper.setFcmTokenSend(true);
     await arrive();
-    expect(getToken).not.toHaveBeenCalled();
+    expect(messagingDevice.tokenRequests).toBe(0);
     expect(errorsSeen).toBe(0);
   });
 
+  // iOS: before the device has registered with the push service; Android: no Play services.
   test('a token that cannot be obtained ends the attempt quietly; the next arrival asks again', async () => {
     const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.mocked(getToken).mockRejectedValueOnce(new Error('no play services'));
+    messagingDevice.reset(
+      Platform.OS === 'ios'
+        ? { token: DEVICE_TOKEN, iosRegistration: 'unregistered' }
+        : { token: DEVICE_TOKEN, androidTokenFailure: 'SERVICE_NOT_AVAILABLE' },
+    );
     await arrive();
     expect(await PreferenceHelper.getFcmToken()).toBeNull();
     expect(errorsSeen).toBe(0);
     expect(store.getState().questDetails.error).toBe('');
 
+    messagingDevice.reset({ token: DEVICE_TOKEN });
     await arrive();
-    expect(getToken).toHaveBeenCalledTimes(2);
+    expect(messagingDevice.tokenRequests).toBe(1);
     expect(await PreferenceHelper.getFcmToken()).toBe(JSON.stringify(DEVICE_TOKEN));
     warnings.mockRestore();
   });

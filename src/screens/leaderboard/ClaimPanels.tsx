@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ButtonRadiusGreenWithWhiteBorder, IconDrawing, palette } from '@/components';
+import { ButtonRadiusGreenWithWhiteBorder, IconDrawing } from '@/components';
+import { palette, spacing, typeSize } from '@/theme';
 import { tshirtArt } from './art/leaderboardArt';
 import type { ClaimOffer } from './leaderBoardRules';
 
@@ -95,21 +96,26 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 60,
-    padding: 14,
+    padding: spacing.ml,
     backgroundColor: palette.darkBrown,
     borderTopWidth: 2,
     borderColor: palette.gold,
   },
-  text: { color: palette.parchment, fontSize: 16, textAlign: 'center' },
-  tshirtRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  tshirtText: { color: palette.paleGold, fontSize: 15, marginLeft: 10, flexShrink: 1 },
+  text: { color: palette.parchment, fontSize: typeSize.text, textAlign: 'center' },
+  tshirtRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.s },
+  tshirtText: {
+    color: palette.paleGold,
+    fontSize: typeSize.body,
+    marginLeft: spacing.sm,
+    flexShrink: 1,
+  },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',
-    marginTop: 10,
+    marginTop: spacing.sm,
   },
-  link: { padding: 6 },
-  linkText: { color: palette.white, fontSize: 16, textDecorationLine: 'underline' },
+  link: { padding: spacing.xs },
+  linkText: { color: palette.white, fontSize: typeSize.text, textDecorationLine: 'underline' },
   dimmed: { color: palette.muted },
 });

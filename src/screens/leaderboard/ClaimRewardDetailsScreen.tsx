@@ -17,11 +17,11 @@ import {
   GeneralStatusBarColor,
   Input,
   Loader,
-  palette,
   ToolbarLeftArrowWhite,
 } from '@/components';
 import type { TShirtSize } from '@/records';
 import { useAppDispatch, useAppSelector } from '@/state';
+import { palette, spacing, typeSize } from '@/theme';
 import { useErrorNotice } from '../shared/useErrorNotice';
 import { isSet, SIZE_BOXES, sizeCodeOf, type SizeBox } from './sizeSelection';
 
@@ -144,14 +144,19 @@ export function ClaimRewardDetailsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingVertical: 16 },
-  sizeRow: { marginHorizontal: 20, marginTop: 16 },
-  rowLabel: { color: palette.white, fontSize: 17, fontWeight: 'bold', marginBottom: 8 },
-  boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  content: { paddingVertical: spacing.l },
+  sizeRow: { marginHorizontal: spacing.xl, marginTop: spacing.l },
+  rowLabel: {
+    color: palette.white,
+    fontSize: typeSize.large,
+    fontWeight: 'bold',
+    marginBottom: spacing.s,
+  },
+  boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   box: {
     minWidth: 48,
     height: 40,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.s,
     borderRadius: 4,
     borderWidth: 2,
     borderColor: palette.white,
@@ -159,6 +164,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxTicked: { backgroundColor: palette.white },
-  letters: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
+  letters: { color: palette.white, fontSize: typeSize.text, fontWeight: 'bold' },
   lettersTicked: { color: palette.ink },
 });

@@ -1,7 +1,8 @@
 import { Text, View } from 'react-native';
 
 import { replace } from '@/app/navigation';
-import { ButtonRadiusGreenWithWhiteBorder, Card, IconDrawing, palette } from '@/components';
+import { ButtonRadiusGreenWithWhiteBorder, Card, IconDrawing } from '@/components';
+import { palette, spacing } from '@/theme';
 import { starArt } from './art/leaderboardArt';
 import { leaderboardStyles as styles } from './leaderboardStyles';
 
@@ -13,7 +14,7 @@ export function EmptyLeaderCard() {
   return (
     <View style={styles.card}>
       <Card>
-        <View style={[styles.centred, { padding: 16 }]}>
+        <View style={[styles.centred, { padding: spacing.l }]}>
           <IconDrawing art={starArt} size={64} ink={palette.gold} />
           <Text style={styles.paragraph}>{EMPTY_LEADER_TEXT}</Text>
           <ButtonRadiusGreenWithWhiteBorder onPress={() => replace('questList')}>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconDrawing, palette, type IconArt } from '@/components';
+import { IconDrawing, type IconArt } from '@/components';
+import { palette, spacing, typeSize } from '@/theme';
 import { compassArt, shakePhoneArt, trophyArt } from './art/leaderboardArt';
 import { LEADER_BOARD_TABS, type LeaderBoardTab } from './leaderBoardRules';
 
@@ -44,15 +45,15 @@ export function LeaderBoardTabBar({ selected, onSelect }: LeaderBoardTabBarProps
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', marginHorizontal: 8, marginBottom: 6 },
+  bar: { flexDirection: 'row', marginHorizontal: spacing.s, marginBottom: spacing.xs },
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.s,
     borderBottomWidth: 3,
     borderColor: 'transparent',
   },
   selectedTab: { borderColor: palette.gold },
-  label: { fontSize: 14, marginTop: 4 },
+  label: { fontSize: typeSize.small, marginTop: spacing.xxs },
   selectedLabel: { fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components';
+import { palette } from '@/theme';
 
 export interface PlayerPictureProps {
   name?: string | null;

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, IconDrawing, palette } from '@/components';
+import { Card, IconDrawing } from '@/components';
 import type { LeaderBoard, LeaderBoardEntry } from '@/records';
+import { palette, spacing } from '@/theme';
 import { fireworksArt, trophyArt } from './art/leaderboardArt';
 import { EmptyLeaderCard } from './EmptyLeaderCard';
 import { playersContent } from './leaderBoardRules';
@@ -93,7 +94,7 @@ export function PlayersContent({ board }: { board: LeaderBoard | null | undefine
     case 'firstFinders':
       return (
         <View style={leaderboardStyles.centred}>
-          <View style={[leaderboardStyles.centred, { marginTop: 20 }]}>
+          <View style={[leaderboardStyles.centred, { marginTop: spacing.xl }]}>
             <PlayerPicture
               name={content.first.name}
               picture={content.first.profile_picture}
@@ -118,17 +119,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 12,
+    marginVertical: spacing.m,
   },
   podium: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'flex-end',
-    marginHorizontal: 8,
-    marginBottom: 12,
+    marginHorizontal: spacing.s,
+    marginBottom: spacing.m,
   },
-  column: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  firstColumn: { marginBottom: 24 },
-  centredText: { textAlign: 'center', marginTop: 4 },
+  column: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xxs },
+  firstColumn: { marginBottom: spacing.xxl },
+  centredText: { textAlign: 'center', marginTop: spacing.xxs },
   highlight: { color: palette.gold, fontWeight: 'bold' },
 });

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components';
+import { palette } from '@/theme';
 
 const BADGE_COLOURS: Record<number, string> = {
   1: palette.gold,
-  2: '#c0c0c0',
-  3: '#cd7f32',
+  2: palette.silver,
+  3: palette.bronze,
 };
 
 /** The medal of a podium place (1, 2 or 3); its number is said by the rank line. */

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { IconDrawing, palette } from '@/components';
+import { IconDrawing } from '@/components';
+import { palette } from '@/theme';
 import { rankArt } from './art/leaderboardArt';
 import { rankText } from './leaderBoardRules';
 import { leaderboardStyles as styles } from './leaderboardStyles';

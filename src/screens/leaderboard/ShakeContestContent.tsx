@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OFFICE_PHONE_NUMBER, SHAKE_CONTEST_CLAIM_INSTRUCTIONS } from '@/actions/leaderboard';
-import { Card, IconDrawing, palette } from '@/components';
+import { Card, IconDrawing } from '@/components';
 import type { ShakeContest } from '@/records';
+import { palette, spacing, typeSize } from '@/theme';
 import { fireworksArt, giftBoxArt, shakePhoneArt } from './art/leaderboardArt';
 import type { ShakeContent } from './leaderBoardRules';
 import { leaderboardStyles } from './leaderboardStyles';
@@ -108,31 +109,31 @@ export function ShakeContestContent({
 }
 
 const styles = StyleSheet.create({
-  padded: { padding: 16 },
+  padded: { padding: spacing.l },
   bigText: {
     color: palette.paleGold,
     fontSize: 24,
     fontWeight: 'bold',
     textAlign: 'center',
-    marginVertical: 14,
+    marginVertical: spacing.ml,
   },
-  title: { color: palette.paleGold, fontSize: 22, fontWeight: 'bold', marginVertical: 10 },
-  winnerName: { marginTop: 6, fontSize: 20 },
+  title: { color: palette.paleGold, fontSize: 22, fontWeight: 'bold', marginVertical: spacing.sm },
+  winnerName: { marginTop: spacing.xs, fontSize: 20 },
   separator: {
     alignSelf: 'stretch',
     height: 1,
     backgroundColor: palette.muted,
-    marginVertical: 12,
-    marginHorizontal: 24,
+    marginVertical: spacing.m,
+    marginHorizontal: spacing.xxl,
   },
   phone: { color: palette.paleGold, textDecorationLine: 'underline', fontWeight: 'bold' },
   allow: {
     borderWidth: 1,
     borderColor: palette.paleGold,
     borderRadius: 6,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    marginBottom: 10,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.l,
+    marginBottom: spacing.sm,
   },
-  allowText: { color: palette.paleGold, fontSize: 16, fontWeight: 'bold' },
+  allowText: { color: palette.paleGold, fontSize: typeSize.text, fontWeight: 'bold' },
 });

@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { palette } from '@/components';
+import { palette, spacing, typeSize } from '@/theme';
 
 export const leaderboardStyles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginVertical: 8 },
-  cardRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  cardText: { marginLeft: 14, flexShrink: 1 },
-  name: { color: palette.white, fontSize: 17, fontWeight: 'bold' },
-  rankLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  rankText: { color: palette.paleGold, fontSize: 14 },
+  card: { marginHorizontal: spacing.l, marginVertical: spacing.s },
+  cardRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.m },
+  cardText: { marginLeft: spacing.ml, flexShrink: 1 },
+  name: { color: palette.white, fontSize: typeSize.large, fontWeight: 'bold' },
+  rankLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
+  rankText: { color: palette.paleGold, fontSize: typeSize.small },
   heading: {
     color: palette.paleGold,
     fontSize: 19,
@@ -18,11 +18,16 @@ export const leaderboardStyles = StyleSheet.create({
   centred: { alignItems: 'center' },
   paragraph: {
     color: palette.parchment,
-    fontSize: 17,
+    fontSize: typeSize.large,
     lineHeight: 24,
     textAlign: 'center',
-    marginHorizontal: 16,
-    marginVertical: 10,
+    marginHorizontal: spacing.l,
+    marginVertical: spacing.sm,
   },
-  pictureRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 16 },
+  pictureRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: spacing.l,
+  },
 });

@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card, palette } from '@/components';
+import { Card } from '@/components';
 import { DateHelper } from '@/helpers/DateHelper';
 import type { PhotoChallenge } from '@/records';
 import { HuntPicture } from '@/screens/hunt/art';
+import { palette, spacing, typeSize } from '@/theme';
 import { endPhrase, hasEnded } from './photoChallengeRules';
 
 /** The end line of a challenge: when it was completed (no date when it has none), or when it ends. */
@@ -72,13 +73,29 @@ export const PhotoChallengeCard = memo(function PhotoChallengeCard({
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
-  frame: { borderWidth: 2, borderColor: 'transparent', padding: 12 },
+  frame: { borderWidth: 2, borderColor: 'transparent', padding: spacing.m },
   completedFrame: { borderColor: palette.green },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, color: palette.paleGold, fontSize: 17, fontWeight: 'bold', marginLeft: 8 },
-  task: { color: palette.parchment, fontSize: 15, marginTop: 8 },
-  endRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  endText: { color: palette.parchment, fontSize: 13, marginLeft: 4, marginTop: 8 },
-  completedRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  completedText: { color: palette.green, fontSize: 14, fontWeight: 'bold', marginHorizontal: 6 },
+  title: {
+    flex: 1,
+    color: palette.paleGold,
+    fontSize: typeSize.large,
+    fontWeight: 'bold',
+    marginLeft: spacing.s,
+  },
+  task: { color: palette.parchment, fontSize: typeSize.body, marginTop: spacing.s },
+  endRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.s },
+  endText: {
+    color: palette.parchment,
+    fontSize: 13,
+    marginLeft: spacing.xxs,
+    marginTop: spacing.s,
+  },
+  completedRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  completedText: {
+    color: palette.green,
+    fontSize: typeSize.small,
+    fontWeight: 'bold',
+    marginHorizontal: spacing.xs,
+  },
 });

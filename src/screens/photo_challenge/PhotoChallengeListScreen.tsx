@@ -3,10 +3,11 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 import { getQuestList, selectedPhotoChallenge } from '@/actions';
 import { replace, useSceneInputs } from '@/app/navigation';
-import { Background, GeneralStatusBarColor, palette, ToolbarLeftArrowWhite } from '@/components';
+import { Background, GeneralStatusBarColor, ToolbarLeftArrowWhite } from '@/components';
 import type { PhotoChallenge } from '@/records';
 import { HuntPicture } from '@/screens/hunt/art';
 import { useAppDispatch, useAppSelector } from '@/state';
+import { palette, spacing } from '@/theme';
 import { InformationDialog } from '../shared/InformationDialog';
 import { MainBottomMenu } from '../shared/MainBottomMenu';
 import { useErrorNotice } from '../shared/useErrorNotice';
@@ -93,9 +94,9 @@ const styles = StyleSheet.create({
   emptyCard: {
     backgroundColor: palette.black,
     borderRadius: 12,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 12,
+    marginHorizontal: spacing.m,
+    marginVertical: spacing.xs,
+    padding: spacing.m,
   },
   left: { alignSelf: 'flex-start' },
   right: { alignSelf: 'flex-end' },

@@ -8,12 +8,12 @@ import {
   ButtonRadiusGreenWithWhiteBorder,
   DottedBallLoader,
   GeneralStatusBarColor,
-  palette,
   ToolbarLeftArrowWhite,
 } from '@/components';
 import { photoDataUri } from '@/screens/activity/photoDataUri';
 import { photoPath } from '@/screens/activity/shareTexts';
 import { ACKNOWLEDGED_MESSAGE, isMessageToShow, useAppDispatch, useAppSelector } from '@/state';
+import { palette, spacing, typeSize } from '@/theme';
 import { postMode } from './photoChallengeRules';
 
 export const ANALYZING_TEXT = 'Analyzing your image. This may take up to a minute.';
@@ -116,29 +116,39 @@ export function PhotoChallengePostScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 40 },
+  content: { paddingHorizontal: spacing.l, paddingBottom: spacing.huge },
   frame: {
     borderWidth: 3,
     borderColor: palette.parchment,
     borderRadius: 10,
     overflow: 'hidden',
-    marginTop: 12,
+    marginTop: spacing.m,
   },
   frameNoMatch: { borderColor: palette.red },
   photo: { width: '100%', height: 300 },
-  card: { backgroundColor: palette.darkBrown, borderRadius: 12, padding: 16, marginTop: 16 },
-  cardText: { color: palette.parchment, fontSize: 16, lineHeight: 23, textAlign: 'center' },
+  card: {
+    backgroundColor: palette.darkBrown,
+    borderRadius: 12,
+    padding: spacing.l,
+    marginTop: spacing.l,
+  },
+  cardText: {
+    color: palette.parchment,
+    fontSize: typeSize.text,
+    lineHeight: 23,
+    textAlign: 'center',
+  },
   alas: { color: palette.red, fontWeight: 'bold' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xl },
   sideButton: {
     flex: 1,
-    marginHorizontal: 6,
-    paddingVertical: 14,
+    marginHorizontal: spacing.xs,
+    paddingVertical: spacing.ml,
     borderRadius: 24,
     alignItems: 'center',
   },
   plain: { backgroundColor: 'transparent', borderWidth: 1, borderColor: palette.parchment },
   strong: { backgroundColor: palette.red },
   pressed: { opacity: 0.7 },
-  sideButtonText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
+  sideButtonText: { color: palette.white, fontSize: typeSize.text, fontWeight: 'bold' },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { AnswerChoiceGroup, CheckBox, palette, type AnswerChoiceEntry } from '@/components';
+import { AnswerChoiceGroup, CheckBox, type AnswerChoiceEntry } from '@/components';
 import type { Question } from '@/records';
+import { palette, spacing, typeSize } from '@/theme';
 import type { AnswerDraft } from './answerSubmission';
 
 export interface AnswerAreaProps {
@@ -61,15 +62,15 @@ export function AnswerArea({ question, draft, onChange }: AnswerAreaProps) {
 
 const styles = StyleSheet.create({
   field: {
-    marginHorizontal: 20,
-    marginVertical: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    marginHorizontal: spacing.xl,
+    marginVertical: spacing.sm,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.m,
     color: palette.white,
-    fontSize: 17,
+    fontSize: typeSize.large,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: palette.paleGold,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: palette.fieldShade,
   },
 });

@@ -1,7 +1,7 @@
 import '../shared/testSupport/mockDeviceFacilities';
 
-import { act, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import type { Quest } from '@/records';
 import { SELECTED_QUEST } from '@/state';
@@ -159,5 +159,18 @@ describe('qrCodeScan', () => {
     });
     await pass(0);
     expect(errorsDispatched()).toHaveLength(1);
+  });
+
+  // Android's back button leads to the quest list; iOS has none, and the scanner is the first
+  // scene of its stack, so no swipe leaves it either.
+  test('iOS alone shows an arrow, which leads to the quest list', async () => {
+    showScanner();
+    if (Platform.OS !== 'ios') {
+      expect(screen.queryByLabelText('Back')).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByLabelText('Back'));
+    await pass(0);
+    expect(harness.stack().map((entry) => entry.scene)).toEqual(['questList']);
   });
 });

@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   Platform,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -11,14 +12,17 @@ import {
 } from 'react-native';
 
 import { validateQrCode } from '@/actions';
-import { GeneralStatusBarColor, Loader, useScreenSize } from '@/components';
+import { replace } from '@/app/navigation';
+import { GeneralStatusBarColor, Loader, useScreenEdges, useScreenSize } from '@/components';
+import { Picture } from '@/components/art';
 import { useAppDispatch, useAppSelector } from '@/state';
+import { palette, typeSize } from '@/theme';
 import { useErrorNotice } from '../shared/useErrorNotice';
 import { useScanPause } from './useScanPause';
 
 export const SCAN_HINT_TEXT = 'Place the code inside the frame';
 export const SCAN_LINE_SWEEP_MS = 1700;
-export const SCAN_LINE_COLOUR = '#22ff00';
+export const SCAN_LINE_COLOUR = palette.scanLine;
 
 /** What this screen needs of a camera that reads QR codes. */
 export interface ScannerViewProps {
@@ -72,10 +76,31 @@ export function qrCodeScanScreen(Scanner: ComponentType<ScannerViewProps>) {
           style={[styles.preview, { width, height: geometry.previewHeight }]}
         />
         <ScanFrame width={width} height={height} />
+        {Platform.OS === 'ios' ? <BackToQuestList /> : null}
         <Loader loading={loading} size="large" />
       </View>
     );
   };
+}
+
+/**
+ * iOS has no system back, and the scanner is the first scene of its stack, so no swipe can leave
+ * it: a player whose camera is refused, or who cannot find the code, leaves by this arrow to the
+ * quest list, where Android's back button leads.
+ */
+function BackToQuestList() {
+  const { top } = useScreenEdges();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={() => replace('questList')}
+      hitSlop={12}
+      style={[styles.back, { top: top + 8 }]}
+    >
+      <Picture name="left_arrow_white" size={26} />
+    </Pressable>
+  );
 }
 
 function ScanFrame({ width, height }: { width: number; height: number }) {
@@ -150,17 +175,18 @@ function ScanFrame({ width, height }: { width: number; height: number }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
   preview: { position: 'absolute', top: 0, left: 0 },
-  dim: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  frame: { position: 'absolute', borderColor: '#ffffff' },
+  dim: { position: 'absolute', backgroundColor: palette.halfShade },
+  frame: { position: 'absolute', borderColor: palette.white },
   line: { position: 'absolute', backgroundColor: SCAN_LINE_COLOUR },
+  back: { position: 'absolute', left: 12, padding: 4 },
   hint: {
     position: 'absolute',
     left: 16,
     right: 16,
-    color: '#ffffff',
-    fontSize: 16,
+    color: palette.white,
+    fontSize: typeSize.text,
     textAlign: 'center',
   },
 });

@@ -11,6 +11,7 @@ import {
   ToolbarLeftArrowWhite,
 } from '@/components';
 import { useAppSelector } from '@/state';
+import { spacing } from '@/theme';
 import { useErrorNotice } from '../shared/useErrorNotice';
 import { PlacePicture } from './PlacePicture';
 
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 30 },
   // The picture spans the window less 20 on each side.
-  card: { marginHorizontal: 10, paddingHorizontal: 10 },
+  card: { marginHorizontal: spacing.sm, paddingHorizontal: spacing.sm },
 });

@@ -1,8 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { getStartQuest } from '@/actions';
-import { ButtonRadiusGreenWithWhiteBorder, palette } from '@/components';
+import { ButtonRadiusGreenWithWhiteBorder } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/state';
+import { palette, spacing, typeSize } from '@/theme';
 import { QuestCardScreen } from './QuestCardScreen';
 
 /** A quest the player has not started yet: its picture, its short story and the way in. */
@@ -28,9 +29,9 @@ export function QuestDetailScreen() {
 const styles = StyleSheet.create({
   description: {
     color: palette.parchment,
-    fontSize: 17,
+    fontSize: typeSize.large,
     lineHeight: 24,
     textAlign: 'center',
-    marginVertical: 16,
+    marginVertical: spacing.l,
   },
 });

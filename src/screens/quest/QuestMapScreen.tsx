@@ -14,11 +14,11 @@ import {
   CardQuestDetails,
   GeneralStatusBarColor,
   Loader,
-  palette,
   ToolbarLeftArrowWhite,
 } from '@/components';
 import type { Quest } from '@/records';
 import { useAppDispatch, useAppSelector } from '@/state';
+import { palette, spacing, typeSize } from '@/theme';
 import { useErrorNotice } from '../shared/useErrorNotice';
 import { MapIcon } from './art/mapIcons';
 import { leavesTheMiddle } from './mapFollowing';
@@ -258,8 +258,13 @@ const styles = StyleSheet.create({
   play: { flex: 1 },
   map: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
-  button: { paddingHorizontal: 24, marginTop: 8 },
-  nextText: { color: palette.white, fontSize: 16, fontWeight: 'bold', marginLeft: 8 },
+  button: { paddingHorizontal: spacing.xxl, marginTop: spacing.s },
+  nextText: {
+    color: palette.white,
+    fontSize: typeSize.text,
+    fontWeight: 'bold',
+    marginLeft: spacing.s,
+  },
   currentLocation: {
     position: 'absolute',
     top: 64,
@@ -267,21 +272,31 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: palette.mapNoticeShade,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  panelContent: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 20 },
+  panelContent: { paddingHorizontal: spacing.xl, paddingTop: spacing.s, paddingBottom: spacing.xl },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   headerText: {
     color: palette.white,
-    fontSize: 18,
+    fontSize: typeSize.title,
     fontWeight: 'bold',
-    marginHorizontal: 8,
+    marginHorizontal: spacing.s,
     textAlign: 'center',
     flexShrink: 1,
   },
-  swipeHint: { color: palette.parchment, fontSize: 14, textAlign: 'center', marginTop: 8 },
-  card: { marginTop: 12 },
-  description: { color: palette.parchment, fontSize: 16, lineHeight: 22, marginTop: 10 },
+  swipeHint: {
+    color: palette.parchment,
+    fontSize: typeSize.small,
+    textAlign: 'center',
+    marginTop: spacing.s,
+  },
+  card: { marginTop: spacing.m },
+  description: {
+    color: palette.parchment,
+    fontSize: typeSize.text,
+    lineHeight: 22,
+    marginTop: spacing.sm,
+  },
 });

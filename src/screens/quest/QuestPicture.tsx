@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { palette } from '@/components';
+import { palette } from '@/theme';
 
 export interface QuestPictureProps {
   uri: string;

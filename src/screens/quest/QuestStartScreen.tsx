@@ -7,10 +7,10 @@ import {
   CardQuestDetailsRadialGradient,
   GeneralStatusBarColor,
   Loader,
-  palette,
   useScreenEdges,
 } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/state';
+import { palette, spacing, typeSize } from '@/theme';
 import { useErrorNotice } from '../shared/useErrorNotice';
 
 export const CLOSE_BY_TEXT = 'The thing you seek is close. You are within 150 feet of it.';
@@ -75,18 +75,23 @@ export function QuestStartScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black },
-  band: { backgroundColor: palette.black, paddingTop: 16, paddingHorizontal: 16 },
-  closeBy: { color: palette.white, fontSize: 17, textAlign: 'center', marginBottom: 4 },
+  band: { backgroundColor: palette.black, paddingTop: spacing.l, paddingHorizontal: spacing.l },
+  closeBy: {
+    color: palette.white,
+    fontSize: typeSize.large,
+    textAlign: 'center',
+    marginBottom: spacing.xxs,
+  },
   spacer: { flex: 1 },
-  bottom: { paddingBottom: 16 },
+  bottom: { paddingBottom: spacing.l },
   story: { maxHeight: 260 },
-  name: { color: palette.paleGold, fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
-  longDescription: { color: palette.parchment, fontSize: 16, lineHeight: 22 },
+  name: { color: palette.paleGold, fontSize: 20, fontWeight: 'bold', marginBottom: spacing.s },
+  longDescription: { color: palette.parchment, fontSize: typeSize.text, lineHeight: 22 },
   readMore: {
     color: palette.gold,
-    fontSize: 16,
+    fontSize: typeSize.text,
     fontWeight: 'bold',
     textDecorationLine: 'underline',
-    marginTop: 10,
+    marginTop: spacing.sm,
   },
 });

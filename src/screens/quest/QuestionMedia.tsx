@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { appPageBaseAddress, videoPlayerOrigin } from '@/actions';
 import { HtmlPage, useScreenSize } from '@/components';
 import type { Question } from '@/records';
+import { palette, spacing } from '@/theme';
 import { QuestPicture } from './QuestPicture';
 import { questPictureSize } from './questPictureSize';
 import { videoPage } from './videoPage';
@@ -43,9 +44,9 @@ export function QuestionMedia({ question }: { question: Question | null | undefi
 const styles = StyleSheet.create({
   videoBox: {
     height: VIDEO_BOX_HEIGHT,
-    marginHorizontal: 20,
+    marginHorizontal: spacing.xl,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
   },
 });

@@ -9,10 +9,10 @@ import {
   FormScrollView,
   GeneralStatusBarColor,
   Loader,
-  palette,
   ToolbarLeftArrowWhite,
 } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/state';
+import { palette, spacing } from '@/theme';
 import { useErrorNotice } from '../shared/useErrorNotice';
 import { AnswerArea } from './AnswerArea';
 import { answerSubmission, EMPTY_ANSWER_MESSAGE, type AnswerDraft } from './answerSubmission';
@@ -68,18 +68,18 @@ export function QuestionsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingTop: 10, paddingBottom: 40 },
+  content: { paddingTop: spacing.sm, paddingBottom: spacing.huge },
   question: {
     color: palette.white,
     fontSize: 19,
     fontWeight: 'bold',
-    marginHorizontal: 20,
-    marginVertical: 16,
+    marginHorizontal: spacing.xl,
+    marginVertical: spacing.l,
   },
   line: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: palette.parchment,
-    marginHorizontal: 20,
-    marginVertical: 12,
+    marginHorizontal: spacing.xl,
+    marginVertical: spacing.m,
   },
 });

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { replace, useSceneInputs } from '@/app/navigation';
-import { Background, Button, GeneralStatusBarColor, palette } from '@/components';
+import { Background, Button, GeneralStatusBarColor } from '@/components';
+import { palette, spacing, typeSize } from '@/theme';
 import { SuccessAnimation } from './art/SuccessAnimation';
 
 const AFTER = {
@@ -44,20 +45,20 @@ export function SuccessScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingTop: 40, paddingBottom: 40 },
+  content: { paddingTop: spacing.huge, paddingBottom: spacing.huge },
   title: {
     color: palette.paleGold,
     fontSize: 34,
     fontWeight: 'bold',
     textAlign: 'center',
-    marginTop: 10,
+    marginTop: spacing.sm,
   },
   text: {
     color: palette.parchment,
-    fontSize: 18,
+    fontSize: typeSize.title,
     lineHeight: 26,
     textAlign: 'center',
-    marginHorizontal: 24,
-    marginVertical: 20,
+    marginHorizontal: spacing.xxl,
+    marginVertical: spacing.xl,
   },
 });

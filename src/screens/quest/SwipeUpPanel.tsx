@@ -10,7 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { palette, useScreenEdges } from '@/components';
+import { useScreenEdges } from '@/components';
+import { palette, spacing } from '@/theme';
 import { MapIcon } from './art/mapIcons';
 import {
   draggedGeometry,
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
     // A drag with a mouse moves the sheet; it selects none of its text.
     userSelect: 'none',
   },
-  handle: { alignSelf: 'center', paddingTop: 6, paddingHorizontal: 16 },
+  handle: { alignSelf: 'center', paddingTop: spacing.xs, paddingHorizontal: spacing.l },
   arrow: {
     width: 35,
     height: 22,

@@ -1,3 +1,5 @@
+import { palette } from '@/theme';
+
 /** The player's path for one video, under its origin (a build setting). */
 const EMBED_PATH = '/embed/';
 
@@ -14,7 +16,7 @@ export function videoPage(playerOrigin: string, videoId: string): string {
   return (
     '<!DOCTYPE html><html><head>' +
     '<meta name="viewport" content="width=device-width, maximum-scale=1.0, user-scalable=no">' +
-    '<style>html,body{margin:0;padding:0;background:#000}</style>' +
+    `<style>html,body{margin:0;padding:0;background:${palette.black}}</style>` +
     '</head><body>' +
     `<iframe title="Video" width="100%" height="300" src="${source}" frameborder="0" ` +
     'allow="autoplay; encrypted-media; fullscreen; picture-in-picture" allowfullscreen></iframe>' +

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings, type DemoPlace } from '@/config/buildSettings';
+import { walkerColours } from '@/theme';
 import { demoWalker, WALKER_STEP_METRES, type WalkerDirection } from './demoWalker';
 import { useArrowKeys } from './useArrowKeys';
 
@@ -128,26 +129,26 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 22,
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    backgroundColor: walkerColours.toggle,
   },
-  toggleText: { color: '#ffffff', fontSize: 14, fontWeight: 'bold' },
+  toggleText: { color: walkerColours.text, fontSize: 14, fontWeight: 'bold' },
   panel: {
     marginTop: 8,
     width: 210,
     padding: 10,
     borderRadius: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.85)',
+    backgroundColor: walkerColours.panel,
   },
-  caption: { color: '#e8dcc4', fontSize: 13, marginVertical: 4 },
+  caption: { color: walkerColours.caption, fontSize: 13, marginVertical: 4 },
   place: { minHeight: 32, justifyContent: 'center', paddingHorizontal: 8, borderRadius: 6 },
-  placePicked: { backgroundColor: '#1f5f3a' },
-  placeText: { color: '#ffffff', fontSize: 15 },
+  placePicked: { backgroundColor: walkerColours.picked },
+  placeText: { color: walkerColours.text, fontSize: 15 },
   pad: {
     alignSelf: 'center',
     width: ARROW * 3,
     height: ARROW * 3,
     borderRadius: (ARROW * 3) / 2,
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    backgroundColor: walkerColours.key,
     // A drag on the pad must not select the page's text.
     userSelect: 'none',
   },
@@ -162,6 +163,6 @@ const styles = StyleSheet.create({
   south: { bottom: 0, left: ARROW },
   west: { top: ARROW, left: 0 },
   east: { top: ARROW, right: 0 },
-  arrowText: { color: '#ffffff', fontSize: 20 },
+  arrowText: { color: walkerColours.text, fontSize: 20 },
   disabled: { opacity: 0.4 },
 });

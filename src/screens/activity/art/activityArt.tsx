@@ -1,4 +1,5 @@
-import { IconDrawing, palette, solid, stroke, type IconArt } from '@/components';
+import { IconDrawing, solid, stroke, type IconArt } from '@/components';
+import { palette } from '@/theme';
 
 const arts = {
   facebook: (({ ink }) => [
@@ -44,8 +45,8 @@ const arts = {
 
 const colours = {
   facebook: palette.facebook,
-  instagram: '#c13584',
-  twitter: '#1da1f2',
+  instagram: palette.instagram,
+  twitter: palette.twitter,
   share: palette.parchment,
   question: palette.parchment,
   tick: palette.green,

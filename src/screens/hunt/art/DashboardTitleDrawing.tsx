@@ -1,6 +1,7 @@
 import Svg, { Circle, G, LinearGradient, Path, Rect, Stop, Text } from '@/components/art/svg';
 
-import { palette, type DrawingProps } from '@/components';
+import { type DrawingProps } from '@/components';
+import { palette } from '@/theme';
 
 /**
  * The dashboard's title picture: a torn sea chart with the game's name, a dotted route
@@ -11,10 +12,10 @@ export function DashboardTitleDrawing({ width = '100%', height = 480 }: DrawingP
     <Svg testID="dashboard" width={width} height={height} viewBox="0 0 360 480">
       <LinearGradient id="chart" x1="0" y1="0" x2="0" y2="1">
         <Stop offset="0" stopColor={palette.parchment} />
-        <Stop offset="1" stopColor="#c9b07a" />
+        <Stop offset="1" stopColor={palette.titleSand} />
       </LinearGradient>
       <LinearGradient id="chest" x1="0" y1="0" x2="0" y2="1">
-        <Stop offset="0" stopColor="#8a5a2b" />
+        <Stop offset="0" stopColor={palette.titleBrown} />
         <Stop offset="1" stopColor={palette.brown} />
       </LinearGradient>
       <Path

@@ -1,6 +1,7 @@
 import Svg, { LinearGradient, Rect, Stop, Text } from '@/components/art/svg';
 
-import { palette, type DrawingProps } from '@/components';
+import { type DrawingProps } from '@/components';
+import { palette } from '@/theme';
 
 /** The dashboard's "PLAY NOW" button face: a gold plank with dark lettering. */
 export function PlayNowDrawing({ width = 180, height = 40 }: DrawingProps) {

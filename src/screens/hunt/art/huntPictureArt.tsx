@@ -1,4 +1,5 @@
-import { type IconArt, palette, solid, stroke, treasureChestArt } from '@/components';
+import { type IconArt, solid, stroke, treasureChestArt } from '@/components';
+import { palette } from '@/theme';
 
 export interface HuntPictureArt {
   art: IconArt;

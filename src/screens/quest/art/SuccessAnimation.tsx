@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/components';
 import { IconDrawing, treasureChestArt } from '@/components/art';
+import { palette } from '@/theme';
 import { HuntPicture } from '../../hunt/art/HuntPicture';
 
 const HEIGHT = 260;

@@ -1,4 +1,5 @@
-import { IconDrawing, palette, solid, stroke, type IconArt } from '@/components';
+import { IconDrawing, solid, stroke, type IconArt } from '@/components';
+import { palette } from '@/theme';
 
 // The quest map's pictures, drawn from the app's own outlines on the 24 by 24 grid.
 const arts = {

@@ -1,8 +1,10 @@
 /**
  * Import first in native screen tests: the device facilities the app reaches on arrival, in
  * memory. The app storage and the keychain keep what is written; the network probe reports
- * offline unless a test says otherwise; the push token is fixed.
+ * offline unless a test says otherwise; push messaging is the library's own over its imitated
+ * native side, in a build with the Google services files.
  */
+import { withGoogleServicesFile } from '@/platform/testSupport/firebaseMessagingNative';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -19,10 +21,7 @@ jest.mock('expo-secure-store', () => {
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('@react-native-firebase/messaging', () => ({
-  getMessaging: () => ({}),
-  getToken: async () => 'device-token',
-}));
+withGoogleServicesFile();
 
 /** Sets what the network probe reports from now on. */
 export function setDeviceOnline(online: boolean): void {
