@@ -30,7 +30,7 @@ export async function laterBuild(version: string): Promise<{ folder: string; ent
   rmSync(join(scripts, entry));
   const page = join(folder, 'index.html');
   writeFileSync(page, readFileSync(page, 'utf8').replace(entry, renamed));
-  writeAppWorker(folder);
+  writeAppWorker(folder, 'sandbox');
   await precompressExport(folder);
   return { folder, entry: renamed };
 }

@@ -33,7 +33,7 @@ beforeEach(() => {
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
 test('the worker keeps the files the app opens with, not their compressed copies, maps or the records of the build', () => {
-  expect(buildFiles(root).files).toEqual([
+  expect(buildFiles(root, []).files).toEqual([
     { path: `/${HASHED_SCRIPT}`, hashed: true },
     { path: '/icons/icon-192.png', hashed: false },
     { path: '/index.html', hashed: false },
@@ -53,18 +53,20 @@ test.each([
   ['only a compressed copy changes', () => write(`${HASHED_SCRIPT}.gz`, 'rezipped'), false],
   ['only the build records change', () => write('metadata.json', 'y'), false],
 ])('the build has a new version when %s', (_case, change, renewed) => {
-  const before = buildFiles(root).version;
+  const before = buildFiles(root, []).version;
   change();
-  expect(buildFiles(root).version !== before).toBe(renewed);
+  expect(buildFiles(root, []).version !== before).toBe(renewed);
 });
 
 test('the export gets the worker with its file list in place of the marker, and its kept bytes counted as served', () => {
-  const listed = writeAppWorker(root);
+  const listed = writeAppWorker(root, 'sandbox');
   const worker = readFileSync(join(root, APP_WORKER_FILE), 'utf8');
   expect(worker).not.toContain('/* build files */');
   expect(worker).toContain("self.addEventListener('fetch'");
   expect(writtenBuildFiles(root)).toEqual(listed);
   expect(listed.passThrough).toEqual(expect.arrayContaining(['/api/', '/__sandbox/']));
+  // A production build names nothing of the sandbox.
+  expect(writeAppWorker(root, 'production').passThrough).toEqual(['/api/']);
   // The script counts as its .gz; the page and the icon, which have none, as they are.
   const page = '<script src="/index.js"></script>'.length;
   expect(keptBytes(root)).toEqual({

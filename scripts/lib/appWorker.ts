@@ -22,9 +22,13 @@ const LEFT_OUT_ENDINGS = ['.br', '.gz', '.map'];
 
 /**
  * The paths that other servers answer behind the page's own address: navigations there go to
- * the network, never to the app's page.
+ * the network, never to the app's page. A sandbox build's page reaches the sandbox and the
+ * emulator through its own address; a production build's servers have their own, and only the
+ * API's base path is kept clear in case a host puts it behind the page's.
  */
-export const PASS_THROUGH_PATHS: readonly string[] = [...SANDBOX_PATHS, ...AUTH_EMULATOR_PATHS];
+export function passThroughPaths(profile: string | undefined): readonly string[] {
+  return profile === 'production' ? ['/api/'] : [...SANDBOX_PATHS, ...AUTH_EMULATOR_PATHS];
+}
 
 export interface BuildFile {
   /** The path the page asks for: `/_expo/static/js/web/index-….js`. */
@@ -47,7 +51,7 @@ function filesUnder(folder: string): string[] {
 }
 
 /** The files of the export at `outputDir` that the worker keeps, as it was before compression. */
-export function buildFiles(outputDir: string): BuildFiles {
+export function buildFiles(outputDir: string, passThrough: readonly string[]): BuildFiles {
   const hash = createHash('sha256');
   const files: BuildFile[] = [];
   for (const file of filesUnder(outputDir).sort()) {
@@ -64,13 +68,13 @@ export function buildFiles(outputDir: string): BuildFiles {
   return {
     version: hash.digest('hex').slice(0, 16),
     files,
-    passThrough: PASS_THROUGH_PATHS,
+    passThrough,
   };
 }
 
 /** Writes the app's worker into the export, with the export's own files to keep. */
-export function writeAppWorker(outputDir: string): BuildFiles {
-  const listed = buildFiles(outputDir);
+export function writeAppWorker(outputDir: string, profile: string | undefined): BuildFiles {
+  const listed = buildFiles(outputDir, passThroughPaths(profile));
   const source = readFileSync(WORKER_SOURCE, 'utf8');
   if (!BUILD_MARKER.test(source)) {
     throw new Error(`${WORKER_SOURCE} has lost the marker where the build's files go`);

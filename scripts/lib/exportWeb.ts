@@ -86,7 +86,7 @@ export async function exportWeb(
   if (!options.cacheDir) {
     await runExport(outputDir, true, env);
     moveLicenceComments(outputDir);
-    writeAppWorker(outputDir);
+    writeAppWorker(outputDir, env.EXPO_PUBLIC_BUILD_PROFILE);
     await precompressExport(outputDir);
     return { reused: false };
   }
@@ -111,7 +111,7 @@ export async function exportWeb(
   await fs.rm(exportStamp, { force: true });
   await runExport(outputDir, lastSettings !== settings, { ...env, TMPDIR: temporary });
   moveLicenceComments(outputDir);
-  writeAppWorker(outputDir);
+  writeAppWorker(outputDir, env.EXPO_PUBLIC_BUILD_PROFILE);
   await precompressExport(outputDir);
   await fs.writeFile(stamp, settings);
   await fs.writeFile(exportStamp, JSON.stringify({ outputDir, inputs } satisfies ExportStamp));
