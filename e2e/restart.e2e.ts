@@ -25,7 +25,8 @@ async function openTheQuestList(page: Page) {
 
 /** Joins a quest through the sandbox's own API, as the quest screens would. */
 async function joinQuest(sandboxUrl: string, idToken: string, questName: string) {
-  const headers = { Authorization: `Bearer ${idToken}`, 'Content-Type': 'application/json' };
+  // Both requests have no body, so they name no content type.
+  const headers = { Authorization: `Bearer ${idToken}` };
   const list = (await (
     await fetch(`${sandboxUrl}/api/v1/user/upcoming-quests`, { headers })
   ).json()) as { quests: { id: number; quest_name: string }[] };
