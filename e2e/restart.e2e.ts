@@ -25,7 +25,7 @@ async function openTheQuestList(page: Page) {
 
 /** Joins a quest through the sandbox's own API, as the quest screens would. */
 async function joinQuest(sandboxUrl: string, idToken: string, questName: string) {
-  // Both requests have no body, so they name no content type.
+  // Both requests are bodyless: a content type would say a JSON body comes, which the server refuses.
   const headers = { Authorization: `Bearer ${idToken}` };
   const list = (await (
     await fetch(`${sandboxUrl}/api/v1/user/upcoming-quests`, { headers })
