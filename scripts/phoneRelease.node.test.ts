@@ -241,13 +241,16 @@ describe('the native projects a prebuild makes', () => {
 
   test('a production prebuild without the phone settings refuses, naming each one missing', () => {
     for (const platform of ['android', 'ios']) {
-      const { status, output } = prebuild(folder, BUNDLE_SETTINGS, platform);
+      // A prebuild bundles nothing, so only the phone settings are asked for.
+      const { status, output } = prebuild(
+        folder,
+        { EXPO_PUBLIC_BUILD_PROFILE: 'production' },
+        platform,
+      );
       expect(status).not.toBe(0);
       for (const setting of PHONE_SETTINGS) {
         const named = output.includes(`${setting.name} is not set`);
-        const needed =
-          setting.platforms.includes(platform as 'android' | 'ios') &&
-          !(setting.name in BUNDLE_SETTINGS);
+        const needed = setting.platforms.includes(platform as 'android' | 'ios');
         expect([setting.name, named]).toEqual([setting.name, needed]);
       }
       expect(output).toContain(`The ${platform} project of the production build cannot be made`);
