@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '@/platform/alert';
+import { startAppWorker } from '@/platform/appWorker';
 import { ImagePickerHost } from '@/platform/imagePicker';
 import { ShareSheetHost } from '@/platform/share';
 import { installSignInScreenOpener, loadAccountServiceWhenIdle } from '@/services';
@@ -27,6 +28,7 @@ function AppContents() {
 
   useEffect(() => {
     firstDrawingShown();
+    startAppWorker();
     // A start that leads to the game loads the game's first scenes while the splash shows:
     // they draw from the stored bearer token. The account service (Firebase and the provider
     // sign-ins) follows once the page is idle, or at once when something needs it (a token
