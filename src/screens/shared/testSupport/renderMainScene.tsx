@@ -1,7 +1,8 @@
 /**
  * Test harness (not part of the app): one scene of the `main` group drawn in a stack of all
  * main scenes, over a real store and the app's navigation operations; every other scene is
- * its placeholder unless a screen is given for it. Dispatches of records from the screen are kept in order.
+ * its placeholder unless a screen is given for it. The records the screen dispatches, itself or
+ * through the actions it starts, are kept in order.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -9,7 +10,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { appActionServices } from '@/actions';
+import { appActionServices, type AppThunk } from '@/actions';
 import {
   flushNavigationWaitingUntilReady,
   navigationRef,
@@ -19,12 +20,13 @@ import {
 import { ScenePlaceholder } from '@/app/router';
 import { ToastHost } from '@/platform/toast';
 import { createAppStore, type AppAction, type AppStore } from '@/state';
+import { PhoneSafeArea } from '@/theme/testSupport/PhoneSafeArea';
 
 const Stack = createNativeStackNavigator();
 
 export interface MainSceneHarness {
   store: AppStore;
-  /** Records the screen dispatched, oldest first. */
+  /** Records the screen and its actions dispatched, oldest first. */
   dispatched: AppAction[];
   /** The scenes of the stack, bottom first, with their inputs. */
   stack(): { scene: string; inputs: unknown }[];
@@ -37,13 +39,17 @@ export function renderMainScene(
   Screen: ComponentType,
   others: Partial<Record<SceneKey, ComponentType>> = {},
 ): MainSceneHarness {
-  const store = createAppStore(appActionServices());
+  const services = appActionServices();
+  const store = createAppStore(services);
   const dispatched: AppAction[] = [];
   const dispatch = store.dispatch;
-  store.dispatch = ((action: AppAction) => {
-    if (typeof action === 'object') dispatched.push(action);
+  // An action the screen starts dispatches through the same recorder.
+  const recording = ((action: AppAction | AppThunk<unknown>) => {
+    if (typeof action === 'function') return action(recording, store.getState, services);
+    dispatched.push(action);
     return dispatch(action);
   }) as typeof store.dispatch;
+  store.dispatch = recording;
 
   const { unmount } = render(
     <Provider store={store}>
@@ -60,6 +66,7 @@ export function renderMainScene(
       </NavigationContainer>
       <ToastHost />
     </Provider>,
+    { wrapper: PhoneSafeArea },
   );
 
   return {
