@@ -1,5 +1,9 @@
 import { log } from '@/log';
-import { hasWorkers, knownNotificationWorker, notificationWorker } from './notificationWorker.web';
+import {
+  hasWorkers,
+  knownNotificationWorker,
+  workerForNotifications,
+} from './notificationWorker.web';
 import type { DeviceNotifications, OpenedNotification } from './notificationTypes';
 import { pageNotices } from './pageNotice/pageNotices';
 import { isObject, textsOf } from './pushData';
@@ -84,7 +88,13 @@ export const deviceNotifications: DeviceNotifications = {
       new Notification(notification.title, options);
       return;
     }
-    await (await notificationWorker()).showNotification(notification.title, options);
+    const asked = performance.now();
+    const registration = await workerForNotifications();
+    await registration.showNotification(notification.title, options);
+    log.debug('A notification was shown', {
+      id: notification.id,
+      ms: Math.round(performance.now() - asked),
+    });
   },
 
   onNotificationOpened(listener) {

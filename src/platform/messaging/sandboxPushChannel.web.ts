@@ -4,7 +4,6 @@ import { buildSettings } from '@/config/buildSettings';
 import { log } from '@/log';
 import { isObject, textsOf } from './pushData';
 import { keepBrowserPushToken, watchBrowserPushToken } from './browserPushToken.web';
-import { hasWorkers, notificationWorker } from './notificationWorker.web';
 import type { PushMessage } from './notificationTypes';
 
 /**
@@ -96,12 +95,6 @@ export function open(
   idToken: (() => Promise<string | null>) | undefined,
 ): () => void {
   if (typeof EventSource === 'undefined') return () => undefined;
-  // The worker that shows the messages is made ready before the first one arrives.
-  if (hasWorkers()) {
-    notificationWorker().catch((failure: unknown) =>
-      log.warn('The notification worker could not be registered', failure),
-    );
-  }
   let channel: EventSource | undefined;
   let token: string | undefined;
   let connecting = false;
