@@ -7,6 +7,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { appActionServices } from '@/actions';
@@ -31,11 +32,15 @@ export interface MainSceneHarness {
   unmount(): void;
 }
 
-/** Draws `Screen` as `scene`; `others` gives screens to scenes it leads to, if any. */
+/**
+ * Draws `Screen` as `scene`; `others` gives screens to scenes it leads to, if any; `phone`, the
+ * system bars the safe-area library reports, as the root's provider hands them on.
+ */
 export function renderMainScene(
   scene: SceneKey,
   Screen: ComponentType,
   others: Partial<Record<SceneKey, ComponentType>> = {},
+  phone?: Metrics,
 ): MainSceneHarness {
   const store = createAppStore(appActionServices());
   const dispatched: AppAction[] = [];
@@ -45,21 +50,25 @@ export function renderMainScene(
     return dispatch(action);
   }) as typeof store.dispatch;
 
+  const withPhone = (tree: React.ReactElement) =>
+    phone ? <SafeAreaProvider initialMetrics={phone}>{tree}</SafeAreaProvider> : tree;
   const { unmount } = render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef} onReady={flushNavigationWaitingUntilReady}>
-        <Stack.Navigator initialRouteName={scene} screenOptions={{ headerShown: false }}>
-          {scenesOfGroup('main').map((key) => (
-            <Stack.Screen
-              key={key}
-              name={key}
-              component={key === scene ? Screen : (others[key] ?? ScenePlaceholder)}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </Provider>,
+    withPhone(
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef} onReady={flushNavigationWaitingUntilReady}>
+          <Stack.Navigator initialRouteName={scene} screenOptions={{ headerShown: false }}>
+            {scenesOfGroup('main').map((key) => (
+              <Stack.Screen
+                key={key}
+                name={key}
+                component={key === scene ? Screen : (others[key] ?? ScenePlaceholder)}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ToastHost />
+      </Provider>,
+    ),
   );
 
   return {
