@@ -1,6 +1,6 @@
 /**
- * Test harness (not part of the app): one scene of the `main` group drawn in a stack of all
- * main scenes, over a real store and the app's navigation operations; every other scene is
+ * Test harness (not part of the app): one scene drawn in a stack of all the scenes of its group
+ * (the `main` group's, or the sign-in screens'), over a real store and the app's navigation operations; every other scene is
  * its placeholder unless a screen is given for it. Dispatches of records from the screen are kept in order.
  */
 import { NavigationContainer } from '@react-navigation/native';
@@ -14,6 +14,7 @@ import { appActionServices } from '@/actions';
 import {
   flushNavigationWaitingUntilReady,
   navigationRef,
+  SCENE_GROUPS,
   scenesOfGroup,
   type SceneKey,
 } from '@/app/navigation';
@@ -57,7 +58,7 @@ export function renderMainScene(
       <Provider store={store}>
         <NavigationContainer ref={navigationRef} onReady={flushNavigationWaitingUntilReady}>
           <Stack.Navigator initialRouteName={scene} screenOptions={{ headerShown: false }}>
-            {scenesOfGroup('main').map((key) => (
+            {scenesOfGroup(SCENE_GROUPS[scene]).map((key) => (
               <Stack.Screen
                 key={key}
                 name={key}
