@@ -88,7 +88,10 @@ function allSteps(steps: unknown[]): { steps: Step[]; files: string[] } {
   return { steps: found, files };
 }
 
-/** Every text the app can show or name a control by: its strings, JSX texts and the demo world's. */
+/**
+ * Every text the app can show or name a control by: its strings, JSX texts and the demo world's,
+ * but no field's placeholder.
+ */
 function appTexts(): Set<string> {
   const texts = new Set<string>();
   const sourceFiles = (folder: string): string[] =>
@@ -104,6 +107,9 @@ function appTexts(): Set<string> {
   ]) {
     const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest);
     const visit = (node: ts.Node) => {
+      // A field is found by its label: its placeholder goes once the player types.
+      if (ts.isJsxAttribute(node) && ts.isIdentifier(node.name) && node.name.text === 'placeholder')
+        return;
       if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node))
         texts.add(node.text);
       if (ts.isJsxText(node))
