@@ -1,5 +1,7 @@
 const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
+const { withPhoneSettingsCheck, withReleaseIds } = require('./plugins/withPhoneRelease');
+
 // The phones' credentials are build settings, read when the native projects are made and never
 // kept in the repository. The map key is the one the hint's directions use.
 const env = process.env;
@@ -81,7 +83,8 @@ function accountPlugins() {
   return plugins;
 }
 
-module.exports = ({ config }) => {
+module.exports = ({ config: appJson }) => {
+  const config = withReleaseIds(appJson, env);
   const withShares = withInstagramQueries({
     ...config,
     android: {
@@ -104,7 +107,9 @@ module.exports = ({ config }) => {
       ...accountPlugins(),
     ],
   });
-  return facebookConfigured()
+  const withAccounts = facebookConfigured()
     ? withFacebookPhotoShare(withShares, env.FACEBOOK_APP_ID)
     : withShares;
+  // Last, so that its check runs before any other step of the prebuild.
+  return withPhoneSettingsCheck(withAccounts, env);
 };

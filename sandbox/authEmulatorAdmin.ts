@@ -67,6 +67,23 @@ export async function disableUser(host: string, projectId: string, localId: stri
   });
 }
 
+/**
+ * Revokes every token of an account signed in before `validSince` (in seconds), as an e-mail or
+ * password change does.
+ */
+export async function revokeTokens(
+  host: string,
+  projectId: string,
+  localId: string,
+  validSince: number,
+): Promise<void> {
+  await call(identityToolkit(host, `projects/${projectId}/accounts:update`), {
+    method: 'POST',
+    headers: OWNER,
+    body: JSON.stringify({ localId, validSince: String(validSince) }),
+  });
+}
+
 /** The password-reset and other out-of-band codes the emulator has "sent". */
 export async function listOobCodes(host: string, projectId: string): Promise<OobCode[]> {
   const answer = await call<{ oobCodes?: OobCode[] }>(

@@ -601,3 +601,31 @@ describe('the edges of the body limits', () => {
     expect((await player.call('GET', '/user/me')).body.user.phone_number).toBe(phoneNumber);
   });
 });
+
+describe('a request that says it brings JSON and brings nothing', () => {
+  test('join, start and get-hint refuse it as a strict server does, and take the same step sent bodyless', async () => {
+    const player = await signUpPlayer(kit);
+    for (const step of ['join-quest', 'start-quest', 'get-hint']) {
+      const path = `/quest/101/${step}`;
+      const empty = await send(player, 'POST', path, { raw: '', contentType: 'application/json' });
+      expect([step, empty]).toEqual([
+        step,
+        {
+          status: 400,
+          body: { error: UNREADABLE_REQUEST, message: expect.stringMatching(/JSON.*no body/) },
+        },
+      ]);
+      expect([step, (await send(player, 'POST', path, undefined)).status]).toEqual([step, 200]);
+    }
+  });
+
+  test('so does an endpoint that reads JSON', async () => {
+    const player = await signUpPlayer(kit);
+    const empty = await send(player, 'POST', '/feedback/add', {
+      raw: ' ',
+      contentType: 'application/json',
+    });
+    expect(empty.status).toBe(400);
+    expect(empty.body.message).toMatch(/JSON.*no body/);
+  });
+});

@@ -14,6 +14,10 @@ async function main(): Promise<void> {
     projectId: process.env.SANDBOX_PROJECT_ID || 'demo-brinemark',
     stateFile: process.env.SANDBOX_STATE_FILE || undefined,
     contractCheck: process.env.SANDBOX_CONTRACT_CHECK === '1',
+    // For the tests of a hard stop in the middle of replacing the world: the process dies there.
+    saveStepReached: (step) => {
+      if (step === process.env.SANDBOX_KILL_AT_SAVE_STEP) process.kill(process.pid, 'SIGKILL');
+    },
   });
   console.log(`Sandbox listening on ${sandbox.url}`);
   const stop = () => {

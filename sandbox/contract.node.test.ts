@@ -1,5 +1,5 @@
 import { ContractCheck } from './contract/ContractCheck';
-import { contractEndpoints, operatorApi } from './contract/operatorApi';
+import { contractEndpoints, operatorApi, sandboxExtras } from './contract/operatorApi';
 import { control, setUpSandbox, signUpPlayer } from './testing/sandboxTestKit';
 
 const contract = new ContractCheck();
@@ -53,6 +53,22 @@ describe('the contract check', () => {
       401,
       { error: 7 },
       ['/error must be string'],
+    ],
+    [
+      "a sandbox push ticket's refusal, with the operator's failure body",
+      'POST',
+      '/__sandbox/messaging/ticket',
+      401,
+      { error: 7 },
+      ['/error must be string'],
+    ],
+    [
+      "the directions stand-in's route",
+      'GET',
+      '/maps/api/directions/json',
+      200,
+      { status: 'OK', routes: 'none' },
+      ['/routes must be array'],
     ],
   ])('answers: %s', (_what, method, path, status, body, problems) => {
     expect(contract.checkAnswer(method, path, status, body)).toEqual(problems);
@@ -153,6 +169,22 @@ describe('the contract check', () => {
   ])('requests: %s', (_what, method, path, contentType, body, problems) => {
     expect(contract.checkRequest(method, path, contentType, body)).toEqual(problems);
   });
+});
+
+test("the operator's contract holds only the operator's API; the sandbox's additions are apart", () => {
+  const operatorPaths = contractEndpoints(operatorApi().document).map((e) => e.fullPath);
+  expect(operatorPaths).toHaveLength(25);
+  expect(operatorPaths.every((path) => path.startsWith('/api/v1/'))).toBe(true);
+  expect(
+    contractEndpoints(sandboxExtras().document)
+      .map((e) => e.fullPath)
+      .sort(),
+  ).toEqual([
+    '/__sandbox/messaging/events',
+    '/__sandbox/messaging/ticket',
+    '/__sandbox/messaging/token',
+    '/maps/api/directions/json',
+  ]);
 });
 
 describe('the sandbox with the contract check', () => {

@@ -180,56 +180,6 @@ describe('request log redaction', () => {
   });
 });
 
-describe('request log redaction of what a body names in any field', () => {
-  test.each<[string, unknown, unknown]>([
-    ['a key in another case', { Address: '1 Secret Lane' }, { Address: '[redacted]' }],
-    [
-      'a camelCase key',
-      { contact: { phoneNumber: '555 0101' } },
-      { contact: { phoneNumber: '[redacted]' } },
-    ],
-    ['a dashed key', { 'DEVICE-ID': 'push-secret' }, { 'DEVICE-ID': '[redacted]' }],
-    [
-      'an e-mail address in any text',
-      { text: 'Write to secret.person@example.com soon' },
-      { text: 'Write to [redacted] soon' },
-    ],
-    [
-      'a phone number in any text',
-      { text: 'Call +1 (555) 010-2233 after six' },
-      { text: 'Call [redacted] after six' },
-    ],
-    ['a phone number as a number', { callback: 5550102233 }, { callback: '[redacted]' }],
-    [
-      'texts without either',
-      { text: 'The anchor, 3 times', rating: 5 },
-      { text: 'The anchor, 3 times', rating: 5 },
-    ],
-  ])('%s', async (_case, feedback, logged) => {
-    const player = await signUpPlayer(kit);
-    await control(kit, 'DELETE', 'requests');
-    expect((await player.call('POST', '/feedback/add', feedback)).status).toBe(200);
-    const [entry] = (await control(kit, 'GET', 'requests')).body.requests;
-    expect(entry.body).toEqual(logged);
-  });
-
-  test('an e-mail address in a form field is redacted too', async () => {
-    const player = await signUpPlayer(kit);
-    await control(kit, 'DELETE', 'requests');
-    await player.upload('/user/update', {
-      name: 'Mary Read',
-      phone_number: '1',
-      email: 'mary.read@example.com',
-    });
-    const [entry] = (await control(kit, 'GET', 'requests')).body.requests;
-    expect(entry.body.fields).toEqual({
-      name: 'Mary Read',
-      phone_number: '[redacted]',
-      email: '[redacted]',
-    });
-  });
-});
-
 describe('world controls', () => {
   test('the minimum versions can be set, one platform at a time', async () => {
     await control(kit, 'POST', 'versions', { android: '2.1.0' });

@@ -1,7 +1,23 @@
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { jpegOf } from './testing/jpegFixtures';
 import { control, signUpPlayer, setUpSandbox, type TestPlayer } from './testing/sandboxTestKit';
 
-const kit = setUpSandbox();
+const stateFile = path.join(
+  os.tmpdir(),
+  `brinemark-leaderboard-test-${process.pid}-${Date.now()}.json`,
+);
+const kit = setUpSandbox({ stateFile });
+
+afterAll(() =>
+  Promise.all(
+    ['.json', '.players', '.uploads'].map((ending) =>
+      fs.rm(stateFile.replace(/\.json$/, ending), { recursive: true, force: true }),
+    ),
+  ),
+);
 
 // A hunt of one riddle ("Quest 1"): answering it finishes the hunt.
 beforeEach(async () => {
@@ -83,6 +99,110 @@ describe('the monthly ranking', () => {
     const again = await player.call('POST', '/reward/claim', claim);
     expect(again.status).toBe(409);
     expect(again.body.error).toBe('You have already claimed this reward.');
+  });
+});
+
+/** Moves the seeded finishers to an earlier month, through the world file. */
+async function seededFinishedLastMonth() {
+  await control(kit, 'POST', 'save');
+  const world = JSON.parse(await fs.readFile(stateFile, 'utf8'));
+  const earlier = new Date(Date.now() - 40 * 24 * 3600 * 1000).toISOString();
+  for (const finisher of world.seeded_finishers) finisher.completed_at = earlier;
+  await fs.writeFile(stateFile, JSON.stringify(world));
+  expect((await control(kit, 'POST', 'load')).status).toBe(200);
+}
+
+const ranking = async (player: TestPlayer) => {
+  const board = (await player.call('GET', '/hunt/leader-board')).body;
+  return {
+    rank: board.current_user_rank,
+    users: board.leader_board.users.map((user: { name: string; rank: number }) => [
+      user.rank,
+      user.name,
+    ]),
+  };
+};
+
+describe('the ranking of this month', () => {
+  test("the month's first finisher ranks first; earlier months' finishers are not ranked", async () => {
+    await seededFinishedLastMonth();
+    const first = await signUpPlayer(kit, 'First Of The Month');
+    await finishHunt(first);
+    expect(await ranking(first)).toEqual({ rank: 1, users: [[1, 'First Of The Month']] });
+    const board = (await first.call('GET', '/hunt/leader-board')).body;
+    expect(board.leader_board).toMatchObject({
+      completed_hunt: true,
+      reward_claim_status: 'pending',
+    });
+  });
+
+  test('players rank by when they finished, not by when they joined', async () => {
+    await seededFinishedLastMonth();
+    const joinedFirst = await signUpPlayer(kit, 'Joined First');
+    const joinedLater = await signUpPlayer(kit, 'Joined Later');
+    await finishHunt(joinedLater);
+    await finishHunt(joinedFirst);
+    expect(await ranking(joinedFirst)).toEqual({
+      rank: 2,
+      users: [
+        [1, 'Joined Later'],
+        [2, 'Joined First'],
+      ],
+    });
+  });
+});
+
+describe('claiming the reward', () => {
+  test('the T-shirt goes to ranks up to 25 and to no one after', async () => {
+    // The demo hunt's 5 seeded finishers and 19 more: the next finisher is 25th.
+    await control(kit, 'POST', 'finishers', { count: 19 });
+    const rank25 = await signUpPlayer(kit, 'Twenty Fifth');
+    const rank26 = await signUpPlayer(kit, 'Twenty Sixth');
+    await finishHunt(rank25);
+    await finishHunt(rank26);
+    const claims = [];
+    for (const [player, name] of [
+      [rank25, 'Twenty Fifth'],
+      [rank26, 'Twenty Sixth'],
+    ] as const) {
+      const board = (await player.call('GET', '/hunt/leader-board')).body;
+      const claimed = await player.call('POST', '/reward/claim', await claimOf(player, name));
+      claims.push([board.current_user_rank, claimed.status, claimed.body.tshirt]);
+    }
+    expect(claims).toEqual([
+      [25, 200, true],
+      [26, 200, false],
+    ]);
+  });
+
+  test.each([
+    ['name', { name: '' }],
+    ['name', { name: '   ' }],
+    ['address', { address: '' }],
+  ])('a claim with an empty %s is refused and nothing is claimed', async (field, change) => {
+    const player = await signUpPlayer(kit, 'Blank Claimer');
+    await finishHunt(player);
+    const claim = { ...(await claimOf(player, 'Blank Claimer')), ...change };
+    const refused = await player.call('POST', '/reward/claim', claim);
+    expect(refused.status).toBe(400);
+    expect(refused.body.message).toContain(`"${field}" must not be empty`);
+    const board = (await player.call('GET', '/hunt/leader-board')).body;
+    expect(board.leader_board.reward_claim_status).toBe('pending');
+  });
+
+  test('a finisher may decline the reward once; after that there is nothing to claim', async () => {
+    const player = await signUpPlayer(kit, 'Decliner');
+    await finishHunt(player);
+    const { hunt_id } = await claimOf(player, 'Decliner');
+    expect(await player.call('POST', '/reward/reject', { hunt_id })).toEqual({
+      status: 200,
+      body: { message: 'The reward has been declined', reward_claim_status: 'rejected' },
+    });
+    const board = (await player.call('GET', '/hunt/leader-board')).body;
+    expect(board.leader_board.reward_claim_status).toBe('rejected');
+    expect((await player.call('POST', '/reward/reject', { hunt_id })).status).toBe(409);
+    const claimed = await player.call('POST', '/reward/claim', await claimOf(player, 'Decliner'));
+    expect(claimed).toEqual({ status: 409, body: { error: 'You have no reward to claim.' } });
   });
 });
 

@@ -6,6 +6,7 @@ import { KeyedQueue } from './api/KeyedQueue';
 import { matchApiRoute } from './api/apiRoutes';
 import { DIRECTIONS_PATH, directionsAnswer } from './api/directionsRoute';
 import { PlayerVerifier } from './api/PlayerVerifier';
+import { answerWithWrongTypes } from './contract/answerWithWrongTypes';
 import { ContractCheck } from './contract/ContractCheck';
 import { contractPage } from './contract/contractPage';
 import { operatorApi } from './contract/operatorApi';
@@ -18,7 +19,15 @@ import { requireControlBody } from './control/controlBody';
 import { FaultInjector, type FaultRule } from './control/FaultInjector';
 import { operatorPage, questInfoPage } from './control/operatorPages';
 import { VIDEO_PLAYER_PAGE_POLICY, videoPlayerPage } from './control/videoPlayerPage';
-import { queryForLog, RequestLog, summariseBody, type RequestLogEntry } from './control/RequestLog';
+import {
+  cutText,
+  pathForLog,
+  queryForLog,
+  redactText,
+  RequestLog,
+  summariseBody,
+  type RequestLogEntry,
+} from './control/RequestLog';
 import { acceptedEncoding, compressAnswer, COMPRESS_FROM_BYTES } from './http/contentEncoding';
 import {
   DEFAULT_REQUEST_TIME_LIMITS,
@@ -27,9 +36,9 @@ import {
 } from './http/bodyRate';
 import { badRequest, HttpError, notFound } from './http/HttpError';
 import { isLoopbackAddress, isLoopbackHost, isLoopbackOrigin, publicOrigin } from './http/loopback';
-import { readJsonBody } from './http/readJsonBody';
+import { emptyJsonBody, JSON_BODY_LIMIT_BYTES, readJsonBody, saysJson } from './http/readJsonBody';
 import { formSummary, readMultipartForm } from './http/readMultipartForm';
-import { discardRequestBody } from './http/readRequestBody';
+import { discardRequestBody, readRequestBody } from './http/readRequestBody';
 import { MapTiles } from './map/mapTiles';
 import { createDemoWorld } from './world/createDemoWorld';
 import { createPlayerRecord } from './world/createPlayerRecord';
@@ -37,7 +46,7 @@ import { createPictureLibrary } from './world/pictureLibrary';
 import { UploadStore, uploadsOf } from './world/UploadStore';
 import type { PlayerRecord, WorldState } from './world/WorldState';
 import { PhotoJudge, type PhotoJudgeLimits } from './world/PhotoJudge';
-import { WorldStore } from './world/WorldStore';
+import { WorldStore, type SaveStep } from './world/WorldStore';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -61,6 +70,8 @@ export interface SandboxOptions {
   accountsChanged?: () => Promise<void>;
   /** How long headers and bodies may take to arrive; the defaults suit phones on slow links. */
   timeLimits?: RequestTimeLimits;
+  /** Told of each step of writing a world that replaced another: for tests that stop there. */
+  saveStepReached?: (step: SaveStep) => void;
 }
 
 export interface RunningSandbox {
@@ -201,7 +212,8 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   // firebase-admin accepts the emulator's unsigned tokens only while this is set.
   process.env.FIREBASE_AUTH_EMULATOR_HOST = options.authEmulatorHost;
 
-  const store = options.stateFile ? new WorldStore(options.stateFile) : undefined;
+  const stepReached = options.saveStepReached ?? (() => undefined);
+  const store = options.stateFile ? new WorldStore(options.stateFile, stepReached) : undefined;
   const uploads = await UploadStore.open(store?.uploadsFolder);
   let world = await loadInitialWorld(store, uploads);
   let worldChanged = false;
@@ -244,6 +256,11 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     status: number,
     body: unknown,
   ): void {
+    const broken = control.brokenAnswer;
+    if (status === 200 && broken?.method === method && broken.path === path) {
+      sendJson(response, status, answerWithWrongTypes(body));
+      return;
+    }
     const problems = contract?.checkAnswer(method, path, status, body) ?? [];
     if (problems.length === 0) {
       sendJson(response, status, body);
@@ -260,7 +277,8 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     worldChanged = false;
     const saved = world;
     await store?.saveAll(saved);
-    if (saved === world) await uploads.keepOnly(uploadsOf(saved));
+    if (saved === world)
+      await uploads.keepOnly(uploadsOf(saved), () => stepReached('photos-removing'));
   }
 
   /** What one request changed, written before it is answered; nothing of a world since replaced. */
@@ -303,7 +321,10 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     };
   }
 
-  /** Reads the body an endpoint takes, before any player's turn, and notes it in the log. */
+  /**
+   * Reads the body an endpoint takes, before any player's turn, and notes it in the log: cut
+   * short and redacted, and also when it is refused, as the operator then needs it most.
+   */
   async function readBody(
     request: IncomingMessage,
     kind: BodyKind,
@@ -318,10 +339,17 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     }
     const empty = { fields: {}, files: [] };
     if (kind === 'none') {
+      // This endpoint takes no body; one that says it is JSON must be JSON all the same.
+      if (saysJson(request)) {
+        const sent = await readRequestBody(request, JSON_BODY_LIMIT_BYTES);
+        if (sent.toString('utf8').trim() === '') throw emptyJsonBody();
+      }
       await discardRequestBody(request);
       return { body: undefined, form: empty };
     }
-    const body = await readJsonBody(request);
+    const body = await readJsonBody(request, (text) => {
+      entry.body = { text: redactText(cutText(text)) };
+    });
     noteRequestBody(body);
     entry.body = summariseBody(body);
     return { body, form: empty };
@@ -597,7 +625,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
 
     const entry = log.record({
       method,
-      path,
+      path: pathForLog(path),
       query: queryForLog(url.searchParams),
       time: new Date().toISOString(),
       authorization: Boolean(request.headers.authorization),

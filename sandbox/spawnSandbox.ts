@@ -7,6 +7,8 @@ import { freePort } from './freePort';
 export interface SpawnedSandbox {
   url: string;
   stop(): Promise<void>;
+  /** Resolves when the child has ended, by itself or stopped. */
+  exited: Promise<void>;
 }
 
 const PROJECT_ROOT = path.join(__dirname, '..');
@@ -18,6 +20,10 @@ export async function spawnSandbox(options: {
   authEmulatorHost: string;
   projectId: string;
   port?: number;
+  /** Where the world is kept; by default nowhere. */
+  stateFile?: string;
+  /** Further settings of the child's environment. */
+  env?: Record<string, string>;
 }): Promise<SpawnedSandbox> {
   const port = options.port || (await freePort());
   const child = spawn(TSX, [path.join('sandbox', 'cli.ts')], {
@@ -29,9 +35,10 @@ export async function spawnSandbox(options: {
       SANDBOX_PORT: String(port),
       FIREBASE_AUTH_EMULATOR_HOST: options.authEmulatorHost,
       SANDBOX_PROJECT_ID: options.projectId,
-      SANDBOX_STATE_FILE: '',
+      SANDBOX_STATE_FILE: options.stateFile ?? '',
       // Every answer is checked against the API contract, and what the client sent is noted.
       SANDBOX_CONTRACT_CHECK: '1',
+      ...options.env,
     },
   });
   if (child.pid !== undefined) stopWithParent(child.pid);
@@ -71,5 +78,5 @@ export async function spawnSandbox(options: {
     await stop();
     throw failure;
   });
-  return { url, stop };
+  return { url, stop, exited };
 }

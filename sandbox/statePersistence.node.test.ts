@@ -163,6 +163,27 @@ describe('the world in the state file', () => {
     expect(await progressOf(second, player)).toMatchObject({ 104: 'in-progress' });
   });
 
+  test('a world saved before worlds had generations loads with all its players', async () => {
+    const stateFile = path.join(folder, 'before-generations', 'world.json');
+    const playersFolder = stateFile.replace(/\.json$/, '.players');
+    const first = await start(stateFile);
+    const player = await signUpPlayer(kitFor(first));
+    await player.call('POST', '/quest/104/start-quest');
+    await stop(first);
+    // The older layout: no generation in the world file, player files named by the id alone.
+    const { generation: _generation, ...world } = JSON.parse(await fs.readFile(stateFile, 'utf8'));
+    await fs.writeFile(stateFile, JSON.stringify(world));
+    for (const name of await fs.readdir(playersFolder))
+      await fs.rename(
+        path.join(playersFolder, name),
+        path.join(playersFolder, name.split('.').slice(1).join('.')),
+      );
+
+    const second = await start(stateFile);
+    expect(await progressOf(second, player)).toMatchObject({ 104: 'in-progress' });
+    expect(await savedPlayers(stateFile)).toEqual([player.uid]);
+  });
+
   test('a state file that holds no world stops the start and is left as it was', async () => {
     const stateFile = path.join(folder, 'broken.json');
     await fs.writeFile(stateFile, '{"not": "a world"}');

@@ -1,4 +1,4 @@
-import { createUser, disableUser } from './authEmulatorAdmin';
+import { createUser, disableUser, revokeTokens, signIn } from './authEmulatorAdmin';
 import { callApi, signUpPlayer, setUpSandbox } from './testing/sandboxTestKit';
 
 const kit = setUpSandbox();
@@ -77,5 +77,22 @@ describe('bearer token checks', () => {
     await disableUser(kit.emulatorHost, kit.projectId, player.uid);
     const refused = await player.call('GET', '/user/upcoming-quests');
     expect(refused).toEqual({ status: 401, body: { message: 'This user has been disabled' } });
+  });
+
+  test('a token of a sign-in before its account revoked its tokens is refused; a new sign-in is taken', async () => {
+    const email = `revoked.${Date.now()}.${process.pid}@example.com`;
+    const account = await createUser(kit.emulatorHost, { email, password: 'treasure-123' });
+    expect((await callApi(kit.url, account.idToken, 'GET', '/user/me')).status).toBe(200);
+    // Sign-in times count in whole seconds: the revocation comes in a later second than the sign-in.
+    const signedInAt = Math.floor(Date.now() / 1000);
+    await new Promise((resolve) => setTimeout(resolve, (signedInAt + 1) * 1000 - Date.now() + 10));
+    await revokeTokens(kit.emulatorHost, kit.projectId, account.localId, signedInAt + 1);
+
+    expect(await callApi(kit.url, account.idToken, 'GET', '/user/me')).toEqual({
+      status: 401,
+      body: { error: 'Please sign in again.', message: 'The ID token has been revoked.' },
+    });
+    const again = await signIn(kit.emulatorHost, email, 'treasure-123');
+    expect((await callApi(kit.url, again.idToken, 'GET', '/user/me')).status).toBe(200);
   });
 });

@@ -112,8 +112,12 @@ describe('uploaded pictures', () => {
     const { kit, stateFile } = await start('records');
     const players = stateFile!.replace(/\.json$/, '.players');
     const [changing, resting] = [await signUpPlayer(kit), await signUpPlayer(kit)];
-    const fileOf = (player: TestPlayer) =>
-      path.join(players, `${Buffer.from(player.uid).toString('base64url')}.json`);
+    // A player's file is named by the world's generation and the player's id.
+    const names = await fs.readdir(players);
+    const fileOf = (player: TestPlayer) => {
+      const ending = `.${Buffer.from(player.uid).toString('base64url')}.json`;
+      return path.join(players, names.find((name) => name.endsWith(ending)) ?? ending);
+    };
     const before = await Promise.all(
       [stateFile!, fileOf(resting), fileOf(changing)].map(
         async (file) => (await fs.stat(file)).mtimeMs,

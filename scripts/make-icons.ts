@@ -32,6 +32,34 @@ function iconSvg({ rounded, safe }: { rounded: boolean; safe: boolean }): string
 `;
 }
 
+/**
+ * The rose alone on a transparent square, for the Android adaptive icon's foreground and the
+ * splash (each platform puts it on the ink background itself). The adaptive icon's launcher
+ * masks keep only the centre 66 of its 108 units, so the rose stays inside that circle.
+ */
+function roseSvg(scale: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">
+  <g transform="translate(32 32) scale(${scale})">${COMPASS}
+  </g>
+</svg>
+`;
+}
+
+/**
+ * The rose as one white shape on transparency. Android draws a notification's small icon and a
+ * themed launcher icon from the alpha channel alone, so the colours of the full rose would show
+ * as a white disc.
+ */
+function silhouetteSvg(scale: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">
+  <g transform="translate(32 32) scale(${scale})" fill="#fff">
+    <path fill-rule="evenodd" d="M0 -64 A64 64 0 1 1 0 64 A64 64 0 1 1 0 -64 Z M0 -56 A56 56 0 1 0 0 56 A56 56 0 1 0 0 -56 Z" />
+    <path d="M0 -50 L10 -10 L50 0 L10 10 L0 50 L-10 10 L-50 0 L-10 -10 Z" />
+  </g>
+</svg>
+`;
+}
+
 /** An ICO file holding the given PNG images (each at most 256 pixels across). */
 function icoOf(images: { size: number; png: Buffer }[]): Buffer {
   const header = Buffer.alloc(6);
@@ -60,7 +88,7 @@ function write(path: string, content: string | Buffer): void {
   console.log(`wrote ${path}`);
 }
 
-/** Draws the app's icons from the logo's compass rose: the favicon, the web app's and the app's. */
+/** Draws the app's icons from the logo's compass rose: the favicon, the web app's, the phones' and the splash. */
 async function main() {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -89,6 +117,10 @@ async function main() {
   write('public/icons/icon-maskable-512.png', await render(maskable, 512, false));
   write('public/icons/apple-touch-icon.png', await render(full, 180, false));
   write('assets/icon.png', await render(full, 1024, false));
+  write('assets/adaptive-icon.png', await render(roseSvg(0.28), 1024, true));
+  write('assets/adaptive-icon-monochrome.png', await render(silhouetteSvg(0.28), 1024, true));
+  write('assets/notification-icon.png', await render(silhouetteSvg(0.44), 96, true));
+  write('assets/splash-icon.png', await render(roseSvg(0.46), 512, true));
   await browser.close();
 }
 

@@ -4,9 +4,10 @@ import {
   contractEndpoints,
   findEndpoint,
   operatorApi,
+  sandboxExtras,
+  type ContractDocument,
   type ContractEndpoint,
   type ContractMedia,
-  type OperatorApi,
 } from './operatorApi';
 
 export interface ContractViolation {
@@ -23,22 +24,30 @@ export interface FormBody {
   files: { field: string; filename?: string; contentType?: string }[];
 }
 
-const SCHEMA_BASE = 'operator-api';
+/** An operation with the name of the document it is described in, which its references start from. */
+type DescribedEndpoint = ContractEndpoint & { documentName: string };
 
 /**
- * Checks requests and answers against the API contract. Every answer the sandbox gives must
- * match it (the sandbox stands for the operator's server); what a client sent is recorded when
- * it does not, so that the tests of a client can require that it spoke the contract.
+ * Checks requests and answers against the API contract: by default the operator's API and the
+ * sandbox's own additions. Every answer the sandbox gives must match it (the sandbox stands for
+ * the operator's server); what a client sent is recorded when it does not, so that the tests of
+ * a client can require that it spoke the contract.
  */
 export class ContractCheck {
   private readonly ajv = new Ajv2020({ allErrors: true, strict: false });
-  private readonly endpoints: ContractEndpoint[];
+  private readonly endpoints: DescribedEndpoint[];
   private readonly compiled = new Map<JsonSchemaKey, ValidateFunction>();
   private readonly requestViolations: ContractViolation[] = [];
 
-  constructor(document: OperatorApi = operatorApi().document) {
-    this.ajv.addSchema({ $id: SCHEMA_BASE, components: document.components });
-    this.endpoints = contractEndpoints(document);
+  constructor(documents: ContractDocument[] = [operatorApi(), sandboxExtras()]) {
+    // Each document's components are a schema named like its file, so that a reference from one
+    // document into the other ("operator-api.openapi.json#/components/…") resolves as written.
+    for (const { name, document } of documents) {
+      this.ajv.addSchema({ $id: name, components: document.components });
+    }
+    this.endpoints = documents.flatMap(({ name, document }) =>
+      contractEndpoints(document).map((endpoint) => ({ ...endpoint, documentName: name })),
+    );
   }
 
   /** Whether the contract has an operation for this request. */
@@ -54,7 +63,7 @@ export class ContractCheck {
     const response = responses[String(status)] ?? responses.default;
     const media = response?.content?.['application/json'];
     if (!media) return [`no answer with status ${status} is described`];
-    return this.problems(media, body);
+    return this.problems(endpoint, media, body);
   }
 
   /** Notes a request the contract does not describe, or whose body does not match it. */
@@ -77,8 +86,8 @@ export class ContractCheck {
     if (!media) {
       return [`the body is ${mediaType || 'untyped'}; the operation takes ${Object.keys(content)}`];
     }
-    if (mediaType !== 'multipart/form-data') return this.problems(media, body);
-    return this.formProblems(media, body as FormBody);
+    if (mediaType !== 'multipart/form-data') return this.problems(endpoint, media, body);
+    return this.formProblems(endpoint, media, body as FormBody);
   }
 
   /** What clients sent that the contract does not describe, since the last call. */
@@ -86,7 +95,11 @@ export class ContractCheck {
     return this.requestViolations.splice(0);
   }
 
-  private formProblems(media: ContractMedia, form: FormBody): string[] {
+  private formProblems(
+    endpoint: DescribedEndpoint,
+    media: ContractMedia,
+    form: FormBody,
+  ): string[] {
     const problems: string[] = [];
     const asObject: Record<string, unknown> = { ...form.fields };
     for (const file of form.files) {
@@ -101,25 +114,25 @@ export class ContractCheck {
       if (media.encoding?.[field])
         problems.push(`the form has a text ${field} where a file belongs`);
     }
-    return [...problems, ...this.problems(media, asObject)];
+    return [...problems, ...this.problems(endpoint, media, asObject)];
   }
 
-  private problems(media: ContractMedia, value: unknown): string[] {
-    const validate = this.validator(media.schema);
+  private problems(endpoint: DescribedEndpoint, media: ContractMedia, value: unknown): string[] {
+    const validate = this.validator(endpoint.documentName, media.schema);
     if (validate(value)) return [];
     return (validate.errors ?? []).map(
       (error) => `${error.instancePath || '(the body)'} ${error.message ?? 'is not valid'}`,
     );
   }
 
-  private validator(schema: Record<string, unknown>): ValidateFunction {
-    const key = JSON.stringify(schema);
+  private validator(documentName: string, schema: Record<string, unknown>): ValidateFunction {
+    const key = `${documentName}\0${JSON.stringify(schema)}`;
     let validate = this.compiled.get(key);
     if (!validate) {
-      // References in the document point into its components, which the base schema holds.
+      // References in the document point into its components, which its base schema holds.
       validate = this.ajv.compile({
-        $id: `${SCHEMA_BASE}-${this.compiled.size}`,
-        ...rebase(schema),
+        $id: `${documentName}-${this.compiled.size}`,
+        ...rebase(documentName, schema),
       });
       this.compiled.set(key, validate);
     }
@@ -129,9 +142,9 @@ export class ContractCheck {
 
 type JsonSchemaKey = string;
 
-/** The schema with its local references ("#/components/…") aimed at the document's components. */
-function rebase(schema: Record<string, unknown>): Record<string, unknown> {
+/** The schema with its local references ("#/components/…") aimed at its document's components. */
+function rebase(documentName: string, schema: Record<string, unknown>): Record<string, unknown> {
   return JSON.parse(
-    JSON.stringify(schema).replaceAll('"#/components/', `"${SCHEMA_BASE}#/components/`),
+    JSON.stringify(schema).replaceAll('"#/components/', `"${documentName}#/components/`),
   ) as Record<string, unknown>;
 }

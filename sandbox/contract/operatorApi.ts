@@ -1,14 +1,13 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-/** The API contract document's location in the repository. */
-export const OPERATOR_API_FILE = path.join(
-  __dirname,
-  '..',
-  '..',
-  'contract',
-  'operator-api.openapi.json',
-);
+const CONTRACT_FOLDER = path.join(__dirname, '..', '..', 'contract');
+
+/** The operator's API contract: what an operator's server answers. */
+export const OPERATOR_API_FILE = path.join(CONTRACT_FOLDER, 'operator-api.openapi.json');
+
+/** What the sandbox answers besides the operator's API: its directions stand-in and push channel. */
+export const SANDBOX_EXTRAS_FILE = path.join(CONTRACT_FOLDER, 'sandbox-extras.openapi.json');
 
 export type JsonSchema = Record<string, unknown>;
 
@@ -42,15 +41,34 @@ export interface OperatorApi {
   components: { schemas: Record<string, JsonSchema> } & Record<string, unknown>;
 }
 
-let loaded: { text: string; document: OperatorApi } | undefined;
+/** A contract document as the repository holds it: its file name, its exact text and its content. */
+export interface ContractDocument {
+  /** The file's name, by which the other document's references name it. */
+  name: string;
+  text: string;
+  document: OperatorApi;
+}
 
-/** The contract as the repository holds it: the document and its exact text. */
-export function operatorApi(): { text: string; document: OperatorApi } {
-  if (!loaded) {
-    const text = readFileSync(OPERATOR_API_FILE, 'utf8');
-    loaded = { text, document: JSON.parse(text) as OperatorApi };
+const loaded = new Map<string, ContractDocument>();
+
+function contractDocument(file: string): ContractDocument {
+  let found = loaded.get(file);
+  if (!found) {
+    const text = readFileSync(file, 'utf8');
+    found = { name: path.basename(file), text, document: JSON.parse(text) as OperatorApi };
+    loaded.set(file, found);
   }
-  return loaded;
+  return found;
+}
+
+/** The operator's API contract. */
+export function operatorApi(): ContractDocument {
+  return contractDocument(OPERATOR_API_FILE);
+}
+
+/** The sandbox's own additions, which an operator's server does not have. */
+export function sandboxExtras(): ContractDocument {
+  return contractDocument(SANDBOX_EXTRAS_FILE);
 }
 
 export interface ContractEndpoint {
@@ -78,11 +96,11 @@ export function contractEndpoints(document: OperatorApi): ContractEndpoint[] {
 }
 
 /** The operation a request names, if the document has it. */
-export function findEndpoint(
-  endpoints: ContractEndpoint[],
+export function findEndpoint<Endpoint extends ContractEndpoint>(
+  endpoints: Endpoint[],
   method: string,
   requestPath: string,
-): ContractEndpoint | undefined {
+): Endpoint | undefined {
   const parts = requestPath.split('/');
   return endpoints.find((endpoint) => {
     if (endpoint.method !== method.toLowerCase()) return false;

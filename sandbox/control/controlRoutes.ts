@@ -36,6 +36,8 @@ export interface ControlContext {
   messagingTokens: Set<string>;
   /** Delivers data messages to the browsers' tokens. */
   push: PushChannel;
+  /** An operation whose answers go out with their fields of the wrong types, past the contract check. */
+  brokenAnswer?: { method: string; path: string };
 }
 
 const PUSH_TEXT_LIMIT = 4096;
@@ -214,6 +216,19 @@ export async function handleControl(
         context,
         requireControlBody(await readJsonBody(request), ['player', 'notification_type', 'message']),
       );
+    case 'POST /__sandbox/broken-answer': {
+      // The sandbox then stands for an operator's server that breaks the contract in one answer.
+      const body = requireControlBody(await readJsonBody(request), ['method', 'path']);
+      if (typeof body.method !== 'string' || !['GET', 'POST'].includes(body.method))
+        throw invalid('"method" must be "GET" or "POST".');
+      if (typeof body.path !== 'string' || !body.path.startsWith('/'))
+        throw invalid('"path" must be a path such as "/api/v1/app-version".');
+      context.brokenAnswer = { method: body.method, path: body.path };
+      return { ok: true, brokenAnswer: context.brokenAnswer };
+    }
+    case 'DELETE /__sandbox/broken-answer':
+      context.brokenAnswer = undefined;
+      return { ok: true };
     case 'GET /__sandbox/faults':
       return { faults: context.faults.list() };
     case 'DELETE /__sandbox/faults':

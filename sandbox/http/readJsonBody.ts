@@ -10,14 +10,30 @@ export const JSON_DEPTH_LIMIT = 32;
 
 const JSON_MEDIA_TYPE = /^application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i;
 
+/** Whether a request says it brings JSON. */
+export const saysJson = (request: IncomingMessage) =>
+  JSON_MEDIA_TYPE.test(request.headers['content-type'] ?? '');
+
+/** A request that says it brings JSON and brings nothing, as strict servers refuse it. */
+export const emptyJsonBody = () =>
+  unreadable('The request says its body is JSON, but it has no body; send no Content-Type then.');
+
 /**
- * Reads a JSON body; an empty body reads as `undefined`. A body that is sent needs the JSON
- * content type (415 otherwise); one over the size limit is a 413, one nested too deep a 400.
+ * Reads a JSON body; no body at all reads as `undefined`, but an empty one sent as JSON is a
+ * 400. A body that is sent needs the JSON content type (415 otherwise); one over the size limit
+ * is a 413, one nested too deep a 400. `received` hears the body's text before it is checked.
  */
-export async function readJsonBody(request: IncomingMessage): Promise<unknown> {
+export async function readJsonBody(
+  request: IncomingMessage,
+  received?: (text: string) => void,
+): Promise<unknown> {
   const raw = await readRequestBody(request, JSON_BODY_LIMIT_BYTES);
   const text = raw.toString('utf8').trim();
-  if (text === '') return undefined;
+  if (text === '') {
+    if (saysJson(request)) throw emptyJsonBody();
+    return undefined;
+  }
+  received?.(text);
   const contentType = request.headers['content-type'] ?? '';
   if (!JSON_MEDIA_TYPE.test(contentType)) {
     throw unsupportedMediaType(

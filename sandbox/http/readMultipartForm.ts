@@ -2,7 +2,12 @@ import type { IncomingMessage } from 'node:http';
 
 import busboy from 'busboy';
 
-import { isWithinPhotoLimits, jpegDimensions, PHOTO_PIXEL_LIMIT } from '../world/jpegDimensions';
+import {
+  canHoldItsPixels,
+  isWithinPhotoLimits,
+  jpegDimensions,
+  PHOTO_PIXEL_LIMIT,
+} from '../world/jpegDimensions';
 import {
   badRequest,
   HttpError,
@@ -153,7 +158,8 @@ export function isJpeg(data: Buffer): boolean {
 
 /**
  * The one JPEG file of a form under `field`: 400 when it is missing, 415 when it is no JPEG
- * whose header names its size, 422 when that size is over the photo limits.
+ * whose header names its size, 422 when that size is over the photo limits, 415 when the file
+ * is too small to hold that many pixels.
  */
 export function requireJpegFile(form: MultipartForm, field: string): UploadedFile {
   const file = form.files.find((candidate) => candidate.field === field);
@@ -172,6 +178,13 @@ export function requireJpegFile(form: MultipartForm, field: string): UploadedFil
       422,
       'This photo has too many pixels. Please choose a smaller one.',
       `The photo claims ${dimensions.width}×${dimensions.height} pixels; at most ${PHOTO_PIXEL_LIMIT} pixels are taken.`,
+    );
+  }
+  if (!canHoldItsPixels(dimensions, file.data.length)) {
+    throw new HttpError(
+      415,
+      'This photo could not be read. Please send a JPEG photo.',
+      `The file part "${field}" is ${file.data.length} bytes, too small for the ${dimensions.width}×${dimensions.height} pixels its header claims.`,
     );
   }
   return file;

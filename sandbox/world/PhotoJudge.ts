@@ -1,17 +1,30 @@
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
+import { jpegDimensions, PHOTO_PIXEL_LIMIT } from './jpegDimensions';
 import type { ColourName } from './WorldState';
 
 export interface PhotoJudgeLimits {
-  /** Photos judged at once, each on a thread of its own. */
+  /** Photos judged at once at most, each on a thread of its own. */
   threads: number;
   /** Photos that may wait for a thread; past that a photo is refused at once. */
   waiting: number;
+  /**
+   * Pixels being decoded at once, over all threads: a photo waits until its pixels fit beside
+   * those being decoded (a photo alone always goes). By default one photo of the largest size.
+   */
+  pixels?: number;
 }
 
-/** Decoding a 12-megapixel photo takes about a second and 250 MB, so only a few at a time. */
-export const DEFAULT_PHOTO_JUDGE_LIMITS: PhotoJudgeLimits = { threads: 2, waiting: 8 };
+/**
+ * Decoding a 13-megapixel photo takes about a second and over 400 MB, so the pixels being
+ * decoded at once are what is bounded; two threads judge smaller photos side by side.
+ */
+export const DEFAULT_PHOTO_JUDGE_LIMITS: PhotoJudgeLimits = {
+  threads: 2,
+  waiting: 8,
+  pixels: PHOTO_PIXEL_LIMIT,
+};
 
 const WORKER_FILE = path.join(__dirname, 'photoJudgeWorker.cjs');
 
@@ -25,6 +38,8 @@ export class PhotoJudgeBusy extends Error {
 interface Job {
   id: number;
   photo: Uint8Array;
+  /** The pixels its header claims; what its decoding is counted as. */
+  pixels: number;
   resolve(colour: ColourName | undefined): void;
   reject(failure: Error): void;
 }
@@ -37,7 +52,8 @@ interface Answer {
 
 /**
  * Judges photos (their main colour) on worker threads, so that decoding one never holds up the
- * server's other requests. Photos beyond the threads wait in a queue of bounded length.
+ * server's other requests. Photos beyond the threads or the pixel budget wait, in order, in a
+ * queue of bounded length.
  */
 export class PhotoJudge {
   private readonly idle: Worker[] = [];
@@ -47,19 +63,25 @@ export class PhotoJudge {
   private started = 0;
   private nextId = 0;
   private closed = false;
+  /** The pixels of the photos being decoded now. */
+  private decoding = 0;
+  private readonly pixelBudget: number;
 
-  constructor(private readonly limits: PhotoJudgeLimits = DEFAULT_PHOTO_JUDGE_LIMITS) {}
+  constructor(private readonly limits: PhotoJudgeLimits = DEFAULT_PHOTO_JUDGE_LIMITS) {
+    this.pixelBudget = limits.pixels ?? PHOTO_PIXEL_LIMIT;
+  }
 
   /** The photo's main colour; fails with `PhotoJudgeBusy`, or with why the photo is unreadable. */
   judge(photo: Buffer): Promise<ColourName | undefined> {
     if (this.closed) return Promise.reject(new PhotoJudgeBusy());
-    const free = this.idle.length > 0 || this.started < this.limits.threads;
-    if (!free && this.queue.length >= this.limits.waiting)
+    const dimensions = jpegDimensions(photo);
+    const pixels = dimensions ? dimensions.width * dimensions.height : 0;
+    if (!this.canStart(pixels) && this.queue.length >= this.limits.waiting)
       return Promise.reject(new PhotoJudgeBusy());
     return new Promise((resolve, reject) => {
       this.nextId += 1;
       // A copy of its own, handed over to the thread without another copy.
-      this.queue.push({ id: this.nextId, photo: new Uint8Array(photo), resolve, reject });
+      this.queue.push({ id: this.nextId, photo: new Uint8Array(photo), pixels, resolve, reject });
       this.next();
     });
   }
@@ -71,14 +93,33 @@ export class PhotoJudge {
     await Promise.all(workers.map((worker) => worker.terminate()));
   }
 
+  /** Whether a photo of these pixels would be decoded at once: a thread is free and it fits. */
+  private canStart(pixels: number): boolean {
+    const thread = this.idle.length > 0 || this.started < this.limits.threads;
+    const fits = this.decoding === 0 || this.decoding + pixels <= this.pixelBudget;
+    return this.queue.length === 0 && thread && fits;
+  }
+
   private next(): void {
-    if (this.queue.length === 0) return;
-    const worker =
-      this.idle.pop() ?? (this.started < this.limits.threads ? this.spawn() : undefined);
-    if (!worker) return;
-    const job = this.queue.shift() as Job;
-    this.busy.set(worker, job);
-    worker.postMessage({ id: job.id, photo: job.photo }, [job.photo.buffer as ArrayBuffer]);
+    while (this.queue.length > 0) {
+      const head = this.queue[0];
+      if (this.decoding > 0 && this.decoding + head.pixels > this.pixelBudget) return;
+      const worker =
+        this.idle.pop() ?? (this.started < this.limits.threads ? this.spawn() : undefined);
+      if (!worker) return;
+      const job = this.queue.shift() as Job;
+      this.decoding += job.pixels;
+      this.busy.set(worker, job);
+      worker.postMessage({ id: job.id, photo: job.photo }, [job.photo.buffer as ArrayBuffer]);
+    }
+  }
+
+  /** Takes a thread's photo off the books once it is judged or its thread failed. */
+  private finish(worker: Worker): Job | undefined {
+    const job = this.busy.get(worker);
+    this.busy.delete(worker);
+    if (job) this.decoding -= job.pixels;
+    return job;
   }
 
   private spawn(): Worker {
@@ -86,8 +127,7 @@ export class PhotoJudge {
     const worker = new Worker(WORKER_FILE);
     this.live.add(worker);
     worker.on('message', (answer: Answer) => {
-      const job = this.busy.get(worker);
-      this.busy.delete(worker);
+      const job = this.finish(worker);
       if (!this.closed) this.idle.push(worker);
       if (job && job.id === answer.id) {
         if (answer.failure !== undefined) job.reject(new Error(answer.failure));
@@ -99,8 +139,7 @@ export class PhotoJudge {
     const retire = (failure: Error) => {
       if (!this.live.delete(worker)) return;
       this.started -= 1;
-      this.busy.get(worker)?.reject(failure);
-      this.busy.delete(worker);
+      this.finish(worker)?.reject(failure);
       const index = this.idle.indexOf(worker);
       if (index >= 0) this.idle.splice(index, 1);
       if (!this.closed) this.next();

@@ -66,12 +66,18 @@ export class UploadStore {
     await removeFilesDurably(this.folder, (await filesIn(this.folder)).filter(isTemporaryFile));
   }
 
-  /** Removes every upload but those named, e.g. the photos of a world that was replaced. */
-  async keepOnly(kept: Set<string>): Promise<void> {
-    const stale = (await filesIn(this.folder)).filter(
+  /**
+   * Removes every upload but those named, e.g. the photos of a world that was replaced;
+   * `firstRemoved` is told once the first one is gone.
+   */
+  async keepOnly(kept: Set<string>, firstRemoved: () => void = () => undefined): Promise<void> {
+    const [first, ...rest] = (await filesIn(this.folder)).filter(
       (file) => file.endsWith(EXTENSION) && !kept.has(file.slice(0, -EXTENSION.length)),
     );
-    await removeFilesDurably(this.folder, stale);
+    if (first === undefined) return;
+    await removeFilesDurably(this.folder, [first]);
+    firstRemoved();
+    await removeFilesDurably(this.folder, rest);
   }
 
   async close(): Promise<void> {

@@ -53,3 +53,13 @@ export function isWithinPhotoLimits({ width, height }: JpegDimensions): boolean 
     width <= PHOTO_SIDE_LIMIT && height <= PHOTO_SIDE_LIMIT && width * height <= PHOTO_PIXEL_LIMIT
   );
 }
+
+/**
+ * Whether a file is large enough for the pixels its header claims. The decoder reads only
+ * Huffman-coded JPEGs, whose image data gives every 8×8 block at least one bit; a file smaller
+ * than that is cut short or forged, and decoding it would still take the memory of its claim.
+ */
+export function canHoldItsPixels({ width, height }: JpegDimensions, bytes: number): boolean {
+  const blocks = Math.ceil(width / 8) * Math.ceil(height / 8);
+  return bytes >= Math.ceil(blocks / 8);
+}

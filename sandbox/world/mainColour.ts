@@ -1,6 +1,11 @@
 import jpeg from 'jpeg-js';
 
-import { isWithinPhotoLimits, jpegDimensions, PHOTO_PIXEL_LIMIT } from './jpegDimensions';
+import {
+  canHoldItsPixels,
+  isWithinPhotoLimits,
+  jpegDimensions,
+  PHOTO_PIXEL_LIMIT,
+} from './jpegDimensions';
 import type { ColourName } from './WorldState';
 
 const SAMPLES_PER_SIDE = 80;
@@ -35,8 +40,8 @@ function colourOfHue(hue: number): ColourName {
 /**
  * The colour most of the photo's coloured pixels have, judged on a grid of samples; grey,
  * white and dark pixels do not count. `undefined` for a photo without colour.
- * Throws when the data is not a readable JPEG, or claims more pixels than the photo limits
- * (checked in its header, before anything is decoded).
+ * Throws when the data is not a readable JPEG, or claims more pixels than the photo limits or
+ * than its size can hold (checked in its header, before anything is decoded).
  */
 export function mainColour(jpegData: Buffer): ColourName | undefined {
   const dimensions = jpegDimensions(jpegData);
@@ -44,6 +49,10 @@ export function mainColour(jpegData: Buffer): ColourName | undefined {
   if (!isWithinPhotoLimits(dimensions)) {
     throw new Error(`The JPEG claims ${dimensions.width}×${dimensions.height} pixels`);
   }
+  if (!canHoldItsPixels(dimensions, jpegData.length))
+    throw new Error(
+      `The JPEG is too small for the ${dimensions.width}×${dimensions.height} pixels it claims`,
+    );
   const image = jpeg.decode(jpegData, {
     useTArray: true,
     maxResolutionInMP: Math.ceil(PHOTO_PIXEL_LIMIT / 1_000_000),

@@ -5,7 +5,7 @@ import { join, relative, sep } from 'node:path';
 const ROOT = join(__dirname, '..', '..');
 
 /** The folders the web export is made from. */
-const INPUT_FOLDERS = ['src', 'assets', 'public', 'babel'];
+const INPUT_FOLDERS = ['src', 'assets', 'public', 'babel', 'plugins'];
 /** The files it is made from: the entry, the app and Babel configs, the paths, the lock file. */
 const INPUT_FILES = [
   'index.ts',
@@ -35,8 +35,9 @@ async function filesUnder(folder: string): Promise<string[]> {
 
 /**
  * A hash of everything a web export is made from: the files above, and the environment it is
- * made in (every `EXPO_PUBLIC_*` setting, with the sandbox's and the emulator's addresses, and
- * Expo's own switches). The same hash means that the same export would be made again.
+ * made in (every `EXPO_PUBLIC_*` setting, with the sandbox's and the emulator's addresses,
+ * Expo's own switches, and the Android package that the web's store link names). The same hash
+ * means that the same export would be made again.
  */
 export async function webExportInputsHash(
   env: Readonly<Record<string, string | undefined>>,
@@ -53,7 +54,9 @@ export async function webExportInputsHash(
     if (content) hash.update(content);
   }
   const settings = Object.entries(env)
-    .filter(([name]) => name.startsWith('EXPO_') || name === 'NODE_ENV')
+    .filter(
+      ([name]) => name.startsWith('EXPO_') || name === 'NODE_ENV' || name === 'ANDROID_PACKAGE',
+    )
     .sort(([a], [b]) => a.localeCompare(b));
   hash.update(JSON.stringify(settings));
   return hash.digest('hex');

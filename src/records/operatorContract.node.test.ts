@@ -1,7 +1,9 @@
 import {
   contractEndpoints,
   operatorApi,
+  sandboxExtras,
   type JsonSchema,
+  type OperatorApi,
 } from '../../sandbox/contract/operatorApi';
 import { DirectionsAnswerSchema } from '../platform/mapView/directionsRoute';
 import { StreamTicketAnswerSchema } from '../platform/messaging/deviceNotifications.web';
@@ -75,15 +77,19 @@ function valibotShape(node: ValibotNode): Shape {
   }
 }
 
-const { document } = operatorApi();
+// The operator's API and the sandbox's additions that the web build reads (its directions
+// stand-in and push channel).
+const documents = [operatorApi().document, sandboxExtras().document];
 
-function contractShape(schema: JsonSchema): Shape {
+function contractShape(schema: JsonSchema, document: OperatorApi): Shape {
   if (typeof schema.$ref === 'string') {
     const name = schema.$ref.replace('#/components/schemas/', '');
-    return contractShape(document.components.schemas[name]);
+    return contractShape(document.components.schemas[name], document);
   }
   if (Array.isArray(schema.oneOf))
-    return mergeShapes((schema.oneOf as JsonSchema[]).map(contractShape));
+    return mergeShapes(
+      (schema.oneOf as JsonSchema[]).map((option) => contractShape(option, document)),
+    );
   const types = (Array.isArray(schema.type) ? schema.type : [schema.type]).filter(
     (type): type is Kind => typeof type === 'string' && type !== 'null',
   );
@@ -92,11 +98,11 @@ function contractShape(schema: JsonSchema): Shape {
     shape.properties = Object.fromEntries(
       Object.entries(schema.properties as Record<string, JsonSchema>).map(([key, field]) => [
         key,
-        contractShape(field),
+        contractShape(field, document),
       ]),
     );
   }
-  if (schema.items) shape.items = contractShape(schema.items as JsonSchema);
+  if (schema.items) shape.items = contractShape(schema.items as JsonSchema, document);
   return shape;
 }
 
@@ -157,8 +163,10 @@ function differences(client: Shape, contract: Shape, where: string): string[] {
   return found;
 }
 
-const answerEndpoints = contractEndpoints(document).filter(
-  (endpoint) => endpoint.operation.responses['200']?.content?.['application/json'],
+const answerEndpoints = documents.flatMap((document) =>
+  contractEndpoints(document)
+    .filter((endpoint) => endpoint.operation.responses['200']?.content?.['application/json'])
+    .map((endpoint) => ({ ...endpoint, document })),
 );
 
 describe('the API contract and the client answer schemas', () => {
@@ -173,6 +181,7 @@ describe('the API contract and the client answer schemas', () => {
     (operationId, endpoint) => {
       const contract = contractShape(
         endpoint.operation.responses['200'].content!['application/json'].schema,
+        endpoint.document,
       );
       const client = valibotShape(CLIENT_ANSWER_SCHEMAS[operationId] as ValibotNode);
       expect(differences(client, contract, operationId)).toEqual([]);

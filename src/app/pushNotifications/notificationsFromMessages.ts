@@ -1,5 +1,10 @@
 import type { LocalNotification, PushMessage } from '@/platform/messaging';
-import { NOTIFICATION_CHANNEL, NOTIFICATION_ICON, NOTIFICATION_TITLE } from './notificationChannel';
+import {
+  NOTIFICATION_CHANNEL,
+  NOTIFICATION_LARGE_ICON,
+  NOTIFICATION_SMALL_ICON,
+  NOTIFICATION_TITLE,
+} from './notificationChannel';
 
 export type MessagePlatform = 'android' | 'ios' | 'web';
 
@@ -21,8 +26,8 @@ export function notificationOfDataMessage(message: PushMessage): LocalNotificati
     android: {
       channelId: NOTIFICATION_CHANNEL.id,
       bigText: body,
-      smallIcon: NOTIFICATION_ICON,
-      largeIcon: NOTIFICATION_ICON,
+      smallIcon: NOTIFICATION_SMALL_ICON,
+      largeIcon: NOTIFICATION_LARGE_ICON,
       // The notification's accent is fixed by the game's rules, and read as written by its tests.
       // eslint-disable-next-line brinemark/raw-colour
       color: '#ffffff00',
@@ -52,8 +57,8 @@ export function notificationOfShownMessage(
     android: {
       channelId: NOTIFICATION_CHANNEL.id,
       bigText: body,
-      smallIcon: NOTIFICATION_ICON,
-      largeIcon: NOTIFICATION_ICON,
+      smallIcon: NOTIFICATION_SMALL_ICON,
+      largeIcon: NOTIFICATION_LARGE_ICON,
       clickAction: shown.clickAction,
       priority: 'high',
     },

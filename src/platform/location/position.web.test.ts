@@ -159,4 +159,39 @@ describe('the web one-off position', () => {
     oneOffs[0].success(positionAt(48.85, 2.35));
     await expect(asked).resolves.toEqual({ latitude: 48.85, longitude: 2.35, heading: null });
   });
+
+  describe("a watch's fix stands in only while it is at most 30 s old", () => {
+    const BROWSER_ANSWER = { latitude: 48.85, longitude: 2.35, heading: null };
+    const WATCHED = { latitude: 51.5, longitude: -0.12, heading: null };
+
+    test.each([
+      ["the previous map's watch 10 s before", 'fails', 10_000, WATCHED],
+      ['a watch an hour before', 'fails', 3_600_000, 'refused'],
+      ["the previous map's watch 10 s before", 'stalls', 10_000 - STALLED_ONE_OFF_MS, WATCHED],
+      ['a removed watch 31 s before', 'stalls', 31_000 - STALLED_ONE_OFF_MS, BROWSER_ANSWER],
+    ] as const)(
+      'a fix of %s, when the request %s (%i ms after it was taken), gives %j',
+      async (_watch, outcome, ageWhenAsked, expected) => {
+        jest.useFakeTimers();
+        const watch = watchPosition(WATCH, () => undefined);
+        deliver(positionAt(51.5, -0.12));
+        watch.remove();
+        jest.advanceTimersByTime(ageWhenAsked);
+
+        const asked = getCurrentPosition();
+        const settled = asked.then(
+          (fix) => fix,
+          () => 'refused',
+        );
+        if (outcome === 'fails') {
+          oneOffs[0].failure(unavailable);
+        } else {
+          jest.advanceTimersByTime(STALLED_ONE_OFF_MS);
+          // Nothing stood in: the request still waits for the browser.
+          oneOffs[0].success(positionAt(48.85, 2.35));
+        }
+        await expect(settled).resolves.toEqual(expected);
+      },
+    );
+  });
 });

@@ -6,7 +6,7 @@ import type {
 } from './locationTypes';
 import { feedGeofencePosition, metresBetween } from '@/platform/geofence';
 
-/** The age under which the browser's last fix still counts as the current position. */
+/** The age up to which a fix still counts as the current position. */
 const RECENT_FIX_MS = 30_000;
 /**
  * How long a one-off request may go unanswered while a watch of this page already has a fix.
@@ -15,8 +15,14 @@ const RECENT_FIX_MS = 30_000;
  */
 export const STALLED_ONE_OFF_MS = 5_000;
 
-/** The latest fix any watch of this page delivered. */
-let latestWatchedFix: PositionFix | undefined;
+/** The latest fix any watch of this page delivered, with when the browser took it. */
+let latestWatchedFix: { fix: PositionFix; takenAt: number } | undefined;
+
+/** The latest fix of a watch of this page, if it is recent enough to stand for the current one. */
+function recentWatchedFix(): PositionFix | undefined {
+  if (!latestWatchedFix || Date.now() - latestWatchedFix.takenAt > RECENT_FIX_MS) return undefined;
+  return latestWatchedFix.fix;
+}
 
 function fixOf(position: GeolocationPosition): PositionFix {
   const { latitude, longitude, heading } = position.coords;
@@ -31,7 +37,9 @@ function fixOf(position: GeolocationPosition): PositionFix {
  * A recent fix, high accuracy. The browser's last fix is taken when it is under half a minute
  * old: while a watch runs, that is the latest the device knows, and a map shown anew (after the
  * hint) has it at once, where a fresh fix would wait until the position changes. An older one,
- * or none, waits for a fresh fix.
+ * or none, waits for a fresh fix. When the browser fails or stalls, a watch's latest fix of at
+ * most the same age stands in; an older one never does, so a map shown long after another does
+ * not start from where the player was then.
  */
 export function getCurrentPosition(): Promise<PositionFix> {
   return new Promise((resolve, reject) => {
@@ -46,9 +54,10 @@ export function getCurrentPosition(): Promise<PositionFix> {
       clearTimeout(stalled);
       outcome();
     };
-    // A request that fails or stalls takes the watch's latest fix, where the page has one.
+    // A request that fails or stalls takes a watch's latest fix, where the page has a recent one
+    // (the map rebuilt after the hint has the fix the previous map's watch took seconds before).
     const stalled = setTimeout(() => {
-      const known = latestWatchedFix;
+      const known = recentWatchedFix();
       if (known) settle(() => resolve(known));
     }, STALLED_ONE_OFF_MS);
     navigator.geolocation.getCurrentPosition(
@@ -58,7 +67,7 @@ export function getCurrentPosition(): Promise<PositionFix> {
         settle(() => resolve(fix));
       },
       (failure) => {
-        const known = latestWatchedFix;
+        const known = recentWatchedFix();
         settle(() =>
           known
             ? resolve(known)
@@ -90,7 +99,7 @@ export function watchPosition(
     (position) => {
       if (removed) return;
       const fix = fixOf(position);
-      latestWatchedFix = fix;
+      latestWatchedFix = { fix, takenAt: position.timestamp };
       if (last && metresBetween(last, fix) < options.distanceFilterMetres) return;
       last = fix;
       feedGeofencePosition(fix);
