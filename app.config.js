@@ -1,6 +1,7 @@
 const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
 const { withPhoneSettingsCheck, withReleaseIds } = require('./plugins/withPhoneRelease');
+const { assertBuildSettings, targetsOf } = require('./scripts/lib/buildSettingsCheck');
 
 // The phones' credentials are build settings, read when the native projects are made and never
 // kept in the repository. The map key is the one the hint's directions use.
@@ -83,7 +84,17 @@ function accountPlugins() {
   return plugins;
 }
 
+/**
+ * Export, the phones' embed step and prebuild all read this file first: a production build whose
+ * settings are missing or malformed stops here, before anything is bundled.
+ */
+function checkBuildSettings() {
+  const warnings = assertBuildSettings(env, targetsOf(process.argv));
+  for (const { name, problem } of warnings) console.warn(`Build setting ${name} ${problem}.`);
+}
+
 module.exports = ({ config: appJson }) => {
+  checkBuildSettings();
   const config = withReleaseIds(appJson, env);
   const withShares = withInstagramQueries({
     ...config,

@@ -3,13 +3,11 @@ const { withDangerousMod } = require('expo/config-plugins');
 const { version } = require('../package.json');
 const { phoneSettingProblems } = require('./phoneSettings');
 
-const DEFAULT_APP_ID = 'app.brinemark.client';
-
-/** The app's ids and build number: the operator's own, or the project's defaults. */
-function releaseIds(env) {
+/** The app's ids and build number: the operator's own, or the ones app.json names. */
+function releaseIds(env, config) {
   return {
-    androidPackage: env.ANDROID_PACKAGE || DEFAULT_APP_ID,
-    iosBundleIdentifier: env.IOS_BUNDLE_IDENTIFIER || DEFAULT_APP_ID,
+    androidPackage: env.ANDROID_PACKAGE || config.android?.package,
+    iosBundleIdentifier: env.IOS_BUNDLE_IDENTIFIER || config.ios?.bundleIdentifier,
     buildNumber: env.BUILD_NUMBER || undefined,
   };
 }
@@ -19,7 +17,7 @@ function releaseIds(env) {
  * build number of a local build comes from BUILD_NUMBER; the build service sets its own.
  */
 function withReleaseIds(config, env) {
-  const ids = releaseIds(env);
+  const ids = releaseIds(env, config);
   const buildNumber =
     ids.buildNumber && /^\d+$/.test(ids.buildNumber) ? ids.buildNumber : undefined;
   return {
@@ -44,7 +42,7 @@ function withReleaseIds(config, env) {
  * any library's set-up reads the files.
  */
 function withPhoneSettingsCheck(config, env) {
-  const ids = releaseIds(env);
+  const ids = releaseIds(env, config);
   const check = (platform) => (modConfig) => {
     const problems = phoneSettingProblems(platform, {
       env,

@@ -643,12 +643,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
 
     try {
       if (path === API_BASE || path.startsWith(`${API_BASE}/`)) {
-        const body = await handleApi(
-          request,
-          path,
-          entry,
-          publicOrigin(request.headers.host, port),
-        );
+        const body = await handleApi(request, path, entry, publicOrigin(request.headers, port));
         sendAnswer(response, method, path, 200, body);
         return;
       }

@@ -18,6 +18,7 @@ import {
   NOTIFICATION_SMALL_ICON,
 } from '../src/app/pushNotifications/notificationChannel';
 import { OPTIONAL_SETTINGS, PHONE_SETTINGS, phoneSettingProblems } from '../plugins/phoneSettings';
+import { SETTINGS } from './lib/buildSettingsCheck';
 
 const ROOT = path.resolve(__dirname, '..');
 const { version } = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
@@ -52,10 +53,16 @@ const googleServicesPlist = (bundleId: string, projectId = PROJECT_ID) =>
 </plist>
 `;
 
-/** A production build's phone settings, each in its form, with the files in `folder`. */
-const releaseSettings = (folder: string): Record<string, string> => ({
+/** A production build's bundle settings, each its table's example, of the project above. */
+const BUNDLE_SETTINGS: Record<string, string> = {
+  ...Object.fromEntries(SETTINGS.map((setting) => [setting.name, setting.example])),
   EXPO_PUBLIC_BUILD_PROFILE: 'production',
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
+};
+
+/** A production build's settings with the phone settings, each in its form, the files in `folder`. */
+const releaseSettings = (folder: string): Record<string, string> => ({
+  ...BUNDLE_SETTINGS,
   EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: `AIza${'x'.repeat(35)}`,
   GOOGLE_SERVICES_JSON: path.join(folder, 'google-services.json'),
   GOOGLE_SERVICES_PLIST: path.join(folder, 'GoogleService-Info.plist'),
@@ -86,6 +93,7 @@ function projectCopy(): string {
     'tsconfig.json',
     'plugins',
     'assets',
+    'scripts/lib/buildSettingsCheck.js',
   ]) {
     cpSync(path.join(ROOT, entry), path.join(folder, entry), { recursive: true });
   }
@@ -234,19 +242,16 @@ describe('the native projects a prebuild makes', () => {
 
   test('a production prebuild without the phone settings refuses, naming each one missing', () => {
     for (const platform of ['android', 'ios']) {
-      const { status, output } = prebuild(
-        folder,
-        { EXPO_PUBLIC_BUILD_PROFILE: 'production' },
-        platform,
-      );
+      const { status, output } = prebuild(folder, BUNDLE_SETTINGS, platform);
       expect(status).not.toBe(0);
       for (const setting of PHONE_SETTINGS) {
         const named = output.includes(`${setting.name} is not set`);
-        expect([setting.name, named]).toEqual([
-          setting.name,
-          setting.platforms.includes(platform as 'android' | 'ios'),
-        ]);
+        const needed =
+          setting.platforms.includes(platform as 'android' | 'ios') &&
+          !(setting.name in BUNDLE_SETTINGS);
+        expect([setting.name, named]).toEqual([setting.name, needed]);
       }
+      expect(output).toContain(`The ${platform} project of the production build cannot be made`);
     }
   });
 

@@ -10,8 +10,11 @@ export function webUrl(): string {
   return url;
 }
 
-/** Watches a page for console errors, page errors and any request that would leave the machine. */
-export function watchPage(page: Page) {
+/**
+ * Watches a page for console errors, page errors and any request that would leave the machine
+ * (the host names given are mapped to this machine).
+ */
+export function watchPage(page: Page, machineHosts: readonly string[] = []) {
   const consoleErrors: string[] = [];
   const outsideRequests: string[] = [];
   page.on('console', (message) => {
@@ -19,7 +22,7 @@ export function watchPage(page: Page) {
   });
   page.on('pageerror', (error) => consoleErrors.push(error.message));
   page.on('request', (request) => {
-    if (leavesTheMachine(new URL(request.url()))) {
+    if (leavesTheMachine(new URL(request.url()), machineHosts)) {
       outsideRequests.push(request.url());
     }
   });

@@ -6,9 +6,16 @@ import { sandboxControl } from './gameServers';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** Whether a request would go to another machine (only http, https and their sockets do). */
-export function leavesTheMachine(url: URL): boolean {
-  return /^(https?|wss?):$/.test(url.protocol) && !LOOPBACK_HOSTS.has(url.hostname);
+/**
+ * Whether a request would go to another machine (only http, https and their sockets do); the
+ * host names a test's browser maps to this machine stay on it.
+ */
+export function leavesTheMachine(url: URL, machineHosts: readonly string[] = []): boolean {
+  return (
+    /^(https?|wss?):$/.test(url.protocol) &&
+    !LOOPBACK_HOSTS.has(url.hostname) &&
+    !machineHosts.includes(url.hostname)
+  );
 }
 
 /** A browser test against its worker's own servers, started before its first test. */
@@ -30,14 +37,23 @@ export const testWithServers = base.extend<object, { gameStack: GameStack }>({
  * Every browser test: the page is refused any request to a host other than this machine's,
  * and the test fails when one was attempted, whatever else it checks.
  */
-export const test = testWithServers.extend<{ staysOnTheMachine: void; speaksTheContract: void }>({
+export const test = testWithServers.extend<{
+  machineHosts: string[];
+  staysOnTheMachine: void;
+  speaksTheContract: void;
+}>({
+  /** Host names the test's browser resolves to this machine (a production build's). */
+  machineHosts: [[], { option: true }],
   staysOnTheMachine: [
-    async ({ context }, use) => {
+    async ({ context, machineHosts }, use) => {
       const attempted: string[] = [];
-      await context.route(leavesTheMachine, (route) => {
-        attempted.push(route.request().url());
-        return route.abort('blockedbyclient');
-      });
+      await context.route(
+        (url) => leavesTheMachine(url, machineHosts),
+        (route) => {
+          attempted.push(route.request().url());
+          return route.abort('blockedbyclient');
+        },
+      );
       await use();
       expect(attempted, 'requests that would have left the machine').toEqual([]);
     },

@@ -19,8 +19,29 @@ export function isLoopbackHost(hostHeader: string | undefined, port: number): bo
   return match !== null && Number(match[2]) === port;
 }
 
-/** The origin that picture and page links use: the request's own Host when it is a loopback host. */
-export function publicOrigin(hostHeader: string | undefined, port: number): string {
-  if (hostHeader && LOOPBACK_HOST.test(hostHeader)) return `http://${hostHeader}`;
+const FORWARDED_HOST = /^[a-z0-9.-]+(:\d{1,5})?$/i;
+
+/**
+ * The origin that picture and page links use: the one a front server (TLS in front of the
+ * sandbox, as in front of an operator's server) names in its X-Forwarded-Proto and
+ * X-Forwarded-Host, else the request's own Host when it is a loopback host.
+ */
+export function publicOrigin(
+  headers: Readonly<Record<string, string | string[] | undefined>>,
+  port: number,
+): string {
+  const proto = headers['x-forwarded-proto'];
+  const forwardedHost = headers['x-forwarded-host'];
+  if (
+    (proto === 'https' || proto === 'http') &&
+    typeof forwardedHost === 'string' &&
+    FORWARDED_HOST.test(forwardedHost)
+  ) {
+    return `${proto}://${forwardedHost}`;
+  }
+  const hostHeader = headers.host;
+  if (typeof hostHeader === 'string' && LOOPBACK_HOST.test(hostHeader)) {
+    return `http://${hostHeader}`;
+  }
   return `http://127.0.0.1:${port}`;
 }

@@ -1,5 +1,6 @@
 import compression from 'compression';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer as createSecureServer } from 'node:https';
 import { type AddressInfo } from 'node:net';
 import { basename, extname, resolve } from 'node:path';
 import serveStaticFiles from 'serve-static';
@@ -56,6 +57,12 @@ function withSuffix(target: string, suffix: string): string {
 export interface ServeStaticOptions {
   /** Paths that other servers answer behind this one, passed on as they are. */
   proxies?: readonly ProxyRoute[];
+  /** Serves https with this key and certificate (PEM) in place of plain http. */
+  tls?: { key: string | Buffer; cert: string | Buffer };
+  /** Headers every answer of the export carries (a production host's security headers). */
+  headers?: Readonly<Record<string, string>>;
+  /** The address to listen on; 127.0.0.1 unless given. */
+  host?: string;
 }
 
 /**
@@ -124,7 +131,7 @@ export async function serveStatic(
   /** The exchanges passed on to the servers behind, each with what ends it on a stop. */
   const proxied = new Map<ServerResponse, () => void>();
 
-  const server: Server = createServer((request, response) => {
+  const handle = (request: IncomingMessage, response: ServerResponse) => {
     const pathname = decodedPath(request.url);
     if (pathname === undefined) {
       response.statusCode = 400;
@@ -138,14 +145,22 @@ export async function serveStatic(
       response.on('close', () => proxied.delete(response));
       return;
     }
+    for (const [name, value] of Object.entries(options.headers ?? {})) {
+      response.setHeader(name, value);
+    }
     compress(request, response, () =>
       serveFile(request, response, pathname, () => servePage(request, response, pathname)),
     );
-  });
-  await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
+  };
+  const server: Server = options.tls
+    ? createSecureServer({ key: options.tls.key, cert: options.tls.cert }, handle)
+    : createServer(handle);
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((done) => server.listen(port, host, done));
   const { port: boundPort } = server.address() as AddressInfo;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
   return {
-    url: `http://127.0.0.1:${boundPort}`,
+    url: `${options.tls ? 'https' : 'http'}://${urlHost}:${boundPort}`,
     close: () =>
       new Promise<void>((done) => {
         server.close(() => done());

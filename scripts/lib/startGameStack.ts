@@ -23,6 +23,8 @@ export interface GameStackOptions {
   webBuildCacheDir?: string;
   /** Checks the sandbox's answers and the app's requests against the API contract (tests). */
   contractCheck?: boolean;
+  /** The Firebase project the emulator and the sandbox are started with; the sandbox's own unless given. */
+  projectId?: string;
   /**
    * A web build made for its page's own address (`exportSameOriginWeb`), whose server also
    * answers the sandbox's and the emulator's paths: `'build'` makes it in `outputDir`, `'reuse'`
@@ -69,8 +71,9 @@ export interface GameStack extends GameServers {
 export async function startGameServers(
   options: Omit<GameStackOptions, 'outputDir' | 'webPort' | 'webBuildCacheDir' | 'sameOriginWeb'>,
 ): Promise<GameServers> {
+  const projectId = options.projectId ?? SANDBOX_PROJECT_ID;
   const emulator = await startAuthEmulator({
-    projectId: SANDBOX_PROJECT_ID,
+    projectId,
     port: options.authEmulatorPort,
     dataDir: options.authEmulatorDataDir,
   });
@@ -84,7 +87,7 @@ export async function startGameServers(
     const sandbox = await startSandbox({
       port: options.sandboxPort ?? 0,
       authEmulatorHost: emulator.host,
-      projectId: SANDBOX_PROJECT_ID,
+      projectId,
       stateFile: options.sandboxStateFile,
       contractCheck: options.contractCheck,
       accountsChanged: emulator.exportAccounts,
@@ -93,7 +96,7 @@ export async function startGameServers(
     return {
       sandboxUrl: sandbox.url,
       authEmulatorHost: emulator.host,
-      projectId: SANDBOX_PROJECT_ID,
+      projectId,
       buildSettings: {
         EXPO_PUBLIC_BUILD_PROFILE: 'sandbox',
         EXPO_PUBLIC_SERVER_ORIGIN: sandbox.url,

@@ -8,11 +8,12 @@
  *
  * Two profiles: `sandbox` (the default) points at the local operator sandbox and
  * the Firebase Authentication emulator on 127.0.0.1; `production` takes the real
- * operator's values, all of which must then be given at build time.
+ * operator's values, all of which must then be given at build time (the build
+ * refuses an unknown profile name before it bundles).
  */
-import { type BuildProfileName, type BuildSettings } from './BuildSettings.types';
-import { productionSettings } from './productionSettings';
-import { sandboxSettings } from './sandboxSettings';
+import type { BuildProfileName, BuildSettings } from './BuildSettings.types';
+import type { productionSettings } from './productionSettings';
+import type { sandboxSettings } from './sandboxSettings';
 
 export type {
   BuildSettings,
@@ -22,13 +23,20 @@ export type {
   RequestTimeouts,
 } from './BuildSettings.types';
 
-export function selectProfile(name: string | undefined): BuildProfileName {
-  return name === 'production' ? 'production' : 'sandbox';
-}
+export const buildProfile: BuildProfileName =
+  process.env.EXPO_PUBLIC_BUILD_PROFILE === 'production' ? 'production' : 'sandbox';
 
-export const buildProfile: BuildProfileName = selectProfile(process.env.EXPO_PUBLIC_BUILD_PROFILE);
-
-// The profile's name written out, not `buildProfile`: the bundler folds this condition, so a
-// production bundle holds nothing of the sandbox's settings (its demo places among them).
+// The profile's name written out, not `buildProfile`: the bundler folds this condition before it
+// follows the requires, so a production bundle holds nothing of the sandbox's settings (its
+// addresses and demo places among them), on the phones too, which are bundled without tree
+// shaking.
+/* eslint-disable @typescript-eslint/no-require-imports -- requires the build folds away */
 export const buildSettings: BuildSettings =
-  process.env.EXPO_PUBLIC_BUILD_PROFILE === 'production' ? productionSettings() : sandboxSettings();
+  process.env.EXPO_PUBLIC_BUILD_PROFILE === 'production'
+    ? (
+        require('./productionSettings') as { productionSettings: typeof productionSettings }
+      ).productionSettings()
+    : (
+        require('./sandboxSettings') as { sandboxSettings: typeof sandboxSettings }
+      ).sandboxSettings();
+/* eslint-enable @typescript-eslint/no-require-imports */

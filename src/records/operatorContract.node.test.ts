@@ -6,8 +6,10 @@ import {
   type OperatorApi,
 } from '../../sandbox/contract/operatorApi';
 import { DirectionsAnswerSchema } from '../platform/mapView/directionsRoute';
-import { StreamTicketAnswerSchema } from '../platform/messaging/deviceNotifications.web';
-import { SandboxTokenAnswerSchema } from '../platform/messaging/getMessagingToken.web';
+import {
+  SandboxTokenAnswerSchema,
+  StreamTicketAnswerSchema,
+} from '../platform/messaging/sandboxPushChannel.web';
 import * as schemas from './schemas';
 
 // The client's answer schemas and the API contract are two descriptions of one API: every

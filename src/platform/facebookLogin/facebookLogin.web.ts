@@ -7,16 +7,10 @@ import {
 
 import { buildSettings } from '@/config/buildSettings';
 import { isPopupDismissal } from '../socialSignIn/isPopupDismissal';
-import { sandboxAccountChooser, sandboxProviderToken } from '../socialSignIn/sandboxAccountChooser';
+import { sandboxChooser } from '../socialSignIn/sandboxChooser';
 import type { FacebookLoginPort } from './facebookLoginTypes';
 
 let currentAccessToken: string | null = null;
-
-// The sandbox has no Facebook: the page's own chooser stands for the provider's dialog.
-async function logInWithSandboxChooser(): Promise<string | null> {
-  const account = await sandboxAccountChooser.request('facebook');
-  return account ? sandboxProviderToken('facebook', account) : null;
-}
 
 async function logInWithFacebookPopup(permissions: string[], auth: Auth): Promise<string | null> {
   const provider = new FacebookAuthProvider();
@@ -45,8 +39,8 @@ export const facebookLogin: FacebookLoginPort = {
 
   logInWithPermissions: async (permissions, auth) => {
     const token =
-      buildSettings.profile === 'sandbox'
-        ? await logInWithSandboxChooser()
+      sandboxChooser && buildSettings.profile === 'sandbox'
+        ? await sandboxChooser.logInWithSandboxChooser()
         : await logInWithFacebookPopup(permissions, auth);
     if (token === null) {
       return { isCancelled: true };

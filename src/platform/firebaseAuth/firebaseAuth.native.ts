@@ -1,6 +1,6 @@
 import { getReactNativePersistence, initializeAuth } from 'firebase/auth';
 
-import { connectEmulator } from './connectEmulator';
+import { connectEmulator } from './emulatorConnection';
 import type { CreateAuthInstance } from './firebaseAuthTypes';
 import { secureSessionStorage } from './secureSessionStorage.native';
 import { sharedAuthInstance } from './sharedAuthInstance';

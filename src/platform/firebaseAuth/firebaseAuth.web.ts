@@ -1,6 +1,6 @@
 import { browserLocalPersistence, initializeAuth } from 'firebase/auth';
 
-import { connectEmulator } from './connectEmulator';
+import { connectEmulator } from './emulatorConnection';
 import type { CreateAuthInstance } from './firebaseAuthTypes';
 import { sharedAuthInstance } from './sharedAuthInstance';
 

@@ -7,35 +7,10 @@ import {
 
 import { buildSettings } from '@/config/buildSettings';
 import { isPopupDismissal } from '../socialSignIn/isPopupDismissal';
-import {
-  sandboxAccountChooser,
-  sandboxProviderToken,
-  sandboxSubject,
-} from '../socialSignIn/sandboxAccountChooser';
+import { sandboxChooser } from '../socialSignIn/sandboxChooser';
 import type { GoogleSignInPort, GoogleSignInResult } from './googleSignInTypes';
 
 let signedIn = false;
-
-// The sandbox has no Google: the page's own chooser stands for the provider's dialog.
-async function signInWithSandboxChooser(): Promise<GoogleSignInResult> {
-  const account = await sandboxAccountChooser.request('google');
-  if (!account) {
-    return { type: 'cancelled' };
-  }
-  return {
-    type: 'success',
-    data: {
-      idToken: sandboxProviderToken('google', account),
-      accessToken: null,
-      user: {
-        id: sandboxSubject('google', account),
-        email: account.email,
-        name: account.name,
-        photo: null,
-      },
-    },
-  };
-}
 
 async function signInWithGooglePopup(auth: Auth): Promise<GoogleSignInResult> {
   try {
@@ -73,8 +48,8 @@ export const googleSignIn: GoogleSignInPort = {
 
   signIn: async (auth) => {
     const result =
-      buildSettings.profile === 'sandbox'
-        ? await signInWithSandboxChooser()
+      sandboxChooser && buildSettings.profile === 'sandbox'
+        ? await sandboxChooser.signInWithSandboxChooser()
         : await signInWithGooglePopup(auth);
     signedIn = signedIn || result.type === 'success';
     return result;

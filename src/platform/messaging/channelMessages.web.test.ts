@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { routeNotificationData } from '@/app/pushNotifications/routeOpenedNotification';
 import { hostileJson } from '@/records/testSupport/answerArbitraries';
-import { readChannelMessage } from './deviceNotifications.web';
+import { readChannelMessage } from './sandboxPushChannel.web';
 
 const KNOWN_TYPES = [
   'new_hunt_created',

@@ -1,59 +1,25 @@
-import { object, safeParse, string } from 'valibot';
-
-import { buildSettings } from '@/config/buildSettings';
 import { log } from '@/log';
-import { watchBrowserPushToken } from './browserPushToken.web';
 import { hasWorkers, knownNotificationWorker, notificationWorker } from './notificationWorker.web';
-import type {
-  DeviceNotifications,
-  OpenedNotification,
-  PushData,
-  PushMessage,
-} from './notificationTypes';
+import type { DeviceNotifications, OpenedNotification } from './notificationTypes';
+import { isObject, textsOf } from './pushData';
+import type * as SandboxPushChannel from './sandboxPushChannel.web';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- a require the build folds away */
+const sandboxPushChannel: typeof SandboxPushChannel | null =
+  process.env.EXPO_PUBLIC_BUILD_PROFILE === 'production'
+    ? null
+    : (require('./sandboxPushChannel.web') as typeof SandboxPushChannel);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** What the worker posts to the page when a notification of ours was tapped. */
 const OPENED_MESSAGE = 'brinemark-notification-opened';
 /** The address parameter of a page the worker opened for a tap. */
 const LAUNCH_PARAMETER = 'notification';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textsOf(value: unknown): PushData | null {
-  if (!isObject(value)) return null;
-  const texts: PushData = {};
-  for (const [key, text] of Object.entries(value)) {
-    if (typeof text === 'string') texts[key] = text;
-  }
-  return texts;
-}
-
 function asOpenedNotification(value: unknown): OpenedNotification | null {
   if (!isObject(value) || typeof value.id !== 'string') return null;
   const data = textsOf(value.data);
   return data ? { id: value.id, data } : null;
-}
-
-/** A message of the sandbox's push channel, or null when it is not one. */
-export function readChannelMessage(text: string): PushMessage | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isObject(value)) return null;
-  const data = textsOf(value.data);
-  if (!data) return null;
-  return {
-    messageId: typeof value.messageId === 'string' ? value.messageId : undefined,
-    sentTime:
-      typeof value.sentTime === 'number' && Number.isFinite(value.sentTime)
-        ? value.sentTime
-        : undefined,
-    data,
-  };
 }
 
 function readLaunchNotification(): OpenedNotification | null {
@@ -68,33 +34,6 @@ function readLaunchNotification(): OpenedNotification | null {
 
 // Read as the code loads, before the router rewrites the address.
 let launchNotification = readLaunchNotification();
-
-const TICKET_RETRY_MS = 1000;
-const TICKET_RETRIES = 10;
-
-/** The sandbox's answer to a page that asks for a ticket to its push stream. */
-export const StreamTicketAnswerSchema = object({ ticket: string() });
-
-/**
- * A ticket to the stream of the browser's push token, for the signed-in player: the stream's
- * address cannot carry the bearer header, so the page trades its ID token for a ticket that
- * opens one stream. Null when nobody is signed in.
- */
-async function streamTicket(
-  token: string,
-  idToken: (() => Promise<string | null>) | undefined,
-): Promise<string | null> {
-  const credential = await idToken?.();
-  if (!credential) return null;
-  const response = await fetch(`${buildSettings.serverOrigin}/__sandbox/messaging/ticket`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${credential}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ token }),
-  });
-  if (!response.ok) throw new Error(`The sandbox refused a stream ticket (${response.status})`);
-  const answer = safeParse(StreamTicketAnswerSchema, await response.json());
-  return answer.success ? answer.output.ticket : null;
-}
 
 function canNotify(): boolean {
   return typeof window !== 'undefined' && 'Notification' in window;
@@ -115,84 +54,9 @@ export const deviceNotifications: DeviceNotifications = {
   },
 
   onForegroundMessage(listener, idToken) {
-    if (buildSettings.profile !== 'sandbox' || typeof EventSource === 'undefined') {
-      return () => undefined;
-    }
-    // The worker that shows the messages is made ready before the first one arrives.
-    if (hasWorkers()) {
-      notificationWorker().catch((failure: unknown) =>
-        log.warn('The notification worker could not be registered', failure),
-      );
-    }
-    let channel: EventSource | undefined;
-    let token: string | undefined;
-    let connecting = false;
-    let stopped = false;
-    // Asked before the player is signed in (the account still loading), the ticket is asked for
-    // again a few times, a second apart, rather than only when the player next comes back.
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    let retries = 0;
-    const connect = async () => {
-      if (token === undefined || channel !== undefined || connecting) return;
-      clearTimeout(retry);
-      connecting = true;
-      const wanted = token;
-      let ticket: string | null = null;
-      try {
-        ticket = await streamTicket(wanted, idToken);
-      } catch (failure) {
-        log.warn('The push channel could not be opened', failure);
-      } finally {
-        connecting = false;
-      }
-      if (stopped || token !== wanted || channel !== undefined) return;
-      if (ticket === null) {
-        if (retries < TICKET_RETRIES) {
-          retries += 1;
-          retry = setTimeout(() => void connect(), TICKET_RETRY_MS);
-        }
-        return;
-      }
-      retries = 0;
-      const address = new URL('/__sandbox/messaging/events', buildSettings.serverOrigin);
-      address.searchParams.set('ticket', ticket);
-      const opened = new EventSource(address.href);
-      opened.onmessage = (event: MessageEvent<string>) => {
-        const message = readChannelMessage(event.data);
-        if (message) listener(message);
-      };
-      // A lost channel is opened again when the player next comes back to the page, not on a
-      // timer that would knock on a stopped sandbox.
-      opened.onerror = () => {
-        opened.close();
-        if (channel === opened) channel = undefined;
-      };
-      channel = opened;
-    };
-    const reconnectWhenSeen = () => {
-      if (document.visibilityState === 'visible') void connect();
-    };
-    const stopWatching = watchBrowserPushToken((next) => {
-      if (next !== token) {
-        channel?.close();
-        channel = undefined;
-      }
-      token = next;
-      void connect();
-    });
-    window.addEventListener('focus', reconnectWhenSeen);
-    window.addEventListener('online', reconnectWhenSeen);
-    document.addEventListener('visibilitychange', reconnectWhenSeen);
-    return () => {
-      stopped = true;
-      clearTimeout(retry);
-      stopWatching();
-      window.removeEventListener('focus', reconnectWhenSeen);
-      window.removeEventListener('online', reconnectWhenSeen);
-      document.removeEventListener('visibilitychange', reconnectWhenSeen);
-      channel?.close();
-      channel = undefined;
-    };
+    // Only the sandbox has a channel that reaches an open page; a production build has no code
+    // of it (the bundler folds the profile's condition and leaves the module out).
+    return sandboxPushChannel ? sandboxPushChannel.open(listener, idToken) : () => undefined;
   },
 
   // A closed page runs no code: with web push the worker shows its messages itself.

@@ -1,13 +1,16 @@
-import { object, safeParse, string } from 'valibot';
-
 import { buildSettings } from '@/config/buildSettings';
 import { keepBrowserPushToken, storedBrowserPushToken } from './browserPushToken.web';
 import type { GetMessagingToken } from './notificationTypes';
 import { hasWorkers, notificationWorker } from './notificationWorker.web';
+import type * as SandboxPushChannel from './sandboxPushChannel.web';
 import { webPushTokenSource } from './webPushTokenSource';
 
-/** The sandbox's answer to a browser that asks for a push token. */
-export const SandboxTokenAnswerSchema = object({ token: string() });
+/* eslint-disable @typescript-eslint/no-require-imports -- a require the build folds away */
+const sandboxPushChannel: typeof SandboxPushChannel | null =
+  process.env.EXPO_PUBLIC_BUILD_PROFILE === 'production'
+    ? null
+    : (require('./sandboxPushChannel.web') as typeof SandboxPushChannel);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * In the sandbox profile a browser gets a push token from the sandbox, which issues one per
@@ -16,7 +19,7 @@ export const SandboxTokenAnswerSchema = object({ token: string() });
  * is closed too; without the key, or before the player allows notifications, there is none.
  */
 export const getMessagingToken: GetMessagingToken = async () => {
-  if (buildSettings.profile !== 'sandbox') {
+  if (buildSettings.profile !== 'sandbox' || !sandboxPushChannel) {
     const { webPushKey } = buildSettings;
     // Asking for the token would ask for the permission too, outside any press of the player's.
     if (!webPushKey || !hasWorkers() || typeof Notification === 'undefined') return null;
@@ -31,14 +34,5 @@ export const getMessagingToken: GetMessagingToken = async () => {
     keepBrowserPushToken(kept);
     return kept;
   }
-  const response = await fetch(`${buildSettings.serverOrigin}/__sandbox/messaging/token`, {
-    method: 'POST',
-  });
-  if (!response.ok) {
-    throw new Error(`The sandbox refused a messaging token (${response.status})`);
-  }
-  const answer = safeParse(SandboxTokenAnswerSchema, await response.json());
-  if (!answer.success || answer.output.token === '') return null;
-  keepBrowserPushToken(answer.output.token);
-  return answer.output.token;
+  return sandboxPushChannel.sandboxMessagingToken();
 };
