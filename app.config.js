@@ -1,7 +1,7 @@
 const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
 const { withPhoneSettingsCheck, withReleaseIds } = require('./plugins/withPhoneRelease');
-const { assertBuildSettings, targetsOf } = require('./scripts/lib/buildSettingsCheck');
+const { assertBuildSettings, targetsOf } = require('./plugins/bundleSettings');
 
 // The phones' credentials are build settings, read when the native projects are made and never
 // kept in the repository. The map key is the one the hint's directions use.
@@ -85,10 +85,13 @@ function accountPlugins() {
 }
 
 /**
- * Export, the phones' embed step and prebuild all read this file first: a production build whose
- * settings are missing or malformed stops here, before anything is bundled.
+ * Export and the phones' embed step read this file first: a production build whose bundle
+ * settings are missing or malformed stops here, before anything is bundled. A prebuild bundles
+ * nothing: it checks the phone settings (the last plugin below), and the release build that
+ * follows it checks these when it bundles.
  */
 function checkBuildSettings() {
+  if (process.argv.includes('prebuild')) return;
   const warnings = assertBuildSettings(env, targetsOf(process.argv));
   for (const { name, problem } of warnings) console.warn(`Build setting ${name} ${problem}.`);
 }

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { assertBuildSettings } from './lib/buildSettingsCheck';
+import { assertBuildSettings } from '../plugins/bundleSettings';
 import { securityHeaders } from './lib/securityHeaders';
 import { serveStatic } from './lib/serveStatic';
 

@@ -6,9 +6,9 @@ export const VIDEO_PLAYER_ORIGIN = 'https://www.youtube.com';
 
 /**
  * The real operator's values, given as EXPO_PUBLIC_* variables when the production bundle is
- * built. Each reference is written out in full: the bundler inlines only a literal
- * `process.env.EXPO_PUBLIC_NAME`. The build checks their presence and form before it bundles
- * (scripts/lib/buildSettingsCheck.js); a setting a platform does not need may be empty there.
+ * built. Each reference is written out in full: the bundler inlines only a variable named
+ * literally after `process.env.`. The build checks their presence and form before it bundles
+ * (plugins/bundleSettings.js); a setting a platform does not need may be empty there.
  */
 export function productionSettings(): BuildSettings {
   return {

@@ -9,7 +9,7 @@ import {
   checkProductionSettings,
   SETTINGS,
   targetsOf,
-} from './buildSettingsCheck';
+} from '../../plugins/bundleSettings';
 
 const EXAMPLES = Object.fromEntries(SETTINGS.map((setting) => [setting.name, setting.example]));
 const PRODUCTION = { EXPO_PUBLIC_BUILD_PROFILE: 'production', ...EXAMPLES };
