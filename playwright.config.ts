@@ -26,5 +26,8 @@ export default defineConfig({
     headless: true,
     launchOptions: { executablePath: findChromium(), args: OFFLINE_CHROMIUM_ARGS },
     trace: 'off',
+    // A worker answers requests out of the tests' sight (routes, the off-machine guard): only
+    // the tests of the worker and of what it shows allow it.
+    serviceWorkers: 'block',
   },
 });

@@ -1,4 +1,7 @@
-import { transformSync } from '@babel/core';
+import { parseSync, transformSync, type NodePath, type types } from '@babel/core';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const exportListAsDeclarations = require('./exportListAsDeclarations');
@@ -47,5 +50,84 @@ describe('an export list moved onto its declarations', () => {
     const code = 'function a() {}\nexport { a };';
     expect(transform(code, '/app/node_modules/other/index.mjs')).toBe(code);
     expect(transform(code, '/app/src/valibot/a.ts')).toBe(code);
+  });
+});
+
+describe('over the installed valibot', () => {
+  // The module the bundler reads (the package's `main`, an ES module ending in its export list).
+  const file = join(dirname(require.resolve('valibot')), 'index.mjs');
+  const original = readFileSync(file, 'utf8');
+  const output = moved(original) ?? '';
+
+  const exportsOf = (code: string) => {
+    const program = parseSync(code, { filename: file, babelrc: false, configFile: false })!.program;
+    const lists = program.body.filter(
+      (node) => node.type === 'ExportNamedDeclaration' && !node.declaration && !node.source,
+    );
+    return { program, lists };
+  };
+
+  /** The module's exports, as a CommonJS module run in a fresh context. */
+  const load = (code: string): Record<string, unknown> => {
+    const commonJs = transformSync(code, {
+      filename: file,
+      plugins: ['@babel/plugin-transform-modules-commonjs'],
+      babelrc: false,
+      configFile: false,
+    })!.code!;
+    const module = { exports: {} as Record<string, unknown> };
+    runInNewContext(commonJs, { module, exports: module.exports });
+    return module.exports;
+  };
+
+  test('keeps only the renamed exports in its list, each other name on its declaration', () => {
+    const { lists } = exportsOf(output);
+    const listed = lists.flatMap((list) =>
+      list.type === 'ExportNamedDeclaration'
+        ? list.specifiers.map((s) => (s.type === 'ExportSpecifier' ? s.local.name : ''))
+        : [],
+    );
+    expect(listed.length).toBeGreaterThan(0);
+    expect(listed.every((name) => name.endsWith('_'))).toBe(true);
+    expect(exportsOf(original).lists).toHaveLength(1);
+  });
+
+  test('leaves no exported function that names itself', () => {
+    const selfNaming: string[] = [];
+    transformSync(output, {
+      filename: file,
+      babelrc: false,
+      configFile: false,
+      plugins: [
+        () => ({
+          visitor: {
+            Program(program: NodePath<types.Program>) {
+              for (const statement of program.get('body')) {
+                const declaration = statement.get('declaration');
+                if (Array.isArray(declaration) || !declaration.isFunctionDeclaration()) continue;
+                const name = declaration.node.id!.name;
+                const inside = program.scope
+                  .getBinding(name)!
+                  .referencePaths.some((reference) => reference.isDescendant(declaration));
+                if (inside) selfNaming.push(name);
+              }
+            },
+          },
+        }),
+      ],
+    });
+    expect(selfNaming).toEqual([]);
+  });
+
+  test('exports the same names, which read records as before', () => {
+    const before = load(original);
+    const after = load(output);
+    expect(Object.keys(after).sort()).toEqual(Object.keys(before).sort());
+
+    type Valibot = typeof import('valibot');
+    const v = after as unknown as Valibot;
+    const schema = v.object({ quest_id: v.number(), name: v.optional(v.string()) });
+    expect(v.safeParse(schema, { quest_id: 3, name: 'Harbour' }).success).toBe(true);
+    expect(v.safeParse(schema, { quest_id: '3' }).success).toBe(false);
   });
 });

@@ -21,7 +21,13 @@ import {
   uniqueEmail,
 } from './support/gameServers';
 import { questCard } from './support/huntList';
-import { notificationWorker, shownNotifications, tapNotification } from './support/notifications';
+import {
+  displayFinished,
+  notificationWorker,
+  recordNotificationDisplays,
+  shownNotifications,
+  tapNotification,
+} from './support/notifications';
 import { choosePhoto, GREEN_PHOTO, RED_PHOTO } from './support/photoFiles';
 import { shakeThePhone } from './support/shake';
 
@@ -76,6 +82,9 @@ async function answerAndSucceed(page: Page, answer: () => Promise<void>) {
   await expect(visibleText(page, 'Success!')).toBeVisible();
 }
 
+// The app's worker shows the push message of the journey.
+test.use({ serviceWorkers: 'allow' });
+
 test('a new player takes the whole game, from sign-up to signing in again', async ({
   page,
   context,
@@ -86,6 +95,7 @@ test('a new player takes the whole game, from sign-up to signing in again', asyn
   await context.grantPermissions(['geolocation', 'notifications'], {
     origin: new URL(webUrl()).origin,
   });
+  await recordNotificationDisplays(context);
   await moveTo(context, FAR_AWAY);
   await installCameraFeed(page);
   await sandboxControl('DELETE', 'requests');
@@ -227,11 +237,12 @@ test('a new player takes the whole game, from sign-up to signing in again', asyn
   });
   // The hunt's and the contest's own messages came before it, as the player played.
   const worker = await notificationWorker(context);
+  await displayFinished(page, 'The shake contest is on!');
   const ours = async () =>
     (await shownNotifications(worker)).find(
       (notification) => notification.body === 'The shake contest is on!',
     );
-  await expect.poll(ours).toBeDefined();
+  expect(await ours()).toBeDefined();
   await tapNotification(worker, (await ours())!.tag);
   await expect(page).toHaveURL(/\/leaderboard$/);
   await expect(leaderboardTab(page, 'Dezoz 2 Ero')).toHaveAttribute('aria-selected', 'true');

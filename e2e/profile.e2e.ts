@@ -37,6 +37,11 @@ test.describe('the profile', () => {
 
     await expect(page.getByRole('status')).toContainText('Profile updated successfully');
     await expect(questCard(page, 'Old Lighthouse')).toBeVisible();
+    // The logout question, asked right away, names the player by the new name.
+    await page.getByRole('tab', { name: 'Settings' }).filter({ visible: true }).click();
+    await expect(
+      visibleText(page, 'Are you sure you want to logout from Grace Harbourmaster ?'),
+    ).toBeVisible();
     const [update] = await requestsTo('/api/v1/user/update');
     expect(update).toMatchObject({
       status: 200,

@@ -3,7 +3,10 @@ import type { BrowserContext } from '@playwright/test';
 import { expectDashboard, webUrl, watchPage } from './support/appPage';
 import {
   deliverPush,
+  displayFinished,
   notificationWorker,
+  recordNotificationDisplays,
+  recordWorkerDisplays,
   shownNotifications,
   tapNotification,
 } from './support/notifications';
@@ -13,6 +16,7 @@ import { signInToTheQuestList } from './support/huntList';
 
 async function signedInWithNotifications(page: Page, context: BrowserContext, name: string) {
   await context.grantPermissions(['notifications'], { origin: new URL(webUrl()).origin });
+  await recordNotificationDisplays(context);
   // The page listens on its push stream: the messages below are sent to an open page.
   const listening = page.waitForRequest((request) =>
     request.url().includes('/__sandbox/messaging/events'),
@@ -25,6 +29,9 @@ async function signedInWithNotifications(page: Page, context: BrowserContext, na
 }
 
 test.describe('push notifications', () => {
+  // The app's worker shows the notifications.
+  test.use({ serviceWorkers: 'allow' });
+
   test.beforeEach(async () => {
     await sandboxControl('DELETE', 'requests');
   });
@@ -47,15 +54,14 @@ test.describe('push notifications', () => {
     expect(sent.devices).toBeGreaterThanOrEqual(1);
 
     const worker = await notificationWorker(context);
-    await expect
-      .poll(() => shownNotifications(worker))
-      .toEqual([
-        {
-          title: 'Brinemark',
-          body: 'The shake contest is on!',
-          tag: expect.stringMatching(/^\d+$/),
-        },
-      ]);
+    await displayFinished(page, 'The shake contest is on!');
+    expect(await shownNotifications(worker)).toEqual([
+      {
+        title: 'Brinemark',
+        body: 'The shake contest is on!',
+        tag: expect.stringMatching(/^\d+$/),
+      },
+    ]);
     // The page opened its stream with a ticket bought with the player's ID token, not by its push token.
     expect(streams.length).toBeGreaterThan(0);
     for (const stream of streams) {
@@ -88,7 +94,8 @@ test.describe('push notifications', () => {
       message: 'Something new',
     });
     const worker = await notificationWorker(context);
-    await expect.poll(async () => (await shownNotifications(worker)).length).toBe(1);
+    await displayFinished(page, 'Something new');
+    expect(await shownNotifications(worker)).toHaveLength(1);
     const [{ tag }] = await shownNotifications(worker);
     await tapNotification(worker, tag);
     await expect.poll(() => shownNotifications(worker)).toEqual([]);
@@ -102,6 +109,7 @@ test.describe('push notifications', () => {
   }) => {
     await signedInWithNotifications(page, context, 'Rachel Wall');
     const worker = await notificationWorker(context);
+    await recordWorkerDisplays(worker);
     await page.goto('about:blank');
 
     await deliverPush(page, {
@@ -109,9 +117,10 @@ test.describe('push notifications', () => {
       from: '1234567890',
       fcmMessageId: 'push-1',
     });
-    await expect
-      .poll(() => shownNotifications(worker))
-      .toEqual([{ title: 'Brinemark', body: 'Your T-shirt is waiting!', tag: 'push-1' }]);
+    await displayFinished(worker, 'Your T-shirt is waiting!');
+    expect(await shownNotifications(worker)).toEqual([
+      { title: 'Brinemark', body: 'Your T-shirt is waiting!', tag: 'push-1' },
+    ]);
 
     // The player comes back to the app and taps the notification there.
     await page.goto(webUrl());

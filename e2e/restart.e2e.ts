@@ -25,7 +25,8 @@ async function openTheQuestList(page: Page) {
 
 /** Joins a quest through the sandbox's own API, as the quest screens would. */
 async function joinQuest(sandboxUrl: string, idToken: string, questName: string) {
-  const headers = { Authorization: `Bearer ${idToken}`, 'Content-Type': 'application/json' };
+  // Both requests are bodyless: a content type would say a JSON body comes, which the server refuses.
+  const headers = { Authorization: `Bearer ${idToken}` };
   const list = (await (
     await fetch(`${sandboxUrl}/api/v1/user/upcoming-quests`, { headers })
   ).json()) as { quests: { id: number; quest_name: string }[] };

@@ -5,6 +5,7 @@ export interface PhoneSetting {
   platforms: PhonePlatform[];
   what: string;
   form: string;
+  example: string;
 }
 
 export const PHONE_SETTINGS: PhoneSetting[];

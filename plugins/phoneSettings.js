@@ -9,6 +9,7 @@ const path = require('node:path');
 const PHONE_SETTINGS = [
   {
     name: 'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY',
+    example: 'AIzaSyBrinemarkExampleMapsKey0000000000',
     platforms: ['android', 'ios'],
     what: 'the Google Maps key of the native map (the same key the directions use)',
     form: '39 characters: letters, digits, "-" and "_"',
@@ -16,6 +17,7 @@ const PHONE_SETTINGS = [
   },
   {
     name: 'GOOGLE_SERVICES_JSON',
+    example: '/build/secrets/google-services.json',
     platforms: ['android'],
     what: "the path of the Firebase project's google-services.json for Android",
     form: "a readable file naming the app's Android package",
@@ -23,6 +25,7 @@ const PHONE_SETTINGS = [
   },
   {
     name: 'GOOGLE_SERVICES_PLIST',
+    example: '/build/secrets/GoogleService-Info.plist',
     platforms: ['ios'],
     what: "the path of the Firebase project's GoogleService-Info.plist for iOS",
     form: "a readable file naming the app's iOS bundle identifier",
@@ -30,6 +33,7 @@ const PHONE_SETTINGS = [
   },
   {
     name: 'FACEBOOK_APP_ID',
+    example: '1234567890123456',
     platforms: ['android', 'ios'],
     what: 'the Facebook app id of Facebook sign-in and the photo share',
     form: 'decimal digits',
@@ -37,6 +41,7 @@ const PHONE_SETTINGS = [
   },
   {
     name: 'FACEBOOK_CLIENT_TOKEN',
+    example: '0123456789abcdef0123456789abcdef',
     platforms: ['android', 'ios'],
     what: "the Facebook app's client token",
     form: '32 lower-case hexadecimal digits',
@@ -44,6 +49,7 @@ const PHONE_SETTINGS = [
   },
   {
     name: 'GOOGLE_IOS_URL_SCHEME',
+    example: 'com.googleusercontent.apps.1234567890123-abcdefghijklmnopqrstuvwxyz012345',
     platforms: ['ios'],
     what: "Google sign-in's return address on iOS: the iOS client id reversed",
     form: '"com.googleusercontent.apps.", digits, "-", then lower-case letters and digits',
@@ -55,6 +61,7 @@ const PHONE_SETTINGS = [
 const OPTIONAL_SETTINGS = [
   {
     name: 'ANDROID_PACKAGE',
+    example: 'com.brinemark.live',
     platforms: ['android'],
     what: "the Android application id (the store's package name)",
     form: 'two or more dot-separated parts, each a letter then letters, digits or "_"',
@@ -62,6 +69,7 @@ const OPTIONAL_SETTINGS = [
   },
   {
     name: 'IOS_BUNDLE_IDENTIFIER',
+    example: 'com.brinemark.live',
     platforms: ['ios'],
     what: 'the iOS bundle identifier',
     form: 'two or more dot-separated parts of letters, digits and "-"',
@@ -69,6 +77,7 @@ const OPTIONAL_SETTINGS = [
   },
   {
     name: 'BUILD_NUMBER',
+    example: '42',
     platforms: ['android', 'ios'],
     what: 'the build number of a local build (Android versionCode, iOS CFBundleVersion)',
     form: 'a whole number from 1 to 2100000000',

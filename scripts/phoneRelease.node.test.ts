@@ -18,7 +18,7 @@ import {
   NOTIFICATION_SMALL_ICON,
 } from '../src/app/pushNotifications/notificationChannel';
 import { OPTIONAL_SETTINGS, PHONE_SETTINGS, phoneSettingProblems } from '../plugins/phoneSettings';
-import { SETTINGS } from './lib/buildSettingsCheck';
+import { SETTINGS } from '../plugins/bundleSettings';
 
 const ROOT = path.resolve(__dirname, '..');
 const { version } = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
@@ -93,7 +93,6 @@ function projectCopy(): string {
     'tsconfig.json',
     'plugins',
     'assets',
-    'scripts/lib/buildSettingsCheck.js',
   ]) {
     cpSync(path.join(ROOT, entry), path.join(folder, entry), { recursive: true });
   }
@@ -242,13 +241,16 @@ describe('the native projects a prebuild makes', () => {
 
   test('a production prebuild without the phone settings refuses, naming each one missing', () => {
     for (const platform of ['android', 'ios']) {
-      const { status, output } = prebuild(folder, BUNDLE_SETTINGS, platform);
+      // A prebuild bundles nothing, so only the phone settings are asked for.
+      const { status, output } = prebuild(
+        folder,
+        { EXPO_PUBLIC_BUILD_PROFILE: 'production' },
+        platform,
+      );
       expect(status).not.toBe(0);
       for (const setting of PHONE_SETTINGS) {
         const named = output.includes(`${setting.name} is not set`);
-        const needed =
-          setting.platforms.includes(platform as 'android' | 'ios') &&
-          !(setting.name in BUNDLE_SETTINGS);
+        const needed = setting.platforms.includes(platform as 'android' | 'ios');
         expect([setting.name, named]).toEqual([setting.name, needed]);
       }
       expect(output).toContain(`The ${platform} project of the production build cannot be made`);

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { keptBytes } from './lib/appWorker';
 import { findChromium, OFFLINE_CHROMIUM_ARGS } from './lib/findChromium';
 import { firstLoadFaults, recordStarts, type FirstLoadRule } from './lib/firstLoad';
 import { kib, measureExport, outsideCodeAddresses, type ScriptSize } from './lib/measureExport';
@@ -48,6 +49,11 @@ async function main() {
     console.log(`  ${kib(sizes.firstPageGzipBytes).padStart(10)} gz in all`);
     console.log('Chunks (loaded by import()):');
     sizes.chunks.forEach((script) => console.log(line(script)));
+    // Apart from every start: the worker fetches them once the start is idle, to open offline.
+    const kept = keptBytes(OUTPUT_DIR);
+    console.log(
+      `The worker's copy for an offline start: ${kib(kept.gzipBytes)} gz (${kib(kept.bytes)}) in ${kept.files} files, fetched once the start is idle`,
+    );
 
     const browser = await chromium.launch({
       executablePath: findChromium(),

@@ -16,6 +16,9 @@ async function main() {
   console.log(`Auth emulator: ${stack.authEmulatorHost}`);
   console.log(`Sandbox:       ${stack.sandboxUrl}`);
   console.log(`\nOpen the game: ${stack.webUrl}\n(Ctrl+C stops everything)`);
+  console.log(
+    "A browser keeps the build it opened for offline starts: a rebuilt export shows on the second load after it, once the game's tabs have all been closed in between (npm run dev keeps none).",
+  );
 
   let stopping = false;
   const shutdown = () => {

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page, Worker } from '@playwright/test';
+import { expect, type BrowserContext, type Page, type Worker } from '@playwright/test';
 
 import { webUrl } from './appPage';
 
@@ -13,6 +13,54 @@ interface ShownNotification {
   title: string;
   body: string;
   tag: string;
+}
+
+/** Where the bodies of the notifications whose display has finished are kept, in each realm. */
+const FINISHED = '__finishedNotificationDisplays';
+
+/**
+ * Records in `context`'s pages the body of every notification once the browser has finished
+ * showing it. Read the tray only after that: Chromium drops a notification from the tray when a
+ * read of the tray overlaps its display.
+ */
+export async function recordNotificationDisplays(context: BrowserContext): Promise<void> {
+  await context.addInitScript((finished) => {
+    const scope = globalThis as unknown as Record<string, string[]>;
+    scope[finished] = [];
+    const prototype = ServiceWorkerRegistration.prototype;
+    const show = prototype.showNotification;
+    prototype.showNotification = async function (title, options) {
+      await show.call(this, title, options);
+      scope[finished].push(options?.body ?? '');
+    };
+  }, FINISHED);
+}
+
+/** The same record in the worker, for the messages it shows itself (web push). */
+export async function recordWorkerDisplays(worker: Worker): Promise<void> {
+  await worker.evaluate((finished) => {
+    const scope = self as unknown as WorkerScope & Record<string, string[]>;
+    scope[finished] = [];
+    const show = scope.registration.showNotification.bind(scope.registration);
+    scope.registration.showNotification = async (title, options) => {
+      await show(title, options);
+      scope[finished].push(options?.body ?? '');
+    };
+  }, FINISHED);
+}
+
+/** Waits until a notification with `body` has been shown, by the page or by the worker. */
+export async function displayFinished(shownBy: Page | Worker, body: string): Promise<void> {
+  const finishedHere = ([finished, wanted]: readonly [string, string]) =>
+    ((globalThis as unknown as Record<string, string[]>)[finished] ?? []).includes(wanted);
+  const argument = [FINISHED, body] as const;
+  await expect
+    .poll(() =>
+      'mainFrame' in shownBy
+        ? shownBy.evaluate(finishedHere, argument)
+        : shownBy.evaluate(finishedHere, argument),
+    )
+    .toBe(true);
 }
 
 /** The app's service worker, once the page has registered it. */

@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import { join } from 'node:path';
 
+import { writeAppWorker } from './appWorker';
 import { moveLicenceComments } from './licenceComments';
 import { precompressExport } from './precompressed';
 import { webExportInputsHash } from './webExportInputs';
@@ -63,8 +64,9 @@ function runExport(outputDir: string, clear: boolean, env: NodeJS.ProcessEnv): P
 
 /**
  * Builds the web export into `outputDir` with the given EXPO_PUBLIC_* build settings; the
- * licence comments of its libraries go into one licence file of the export, and brotli and gzip
- * files lie beside its scripts and other compressible files, as a host serves them.
+ * licence comments of its libraries go into one licence file of the export, the app's worker
+ * gets the list of the export's files it keeps, and brotli and gzip files lie beside its scripts
+ * and other compressible files, as a host serves them.
  */
 export async function exportWeb(
   outputDir: string,
@@ -84,6 +86,7 @@ export async function exportWeb(
   if (!options.cacheDir) {
     await runExport(outputDir, true, env);
     moveLicenceComments(outputDir);
+    writeAppWorker(outputDir, env.EXPO_PUBLIC_BUILD_PROFILE);
     await precompressExport(outputDir);
     return { reused: false };
   }
@@ -108,6 +111,7 @@ export async function exportWeb(
   await fs.rm(exportStamp, { force: true });
   await runExport(outputDir, lastSettings !== settings, { ...env, TMPDIR: temporary });
   moveLicenceComments(outputDir);
+  writeAppWorker(outputDir, env.EXPO_PUBLIC_BUILD_PROFILE);
   await precompressExport(outputDir);
   await fs.writeFile(stamp, settings);
   await fs.writeFile(exportStamp, JSON.stringify({ outputDir, inputs } satisfies ExportStamp));

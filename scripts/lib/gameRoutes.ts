@@ -6,7 +6,7 @@ import { type ProxyRoute } from './proxyRequest';
  * Everything the sandbox answers: the API, its controls and push streams, pictures, map tiles,
  * the stand-in video player and pages.
  */
-const SANDBOX_PATHS = [
+export const SANDBOX_PATHS = [
   '/api/',
   '/__sandbox/',
   '/images/',
@@ -20,7 +20,7 @@ const SANDBOX_PATHS = [
 ];
 
 /** What the Firebase JS SDK calls on an emulator: the two Google APIs under its own address. */
-const AUTH_EMULATOR_PATHS = [
+export const AUTH_EMULATOR_PATHS = [
   '/identitytoolkit.googleapis.com/',
   '/securetoken.googleapis.com/',
   '/emulator/',

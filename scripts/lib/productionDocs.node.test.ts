@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { SETTINGS } from '../../plugins/bundleSettings';
+import { OPTIONAL_SETTINGS, PHONE_SETTINGS } from '../../plugins/phoneSettings';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -29,16 +30,34 @@ const requiredFor = (setting: (typeof SETTINGS)[number]) =>
     ? setting.requiredFor.join(', ')
     : `optional (${setting.usedBy.join(', ')})`;
 
-test("the settings table of docs/production.md is the build's list of settings", () => {
-  expect(tableUnder('## Settings')).toEqual(
-    SETTINGS.map((setting) => [
+// The phones' own settings follow the bundle's; the Maps key, which both read, is a bundle setting.
+const PHONE_ROWS = [
+  ...PHONE_SETTINGS.filter((phone) => !SETTINGS.some((setting) => setting.name === phone.name)).map(
+    (setting) => ({ setting, requiredFor: setting.platforms.join(', ') }),
+  ),
+  ...OPTIONAL_SETTINGS.map((setting) => ({
+    setting,
+    requiredFor: `optional (${setting.platforms.join(', ')})`,
+  })),
+];
+
+test("the settings table of docs/production.md is the build's list of settings, then the phones'", () => {
+  expect(tableUnder('## Settings')).toEqual([
+    ...SETTINGS.map((setting) => [
       `\`${setting.name}\``,
       setting.what,
       setting.form,
       `\`${setting.example}\``,
       requiredFor(setting),
     ]),
-  );
+    ...PHONE_ROWS.map(({ setting, requiredFor: needed }) => [
+      `\`${setting.name}\``,
+      setting.what,
+      setting.form,
+      `\`${setting.example}\``,
+      needed,
+    ]),
+  ]);
 });
 
 test('the list names every setting the production bundle reads, and no other', () => {

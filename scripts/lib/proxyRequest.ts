@@ -28,8 +28,8 @@ export function routeFor(routes: readonly ProxyRoute[], pathname: string): Proxy
 
 /**
  * Passes a request on to another server and its answer back as it comes, part by part, so an
- * upload streams up and an event stream streams down. The Host names the other server, whose
- * loopback checks then see a caller of its own; the Origin stays the page's.
+ * upload streams up and an event stream streams down. The Host names the other server (see
+ * below); the Origin stays the page's.
  *
  * Returns what ends the exchange when this server stops: an event stream ends as a server
  * ends it, between two events (a browser then tries again later); anything else is cut.
@@ -39,6 +39,9 @@ export function proxyRequest(
   request: IncomingMessage,
   response: ServerResponse,
 ): () => void {
+  // Test-only (the browser tests' and the desk's local stack, all on 127.0.0.1): the Host is
+  // rewritten to the sandbox's own so that its check against rebound names lets the page's
+  // requests through. A server in front of the operator's server passes the Host on unchanged.
   const { host } = new URL(target);
   let events: IncomingMessage | undefined;
   const upstream = sendRequest(

@@ -19,9 +19,13 @@ type Middleware = (request: IncomingMessage, response: ServerResponse, next: Nex
 /** A name that carries its content's hash (`index-3fa2….js`, `icon.0a32….png`) never changes. */
 const HASHED_NAME = /[.-][0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/i;
 
+export function hasHashedName(filePath: string): boolean {
+  return HASHED_NAME.test(basename(filePath));
+}
+
 /** Long-lived caching for hashed files; everything else is checked again at every use. */
 export function cacheControlFor(filePath: string): string {
-  return HASHED_NAME.test(basename(filePath)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  return hasHashedName(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /** A path whose last part has no extension is a scene of the app, not a file. */

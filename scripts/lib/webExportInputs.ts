@@ -16,6 +16,8 @@ const INPUT_FILES = [
   'tsconfig.json',
   'package.json',
   'package-lock.json',
+  // What writes the app's worker into the export.
+  'scripts/lib/appWorker.ts',
 ];
 
 /** Tests and their kits are never bundled: changing them needs no new export. */

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { log } from '@/log';
 import { AlertHost } from '@/platform/alert';
+import { startAppWorker } from '@/platform/appWorker';
 import { ImagePickerHost } from '@/platform/imagePicker';
 import { ShareSheetHost } from '@/platform/share';
 import { installSignInScreenOpener, loadAccountService } from '@/services';
@@ -28,6 +29,7 @@ function AppContents() {
 
   useEffect(() => {
     firstDrawingShown();
+    startAppWorker();
     // A start that leads to the game loads the account service (Firebase and the provider
     // sign-ins) and the signed-in scenes while the splash shows. A start that leads to the
     // sign-in screen leaves both off the first load: the account service arrives when the

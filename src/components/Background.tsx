@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { palette, useScreenEdges } from '@/theme';
 import { Picture } from './art';
-import { useScreenEdges } from './useScreenEdges';
 
 export interface BackgroundProps {
   children?: ReactNode;

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { PictureName } from './art';
 import type { BottomMenuProps } from './BottomMenu';
 import { BottomMenu } from './BottomMenu';
+import { PhoneSafeArea } from '@/theme/testSupport/PhoneSafeArea';
 
 const menuPictures: PictureName[] = [
   'user',
@@ -22,7 +23,7 @@ function shownPictures(): PictureName[] {
 
 describe('BottomMenu', () => {
   test('with no flag set shows the four plain pictures and the game badge', () => {
-    render(<BottomMenu />);
+    render(<BottomMenu />, { wrapper: PhoneSafeArea });
 
     expect(shownPictures()).toEqual(['user', 'trophy', 'game', 'photos', 'settings']);
     for (const label of ['Profile', 'Leaderboard', 'Photo challenges', 'Settings']) {
@@ -47,7 +48,7 @@ describe('BottomMenu', () => {
     },
   ] as const)('$flag shows $selected and marks that button only', (row) => {
     const flags: BottomMenuProps = { [row.flag]: true };
-    render(<BottomMenu {...flags} />);
+    render(<BottomMenu {...flags} />, { wrapper: PhoneSafeArea });
 
     const shown = shownPictures();
     expect(shown).toContain(row.selected);
@@ -67,7 +68,7 @@ describe('BottomMenu', () => {
       onPhotosPress: jest.fn(),
       onSettingsPress: jest.fn(),
     };
-    render(<BottomMenu {...callbacks} />);
+    render(<BottomMenu {...callbacks} />, { wrapper: PhoneSafeArea });
 
     const order = [
       ['Profile', callbacks.onUserPress],
@@ -84,7 +85,7 @@ describe('BottomMenu', () => {
   });
 
   test('lays the tabs out left to right: user, trophy, game, photos, settings', () => {
-    render(<BottomMenu />);
+    render(<BottomMenu />, { wrapper: PhoneSafeArea });
     expect(screen.getAllByRole('tab').map((button) => button.props.accessibilityLabel)).toEqual([
       'Profile',
       'Leaderboard',

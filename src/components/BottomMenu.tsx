@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { palette, useScreenEdges } from '@/theme';
 import type { PictureName } from './art';
 import { Picture } from './art';
-import { useScreenEdges } from './useScreenEdges';
 
 export interface BottomMenuProps {
   userSelected?: boolean;

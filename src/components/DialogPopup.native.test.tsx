@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { DialogPopup } from './DialogPopup';
+import { PhoneSafeArea } from '@/theme/testSupport/PhoneSafeArea';
 
 const texts = { title: 'Confirmation', description: 'Are you sure?', dialogPopupButtonText: 'Yes' };
 
@@ -21,6 +22,7 @@ describe('DialogPopup', () => {
         onDialogPopupSubmitPress={submit ? onSubmit : undefined}
         onDialogPopupClosePress={close ? onClose : undefined}
       />,
+      { wrapper: PhoneSafeArea },
     );
 
     expect(screen.getByRole('header', { name: 'Confirmation' })).toBeOnTheScreen();
@@ -48,6 +50,7 @@ describe('DialogPopup', () => {
         onDialogPopupSubmitPress={onSubmit}
         onDialogPopupClosePress={onClose}
       />,
+      { wrapper: PhoneSafeArea },
     );
 
     // A shown modal layer takes the back press itself, before the screen's back handling.
@@ -69,6 +72,7 @@ describe('DialogPopup', () => {
     const onSubmit = jest.fn();
     const { rerender } = render(
       <DialogPopup loading={false} {...texts} onDialogPopupSubmitPress={onSubmit} />,
+      { wrapper: PhoneSafeArea },
     );
     expect(screen.queryByText('Confirmation')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Yes' })).toBeNull();

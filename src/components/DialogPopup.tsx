@@ -1,11 +1,9 @@
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { edgePadding, palette, useScreenEdges } from '@/theme';
 import { Picture, RadialGlow } from './art';
 import { ButtonRadiusGreenWithWhiteBorder } from './ButtonRadiusGreenWithWhiteBorder';
 import { dialogName } from './dialogName';
-import { edgePadding } from './screenEdgeTypes';
-import { useScreenEdges } from './useScreenEdges';
 
 export interface DialogPopupProps {
   loading: boolean;

@@ -1,7 +1,6 @@
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/theme';
-import { useScreenEdges } from './useScreenEdges';
+import { palette, useScreenEdges } from '@/theme';
 
 /**
  * Makes the system status bar black and translucent. The app draws under it, so on a phone a

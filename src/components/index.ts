@@ -56,6 +56,4 @@ export type { ToolbarLeftArrowWhiteProps } from './ToolbarLeftArrowWhite';
 export { HtmlPage, WebPage, type HtmlPageProps, type WebPageProps } from './webPage';
 export { PHONE_COLUMN_MAX_WIDTH } from './phoneColumn';
 export { useScreenSize } from './useScreenSize';
-export { useScreenEdges } from './useScreenEdges';
-export { edgePadding, NO_SCREEN_EDGES, type ScreenEdges } from './screenEdgeTypes';
 export { FormScrollView } from './FormScrollView';

@@ -309,8 +309,42 @@ describe('every answer is read before it is handed on', () => {
     ...uploads,
   ];
 
+  // The answers the client never reads: any success answer is a success.
+  const UNREAD_PATHS = [
+    '/device/create',
+    '/device/delete',
+    '/quest/101/join-quest',
+    '/quest/101/start-quest',
+    '/quest/101/get-hint',
+    '/quest/101/user/has-reached',
+  ];
+  const readOperations = everyOperation.filter(([, , path]) => !UNREAD_PATHS.includes(path));
+  const unreadOperations = everyOperation.filter(([, , path]) => UNREAD_PATHS.includes(path));
+
+  test('the unread answers are those of six endpoints', () => {
+    expect(unreadOperations.map(([, , path]) => path).sort()).toEqual([...UNREAD_PATHS].sort());
+  });
+
   test.each(
-    everyOperation.flatMap(([name, call, path]) => [
+    unreadOperations.flatMap(([name, call, path]) => [
+      [name, 'a text body', call, path, 200, '<html>OK</html>'],
+      [name, 'a list', call, path, 200, [{ message: 'ok' }]],
+      [name, 'empty', call, path, 200, ''],
+      [name, 'a 204', call, path, 204, ''],
+    ]) as [string, string, Call, string, number, unknown][],
+  )(
+    '%s: a success answer that is %s succeeds with no body',
+    async (_name, _body, call, path, status, body) => {
+      await servers.addFault({ path: `/api/v1${path}`, count: 1, status, body });
+
+      const answer = await call(api);
+
+      expect(answer).toMatchObject({ status, data: undefined });
+    },
+  );
+
+  test.each(
+    readOperations.flatMap(([name, call, path]) => [
       [name, 'a text body', call, path, '<html>502 Bad Gateway</html>'],
       [name, 'a list', call, path, [{ message: 'ok' }]],
     ]) as [string, string, Call, string, unknown][],

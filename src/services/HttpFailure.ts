@@ -20,13 +20,10 @@ export interface FailedRequest {
   url: string;
 }
 
-export type HttpFailureCode = 'ERR_BAD_RESPONSE' | 'ERR_NETWORK' | 'ETIMEDOUT';
-
 /** A failed request: `response` is set when the server answered (with a status outside 2xx). */
 export class HttpFailure extends Error {
   constructor(
     message: string,
-    readonly code: HttpFailureCode,
     readonly request: FailedRequest,
     readonly response?: HttpResponse<unknown>,
     options?: { cause?: unknown },
@@ -41,15 +38,10 @@ export function isHttpFailure(value: unknown): value is HttpFailure {
 }
 
 export const timeoutFailure = (request: FailedRequest, cause?: unknown) =>
-  new HttpFailure(TIMEOUT_MESSAGE, 'ETIMEDOUT', request, undefined, { cause });
+  new HttpFailure(TIMEOUT_MESSAGE, request, undefined, { cause });
 
 export const noAnswerFailure = (request: FailedRequest, cause: unknown) =>
-  new HttpFailure(NO_ANSWER_MESSAGE, 'ERR_NETWORK', request, undefined, { cause });
+  new HttpFailure(NO_ANSWER_MESSAGE, request, undefined, { cause });
 
 export const refusalFailure = (request: FailedRequest, response: HttpResponse<unknown>) =>
-  new HttpFailure(
-    `Request failed with status code ${response.status}`,
-    'ERR_BAD_RESPONSE',
-    request,
-    response,
-  );
+  new HttpFailure(`Request failed with status code ${response.status}`, request, response);

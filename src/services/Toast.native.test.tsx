@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { ToastHost } from '@/platform/toast';
 import { Toast } from './Toast';
+import { PhoneSafeArea } from '@/theme/testSupport/PhoneSafeArea';
 
 const kinds = [
   ['show', 'normal', false],
@@ -21,7 +22,7 @@ function borderColourOf(kind: string): unknown {
 
 describe('Toast', () => {
   test.each(kinds)('%s shows its text as a %s notice', async (operation, kind, hasIcon) => {
-    render(<ToastHost />);
+    render(<ToastHost />, { wrapper: PhoneSafeArea });
     await act(async () => Toast[operation](`Notice from ${operation}`));
 
     expect(screen.getByText(`Notice from ${operation}`)).toBeTruthy();
@@ -31,7 +32,7 @@ describe('Toast', () => {
   test('the five kinds differ in colour', async () => {
     const colours: unknown[] = [];
     for (const operation of ['normal', 'info', 'success', 'warn', 'error'] as const) {
-      const view = render(<ToastHost />);
+      const view = render(<ToastHost />, { wrapper: PhoneSafeArea });
       await act(async () => Toast[operation]('x'));
       colours.push(borderColourOf(operation));
       view.unmount();

@@ -1,4 +1,5 @@
-import { readWith, type Schema } from '@/records/schemas';
+import type { UnreadAnswer } from '@/records';
+import { readWith, UnreadAnswerSchema, type Schema } from '@/records/schemas';
 import type { HttpResponse } from './HttpClient';
 
 export const UNREADABLE_ANSWER_MESSAGE = 'The server sent an answer the app cannot read';
@@ -23,4 +24,14 @@ export function readAnswer<T>(schema: Schema<T>) {
     }
     return { ...response, data: read.value };
   };
+}
+
+/**
+ * The answer of an endpoint whose body the client never reads: any success counts, whatever
+ * its body (none, a 204, a list); a JSON object is handed on as it came, anything else as none.
+ */
+export function acceptAnyAnswer(
+  response: HttpResponse<unknown>,
+): HttpResponse<UnreadAnswer | undefined> {
+  return { ...response, data: readWith(UnreadAnswerSchema, response.data)?.value };
 }

@@ -37,13 +37,12 @@ import {
   QuestListAnswerSchema,
   SubmitAnswerAnswerSchema,
   TopWinnersAnswerSchema,
-  UnreadAnswerSchema,
   UserDetailsAnswerSchema,
   ValidateQrCodeAnswerSchema,
   VersionAnswerSchema,
 } from '@/records/schemas';
 import type { HttpClientInstance, HttpResponse } from './HttpClient';
-import { readAnswer } from './readAnswer';
+import { acceptAnyAnswer, readAnswer } from './readAnswer';
 
 /** Server answers are handed over with their status and the body read by its schema. */
 type Answer<T> = Promise<HttpResponse<T>>;
@@ -69,32 +68,33 @@ export function createRestOperations(client: HttpClientInstance) {
     sendProfileUpdate: (form: FormData): Answer<ProfileUpdateAnswer> =>
       client.post('/user/update', form).then(readAnswer(ProfileUpdateAnswerSchema)),
 
-    addDevice: ({ device_id, device_name }: DeviceRegistration): Answer<UnreadAnswer> =>
+    addDevice: ({ device_id, device_name }: DeviceRegistration): Answer<UnreadAnswer | undefined> =>
       client
         .post('/device/create', { device_id, device_name, token_type: 'production' })
-        .then(readAnswer(UnreadAnswerSchema)),
+        .then(acceptAnyAnswer),
 
-    deleteDevice: ({ device_id, device_name }: DeviceRemoval): Answer<UnreadAnswer> =>
-      client
-        .post('/device/delete', { device_id, device_name })
-        .then(readAnswer(UnreadAnswerSchema)),
+    deleteDevice: ({ device_id, device_name }: DeviceRemoval): Answer<UnreadAnswer | undefined> =>
+      client.post('/device/delete', { device_id, device_name }).then(acceptAnyAnswer),
 
     getQuestList: (): Answer<QuestListAnswer> =>
       client.get('/user/upcoming-quests').then(readAnswer(QuestListAnswerSchema)),
 
-    getBeginQuest: (questId: RecordId): Answer<UnreadAnswer> =>
-      client.post(questPath(questId, 'join-quest')).then(readAnswer(UnreadAnswerSchema)),
+    getBeginQuest: (questId: RecordId): Answer<UnreadAnswer | undefined> =>
+      client.post(questPath(questId, 'join-quest')).then(acceptAnyAnswer),
 
-    getStartQuest: (questId: RecordId): Answer<UnreadAnswer> =>
-      client.post(questPath(questId, 'start-quest')).then(readAnswer(UnreadAnswerSchema)),
+    getStartQuest: (questId: RecordId): Answer<UnreadAnswer | undefined> =>
+      client.post(questPath(questId, 'start-quest')).then(acceptAnyAnswer),
 
-    getHint: (questId: RecordId): Answer<UnreadAnswer> =>
-      client.post(questPath(questId, 'get-hint')).then(readAnswer(UnreadAnswerSchema)),
+    getHint: (questId: RecordId): Answer<UnreadAnswer | undefined> =>
+      client.post(questPath(questId, 'get-hint')).then(acceptAnyAnswer),
 
-    reached: (questId: RecordId, { latitude, longitude }: Position): Answer<UnreadAnswer> =>
+    reached: (
+      questId: RecordId,
+      { latitude, longitude }: Position,
+    ): Answer<UnreadAnswer | undefined> =>
       client
         .post(questPath(questId, 'user/has-reached'), { latitude, longitude })
-        .then(readAnswer(UnreadAnswerSchema)),
+        .then(acceptAnyAnswer),
 
     getQuestions: (questId: RecordId): Answer<QuestionsAnswer> =>
       client.get(questPath(questId, 'get-questions')).then(readAnswer(QuestionsAnswerSchema)),

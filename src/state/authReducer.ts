@@ -1,7 +1,7 @@
 import * as T from './actionTypes';
 import type { AppAction } from './AppAction';
 import type { MessageValue } from './messageValue';
-import { sharedSliceChanges } from './sharedSliceChanges';
+import { settled, sharedSliceChanges } from './sharedSliceChanges';
 import type {
   Maybe,
   PhotoChallengeRecord,
@@ -61,28 +61,22 @@ export const initialAuthState: AuthState = Object.freeze({
 
 /** The transition function of slice `auth` (20 types); other types keep the same value. */
 export function authReducer(state: AuthState = initialAuthState, action: AppAction): AuthState {
-  const copy = (changes: Partial<AuthState>): AuthState => ({
-    ...state,
-    loading: false,
-    ...changes,
-  });
-
   const shared = sharedSliceChanges(action);
   if (shared) return { ...state, ...shared };
 
   switch (action.type) {
     case T.EMAIL_CHANGED:
-      return copy({ email: action.payload });
+      return settled(state, { email: action.payload });
     case T.PASSWORD_CHANGED:
-      return copy({ password: action.payload });
+      return settled(state, { password: action.payload });
     case T.NAME_CHANGED:
-      return copy({ name: action.payload });
+      return settled(state, { name: action.payload });
     case T.MOBILE_NUMBER_CHANGED:
-      return copy({ mobileNumber: action.payload });
+      return settled(state, { mobileNumber: action.payload });
     case T.ADDRESS_CHANGED:
-      return copy({ address: action.payload });
+      return settled(state, { address: action.payload });
     case T.LOGIN_SUCCESS:
-      return copy({
+      return settled(state, {
         name: action.name,
         mobileNumber: action.mobileNumber,
         address: action.address,
@@ -96,9 +90,9 @@ export function authReducer(state: AuthState = initialAuthState, action: AppActi
     case T.FORGOT_PASSWORD_SUCCESS:
       return { ...initialAuthState, loading: false };
     case T.REACHED_SUCCESS:
-      return copy({});
+      return settled(state);
     case T.GET_LATEST_VERSION_SUCCESS:
-      return copy({ versionDetails: action.payload });
+      return settled(state, { versionDetails: action.payload });
     default:
       return state;
   }

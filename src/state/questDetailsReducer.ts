@@ -1,7 +1,7 @@
 import * as T from './actionTypes';
 import type { AppAction } from './AppAction';
 import type { MessageValue } from './messageValue';
-import { sharedSliceChanges } from './sharedSliceChanges';
+import { settled, sharedSliceChanges } from './sharedSliceChanges';
 import type {
   LeaderBoardRecord,
   Maybe,
@@ -116,26 +116,20 @@ export function questDetailsReducer(
   state: QuestDetailsState = initialQuestDetailsState,
   action: AppAction,
 ): QuestDetailsState {
-  const copy = (changes: Partial<QuestDetailsState>): QuestDetailsState => ({
-    ...state,
-    loading: false,
-    ...changes,
-  });
-
   const shared = sharedSliceChanges(action);
   if (shared) return { ...state, ...shared };
 
   switch (action.type) {
     case T.PROFILE_UPDATE_SUCCESS:
-      return copy({});
+      return settled(state);
     case T.PHOTO_CHALLENGE_POST_SUCCESS:
-      return copy({ photoChallangePostData: action.payload });
+      return settled(state, { photoChallangePostData: action.payload });
     case T.SELECTED_PHOTO_CHALLENGE:
-      return copy({ selectedPhotoChallenge: action.payload });
+      return settled(state, { selectedPhotoChallenge: action.payload });
     case T.SHAKE_STATUS_UPDATE_SUCCESS:
-      return copy({ shakeStatusUpdateStatus: action.payload });
+      return settled(state, { shakeStatusUpdateStatus: action.payload });
     case T.GET_LATEST_SHAKE_STATUS_SUCCESS:
-      return copy({
+      return settled(state, {
         shakeContest: action.payload,
         shakeContestMessage: action.message,
         shakeStatusUpdateStatus: null,
@@ -143,9 +137,9 @@ export function questDetailsReducer(
         shakeContestCancelRewardStatus: null,
       });
     case T.GET_TOP_WINNERS_SUCCESS:
-      return copy({ topWinner: action.payload });
+      return settled(state, { topWinner: action.payload });
     case T.LOGIN_SUCCESS:
-      return copy({
+      return settled(state, {
         name: action.name,
         mobileNumber: action.mobileNumber,
         address: action.address,
@@ -155,7 +149,7 @@ export function questDetailsReducer(
     case T.SHAKE_CONTEST_CLAIM_REWARD_SUCCESS:
     case T.SHAKE_CONTEST_CANCEL_REWARD_SUCCESS: {
       const status = action.payload;
-      return copy({
+      return settled(state, {
         shakeContestClaimRewardStatus: status,
         shakeContestCancelRewardStatus: status,
       });
@@ -163,27 +157,27 @@ export function questDetailsReducer(
     case T.CLAIM_REWARD_SUCCESS:
     case T.CANCEL_REWARD_SUCCESS: {
       const status = action.payload;
-      return copy({ claimRewardStatus: status, cancelRewardStatus: status });
+      return settled(state, { claimRewardStatus: status, cancelRewardStatus: status });
     }
     case T.GET_LEADER_BOARD_SUCCESS:
-      return copy({
+      return settled(state, {
         leaderBoard: action.payload,
         currentUserRank: action.currentUserRank,
         claimRewardStatus: null,
         cancelRewardStatus: null,
       });
     case T.IMAGE_SOURCE:
-      return copy({ imageSource: action.payload });
+      return settled(state, { imageSource: action.payload });
     case T.COMPLETE_ACTIVITY:
-      return copy({ activityComplete: action.payload });
+      return settled(state, { activityComplete: action.payload });
     case T.ENABLE_GET_QUESTIONS_STATUS:
-      return copy({ enableGetQuestions: action.payload });
+      return settled(state, { enableGetQuestions: action.payload });
     case T.REACHED_SUCCESS:
-      return copy({ hasReached: true });
+      return settled(state, { hasReached: true });
     case T.GET_HINT_SUCCESS:
-      return copy({});
+      return settled(state);
     case T.GET_HINT_STATUS:
-      return copy({ hintStatus: action.payload });
+      return settled(state, { hintStatus: action.payload });
     case T.SELECTED_QUEST:
       return {
         ...state,
@@ -191,7 +185,7 @@ export function questDetailsReducer(
         selectedQuest: action.payload,
       };
     case T.ADD_FEED_BACK_SUCCESS:
-      return copy({});
+      return settled(state);
     case T.LOG_OUT_SUCCESS:
       return { ...initialQuestDetailsState };
     default:

@@ -1,7 +1,7 @@
 import * as T from './actionTypes';
 import type { AppAction } from './AppAction';
 import type { MessageValue } from './messageValue';
-import { sharedSliceChanges } from './sharedSliceChanges';
+import { settled, sharedSliceChanges } from './sharedSliceChanges';
 import type {
   Maybe,
   PhotoChallengeRecord,
@@ -52,25 +52,19 @@ export function questListReducer(
   state: QuestListState = initialQuestListState,
   action: AppAction,
 ): QuestListState {
-  const copy = (changes: Partial<QuestListState>): QuestListState => ({
-    ...state,
-    loading: false,
-    ...changes,
-  });
-
   const shared = sharedSliceChanges(action);
   if (shared) return { ...state, ...shared };
 
   switch (action.type) {
     case T.LOGIN_SUCCESS:
-      return copy({
+      return settled(state, {
         name: action.name,
         mobileNumber: action.mobileNumber,
         address: action.address,
         user: action.payload,
       });
     case T.REACHED_SUCCESS:
-      return copy({});
+      return settled(state);
     case T.LOG_OUT_SUCCESS:
       return { ...initialQuestListState, loading: true };
     default:

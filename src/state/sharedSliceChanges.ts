@@ -58,3 +58,10 @@ export function sharedSliceChanges(action: AppAction): SharedSliceChanges | null
       return null;
   }
 }
+
+/** A slice after a type that ends its request: `loading` cleared and `changes` written. */
+export const settled = <S extends { loading: boolean }>(state: S, changes: Partial<S> = {}): S => ({
+  ...state,
+  loading: false,
+  ...changes,
+});

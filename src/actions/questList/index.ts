@@ -1,5 +1,6 @@
 export { enterQuestList } from './enterQuestList';
 export { countCompletedPhotoChallenges, getQuestList } from './getQuestList';
+export { openQuest } from './openQuest';
 export {
   enableGetQuestionsStatus,
   getHintStatus,

@@ -41,6 +41,8 @@ interface PlayEndpoint {
   refusal?: string;
   /** Brings the player's quest to where the action's later requests succeed, after a reset. */
   prepare?: () => Promise<void>;
+  /** The client reads nothing of the answer: any success answer is a success. */
+  unread?: true;
 }
 
 /** The player has started the cannery, reached it and had its code accepted. */
@@ -63,6 +65,7 @@ const endpoints: PlayEndpoint[] = [
     fields: {},
     action: () => getBeginQuest(QUEST_ID),
     success: () => GET_BEGIN_DETAILS_SUCCESS,
+    unread: true,
   },
   {
     path: `/quest/${QUEST_ID}/start-quest`,
@@ -70,6 +73,7 @@ const endpoints: PlayEndpoint[] = [
     fields: {},
     action: () => getStartQuest(QUEST_ID, 'history_quest'),
     success: () => GET_QUEST_START_SUCCESS,
+    unread: true,
   },
   {
     path: `/quest/${QUEST_ID}/get-questions`,
@@ -98,7 +102,7 @@ const endpoints: PlayEndpoint[] = [
 ];
 
 describe.each(endpoints)('$path with whatever the server answers', (endpoint) => {
-  test('always ends loading; an unreadable answer only reports our message and stays', async () => {
+  test('always ends loading; an unreadable answer the client reads only reports our message and stays', async () => {
     await kit.servers.reset();
     await endpoint.prepare?.();
     await fc.assert(
@@ -113,12 +117,12 @@ describe.each(endpoints)('$path with whatever the server answers', (endpoint) =>
         for (const slice of [state.auth, state.questList, state.questDetails]) {
           expect(slice.loading).toBe(false);
         }
-        if (!answer.readable) {
+        if (!answer.readable && !endpoint.unread) {
           expect(dispatched).toEqual(UNREADABLE_ANSWER_RECORDS);
           expect(scenes).toEqual([]);
           return;
         }
-        const json = (answer.body as { json: Record<string, unknown> }).json;
+        const json = 'json' in answer.body ? (answer.body.json as Record<string, unknown>) : {};
         const expected = endpoint.success(json);
         expect(dispatched.map((action) => action.type)).toEqual([LOADING, expected]);
         if (expected === ERROR) {
@@ -133,5 +137,23 @@ describe.each(endpoints)('$path with whatever the server answers', (endpoint) =>
       }),
       { numRuns: 100 },
     );
+  });
+});
+
+describe('starting a quest, whose answer the client does not read', () => {
+  test.each([
+    ['an empty 200', 200, { text: '' }],
+    ['a 204', 204, { text: '' }],
+    ['a list', 200, { json: [] }],
+  ] as const)('%s is a start: the map is shown', async (_case, status, body) => {
+    await kit.servers.reset();
+    const { dispatched, scenes } = await runWithServerAnswer(
+      kit,
+      { method: 'POST', path: `/quest/${QUEST_ID}/start-quest`, status },
+      { body },
+      getStartQuest(QUEST_ID, 'history_quest'),
+    );
+    expect(dispatched).toEqual([{ type: LOADING }, { type: GET_QUEST_START_SUCCESS }]);
+    expect(scenes).toEqual([{ target: 'questMap', inputs: undefined }]);
   });
 });

@@ -371,6 +371,41 @@ describe('signing out and the device token', () => {
     });
   });
 
+  // The client reads nothing of these two answers: any success answer will do.
+  const UNREAD_ANSWERS = [
+    ['an empty 200', 200, ''],
+    ['a 204', 204, ''],
+    ['a list', 200, []],
+  ] as const;
+
+  test.each(UNREAD_ANSWERS)(
+    'a device removal answered with %s signs the player out',
+    async (_case, status, body) => {
+      await signIn(await passwordAccount('unread-removal'));
+      void PreferenceHelper.setFcmToken('device-token-12');
+      await servers.addFault({ path: '/api/v1/device/delete', count: 1, status, body });
+
+      const dispatched = await run(signOutUser());
+
+      expect(dispatched).toEqual([{ type: LOADING }, { type: LOG_OUT_SUCCESS }]);
+      expect(service.timeline.at(-1)).toBe('replace auth');
+      expect(service.auth.currentUser).toBeNull();
+    },
+  );
+
+  test.each(UNREAD_ANSWERS)(
+    'a device registration answered with %s marks the token as sent',
+    async (_case, status, body) => {
+      await signIn(await passwordAccount('unread-registration'));
+      await servers.addFault({ path: '/api/v1/device/create', count: 1, status, body });
+
+      const dispatched = await run(addDevice({ device_id: 'd', device_name: 'web' }));
+
+      expect(dispatched).toEqual([]);
+      expect(await PreferenceHelper.isFcmTokenSend()).toBe('true');
+    },
+  );
+
   test('a refused device registration reports its text and leaves the flag unset', async () => {
     await signIn(await passwordAccount('nodevice'));
     await servers.addFault({ path: '/api/v1/device/create', count: 1, status: 503, body: {} });

@@ -118,8 +118,8 @@ export const UNREADABLE_ANSWER_RECORDS: AppAction[] = [
  */
 export async function runWithServerAnswer(
   kit: { servers: TestServers; services: ActionServices },
-  request: { method: string; path: string },
-  answer: GeneratedAnswer,
+  request: { method: string; path: string; status?: number },
+  answer: Pick<GeneratedAnswer, 'body'>,
   action: AppThunk,
 ): Promise<{
   state: ReturnType<AppStore['getState']>;
@@ -130,7 +130,7 @@ export async function runWithServerAnswer(
     method: request.method,
     path: `/api/v1${request.path}`,
     count: 1,
-    status: 200,
+    status: request.status ?? 200,
     body: sandboxFaultBody(answer.body),
   });
   const store = createAppStore();

@@ -200,4 +200,46 @@ describe('the browser history', () => {
     await back();
     await expectLeftTheSite();
   });
+
+  /** The same entry opened again, as a reload does: a new start of the app, shown on `group`. */
+  async function reloadInto(group: 'auth' | 'main', scene: SceneKey, path: string) {
+    cleanup();
+    render(<SceneRouter screens={placeholders} />);
+    await expectShown('splash', '/');
+    act(() => replace(group));
+    await expectShown(scene, path);
+  }
+
+  test('Back from the first scene after a reload leaves past every entry of the earlier load at once', async () => {
+    openApp();
+    act(() => replace('auth'));
+    act(() => push('signUp'));
+    act(() => push('forgotPassword'));
+    await expectShown('forgotPassword', '/forgot-password');
+    await reloadInto('auth', 'login', '/login');
+
+    const passedThrough: string[] = [];
+    const note = () => passedThrough.push(window.location.pathname);
+    window.addEventListener('popstate', note);
+    await back();
+    await expectLeftTheSite();
+    window.removeEventListener('popstate', note);
+    // The earlier load's sign-up entry, where the Back landed, then straight out of the site.
+    expect(passedThrough).toEqual(['/sign-up', OTHER_SITE]);
+  });
+
+  test('Forward after a reload onto an entry of the earlier load comes back to the scene shown', async () => {
+    openApp();
+    act(() => replace('main'));
+    act(() => push('openUrl'));
+    await expectShown('openUrl', '/page');
+    await back();
+    await expectShown('dashboard', '/home');
+    await reloadInto('main', 'dashboard', '/home');
+
+    await forward();
+    await expectShown('dashboard', '/home');
+    await back();
+    await expectLeftTheSite();
+  });
 });

@@ -52,3 +52,61 @@ test('it stops asking after a few tries when nobody signs in', async () => {
   expect(opened).toEqual([]);
   stop();
 });
+
+describe('asking for the ticket again', () => {
+  // Stopped after each test, passed or not, so that no channel of one test asks in the next.
+  const channels: (() => void)[] = [];
+  afterEach(() => channels.splice(0).forEach((stop) => stop()));
+  const listen = (idToken: () => Promise<string | null>) =>
+    channels.push(deviceNotifications.onForegroundMessage(() => undefined, idToken));
+
+  const answering = (answer: () => Promise<unknown>) => {
+    globalThis.fetch = jest.fn(answer) as unknown as typeof fetch;
+    return globalThis.fetch as jest.Mock;
+  };
+  const status = (code: number) => async () => ({
+    ok: false,
+    status: code,
+    json: async () => ({}),
+  });
+
+  test.each([
+    ['a 401', 1, status(401)],
+    ['a 403 (the device of another player)', 1, status(403)],
+    ['a 503', 11, status(503)],
+    [
+      'a network failure',
+      11,
+      async () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+  ])('after %s: asked %i time(s) in all', async (_case, asked, answer) => {
+    keepBrowserPushToken('browser-token');
+    const fetched = answering(answer);
+    listen(async () => 'id-token');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(fetched).toHaveBeenCalledTimes(asked);
+    expect(opened).toEqual([]);
+  });
+
+  test('a new token, or the same one kept again at a sign-in, starts the count afresh', async () => {
+    let credential: string | null = null;
+    const idToken = jest.fn(async () => credential);
+    keepBrowserPushToken('browser-token');
+    listen(idToken);
+    await jest.advanceTimersByTimeAsync(60_000);
+    const spent = idToken.mock.calls.length;
+    expect(spent).toBe(11);
+
+    keepBrowserPushToken('new-browser-token');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(idToken.mock.calls.length).toBe(spent * 2);
+
+    // The sign-in comes after the tries ran out; the device registration keeps the token again.
+    credential = 'id-token';
+    keepBrowserPushToken('new-browser-token');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(opened).toHaveLength(1);
+  });
+});

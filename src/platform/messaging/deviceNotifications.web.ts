@@ -1,5 +1,9 @@
 import { log } from '@/log';
-import { hasWorkers, knownNotificationWorker, notificationWorker } from './notificationWorker.web';
+import {
+  hasWorkers,
+  knownNotificationWorker,
+  workerForNotifications,
+} from './notificationWorker.web';
 import type { DeviceNotifications, OpenedNotification } from './notificationTypes';
 import { isObject, textsOf } from './pushData';
 import type * as SandboxPushChannel from './sandboxPushChannel.web';
@@ -77,7 +81,13 @@ export const deviceNotifications: DeviceNotifications = {
       new Notification(notification.title, options);
       return;
     }
-    await (await notificationWorker()).showNotification(notification.title, options);
+    const asked = performance.now();
+    const registration = await workerForNotifications();
+    await registration.showNotification(notification.title, options);
+    log.debug('A notification was shown', {
+      id: notification.id,
+      ms: Math.round(performance.now() - asked),
+    });
   },
 
   onNotificationOpened(listener) {

@@ -4,7 +4,6 @@ import { buildSettings } from '@/config/buildSettings';
 import { log } from '@/log';
 import { isObject, textsOf } from './pushData';
 import { keepBrowserPushToken, watchBrowserPushToken } from './browserPushToken.web';
-import { hasWorkers, notificationWorker } from './notificationWorker.web';
 import type { PushMessage } from './notificationTypes';
 
 /**
@@ -39,25 +38,38 @@ const TICKET_RETRIES = 10;
 /** The sandbox's answer to a page that asks for a ticket to its push stream. */
 export const StreamTicketAnswerSchema = object({ ticket: string() });
 
+/** What asking for a ticket came to: a ticket, a reason to ask again later, or a final no. */
+type TicketOutcome = { ticket: string } | { again: string } | { refused: string };
+
 /**
  * A ticket to the stream of the browser's push token, for the signed-in player: the stream's
  * address cannot carry the bearer header, so the page trades its ID token for a ticket that
- * opens one stream. Null when nobody is signed in.
+ * opens one stream. Worth asking again when nobody is signed in yet, the sandbox could not be
+ * reached or failed; a refusal (the player's token rejected, the device another player's) or
+ * an answer without a ticket is final.
  */
 async function streamTicket(
   token: string,
   idToken: (() => Promise<string | null>) | undefined,
-): Promise<string | null> {
+): Promise<TicketOutcome> {
   const credential = await idToken?.();
-  if (!credential) return null;
-  const response = await fetch(`${buildSettings.serverOrigin}/__sandbox/messaging/ticket`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${credential}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ token }),
-  });
-  if (!response.ok) throw new Error(`The sandbox refused a stream ticket (${response.status})`);
-  const answer = safeParse(StreamTicketAnswerSchema, await response.json());
-  return answer.success ? answer.output.ticket : null;
+  if (!credential) return { again: 'nobody is signed in yet' };
+  let response: Response;
+  try {
+    response = await fetch(`${buildSettings.serverOrigin}/__sandbox/messaging/ticket`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${credential}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token }),
+    });
+  } catch (failure) {
+    return { again: `the sandbox could not be reached (${String(failure)})` };
+  }
+  if (response.status >= 500) return { again: `the sandbox failed (${response.status})` };
+  if (!response.ok) return { refused: `the sandbox refused a stream ticket (${response.status})` };
+  const answer = safeParse(StreamTicketAnswerSchema, await response.json().catch(() => null));
+  return answer.success
+    ? { ticket: answer.output.ticket }
+    : { refused: 'the sandbox answered without a ticket' };
 }
 
 /** The sandbox's answer to a browser that asks for a push token. */
@@ -83,18 +95,14 @@ export function open(
   idToken: (() => Promise<string | null>) | undefined,
 ): () => void {
   if (typeof EventSource === 'undefined') return () => undefined;
-  // The worker that shows the messages is made ready before the first one arrives.
-  if (hasWorkers()) {
-    notificationWorker().catch((failure: unknown) =>
-      log.warn('The notification worker could not be registered', failure),
-    );
-  }
   let channel: EventSource | undefined;
   let token: string | undefined;
   let connecting = false;
   let stopped = false;
-  // Asked before the player is signed in (the account still loading), the ticket is asked for
-  // again a few times, a second apart, rather than only when the player next comes back.
+  // Asked before the player is signed in (the account still loading), or while the sandbox
+  // cannot answer, the ticket is asked for again a few times, a second apart, rather than only
+  // when the player next comes back. A new token, or the same one kept again at a sign-in,
+  // starts the count afresh.
   let retry: ReturnType<typeof setTimeout> | undefined;
   let retries = 0;
   const connect = async () => {
@@ -102,23 +110,30 @@ export function open(
     clearTimeout(retry);
     connecting = true;
     const wanted = token;
-    let ticket: string | null = null;
+    let outcome: TicketOutcome;
     try {
-      ticket = await streamTicket(wanted, idToken);
+      outcome = await streamTicket(wanted, idToken);
     } catch (failure) {
-      log.warn('The push channel could not be opened', failure);
+      outcome = { again: `the sign-in could not be read (${String(failure)})` };
     } finally {
       connecting = false;
     }
     if (stopped || token !== wanted || channel !== undefined) return;
-    if (ticket === null) {
+    if ('refused' in outcome) {
+      log.warn(`The push channel could not be opened: ${outcome.refused}`);
+      return;
+    }
+    if ('again' in outcome) {
       if (retries < TICKET_RETRIES) {
         retries += 1;
         retry = setTimeout(() => void connect(), TICKET_RETRY_MS);
+      } else {
+        log.warn(`The push channel could not be opened: ${outcome.again}`);
       }
       return;
     }
     retries = 0;
+    const { ticket } = outcome;
     const address = new URL('/__sandbox/messaging/events', buildSettings.serverOrigin);
     address.searchParams.set('ticket', ticket);
     const opened = new EventSource(address.href);
@@ -143,6 +158,7 @@ export function open(
       channel = undefined;
     }
     token = next;
+    retries = 0;
     void connect();
   });
   window.addEventListener('focus', reconnectWhenSeen);

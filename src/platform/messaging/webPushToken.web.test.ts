@@ -2,7 +2,9 @@ import { buildSettings } from '@/config/buildSettings';
 import { getMessagingToken } from './getMessagingToken.web';
 import { setWebPushTokenSource } from './webPushTokenSource';
 
-// The browser's worker container and notification permission, which jsdom has not.
+// The browser's worker container and notification permission, which jsdom has not; a built
+// page, not the development server's, registers the worker.
+Object.assign(globalThis, { __DEV__: false });
 const registration = { active: null } as unknown as ServiceWorkerRegistration;
 Object.defineProperty(navigator, 'serviceWorker', {
   configurable: true,

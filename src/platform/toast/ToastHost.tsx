@@ -1,9 +1,8 @@
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import ToastMessage, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
-import { toastColours } from '@/theme';
+import { toastColours, useScreenEdges } from '@/theme';
 import type { ToastKind } from './toastTypes';
 
 interface ToastLook {
@@ -95,7 +94,7 @@ const BELOW_STATUS_BAR = 8;
 
 /** How far down notices slide: below the status bar, notch or island on a phone. */
 function useTopOffset(): number {
-  const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const statusBar = useScreenEdges().top;
   // A browser has nothing over the page; its notices keep their place.
   if (Platform.OS === 'web') return TOP_OFFSET;
   return Math.max(TOP_OFFSET, statusBar + BELOW_STATUS_BAR);

@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { edgePadding, useScreenEdges } from '@/components';
-import { ModalFrame, palette, spacing, typeSize } from '@/theme';
+import { edgePadding, ModalFrame, palette, spacing, typeSize, useScreenEdges } from '@/theme';
 
 export type PhotoSource = 'camera' | 'library';
 

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { replace } from '@/app/navigation';
-import { GeneralStatusBarColor, ToolbarLeftArrowWhite, useScreenEdges } from '@/components';
+import { GeneralStatusBarColor, ToolbarLeftArrowWhite } from '@/components';
 import { useAppSelector } from '@/state';
-import { palette, spacing } from '@/theme';
+import { palette, spacing, useScreenEdges } from '@/theme';
 import { ActivityIcon } from './art/activityArt';
 import { photoDataUri } from './photoDataUri';
 

@@ -2,15 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pop, useSceneInputs } from '@/app/navigation';
-import {
-  GeneralStatusBarColor,
-  Loader,
-  ToolbarLeftArrowWhite,
-  useScreenEdges,
-  WebPage,
-} from '@/components';
+import { GeneralStatusBarColor, Loader, ToolbarLeftArrowWhite, WebPage } from '@/components';
 import { useAppSelector } from '@/state';
-import { palette } from '@/theme';
+import { palette, useScreenEdges } from '@/theme';
 
 /**
  * A web page inside the app under a title band. Without scene inputs it shows the

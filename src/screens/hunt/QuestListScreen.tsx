@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { enterQuestList, selectedQuest } from '@/actions/questList';
-import { push, replace } from '@/app/navigation/sceneNavigator';
+import { enterQuestList, openQuest } from '@/actions/questList';
+import { replace } from '@/app/navigation/sceneNavigator';
 import { AppNameHashtagLogo, Background, GeneralStatusBarColor } from '@/components';
 import type { Quest } from '@/records';
 import { useAppDispatch, useAppSelector } from '@/state';
@@ -12,7 +12,6 @@ import { useErrorNotice } from '../shared/useErrorNotice';
 import { EmptyHuntList } from './EmptyHuntList';
 import { PhotoChallengeSummaryCard } from './PhotoChallengeSummaryCard';
 import { QuestCard } from './QuestCard';
-import { questRoute } from './questRoute';
 import { questTapOutcome } from './questTapOutcome';
 
 const HEADER_BAND_HEIGHT = 100;
@@ -61,11 +60,7 @@ export function QuestListScreen() {
         setInformation({ title: 'Information', description: outcome.description });
         return;
       }
-      dispatch(selectedQuest(quest));
-      const { flags, navigation } = questRoute(quest);
-      flags.forEach((flag) => dispatch(flag));
-      if (navigation?.method === 'push') push(navigation.scene);
-      else if (navigation) replace(navigation.scene);
+      void dispatch(openQuest(quest));
     },
     [dispatch, loading],
   );

@@ -20,6 +20,7 @@ import { PreferenceHelper } from '@/services/PreferenceHelper';
 import { createAppStore, ERROR, SELECTED_QUEST, type AppStore } from '@/state';
 import { DashboardScreen } from './DashboardScreen';
 import { appActionServices } from '@/actions';
+import { PhoneSafeArea } from '@/theme/testSupport/PhoneSafeArea';
 
 // Device facilities: app storage, network state (offline), the web view; push messaging is the
 // library's own over its native side, in a build with the Google services files.
@@ -59,6 +60,7 @@ async function arrive() {
     <Provider store={store}>
       <DashboardScreen />
     </Provider>,
+    { wrapper: PhoneSafeArea },
   );
   await flush();
   view.unmount();
@@ -143,6 +145,7 @@ describe('dashboard links and the web page', () => {
       <Provider store={store}>
         <SceneRouter screens={sceneScreens} />
       </Provider>,
+      { wrapper: PhoneSafeArea },
     );
     await flush();
     await showDashboardScene();

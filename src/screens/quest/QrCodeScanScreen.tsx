@@ -13,10 +13,10 @@ import {
 
 import { validateQrCode } from '@/actions';
 import { replace } from '@/app/navigation';
-import { GeneralStatusBarColor, Loader, useScreenEdges, useScreenSize } from '@/components';
+import { GeneralStatusBarColor, Loader, useScreenSize } from '@/components';
 import { Picture } from '@/components/art';
 import { useAppDispatch, useAppSelector } from '@/state';
-import { palette, typeSize } from '@/theme';
+import { palette, spacing, typeSize, useScreenEdges } from '@/theme';
 import { useErrorNotice } from '../shared/useErrorNotice';
 import { useScanPause } from './useScanPause';
 
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   dim: { position: 'absolute', backgroundColor: palette.halfShade },
   frame: { position: 'absolute', borderColor: palette.white },
   line: { position: 'absolute', backgroundColor: SCAN_LINE_COLOUR },
-  back: { position: 'absolute', left: 12, padding: 4 },
+  back: { position: 'absolute', left: 12, padding: spacing.xxs },
   hint: {
     position: 'absolute',
     left: 16,

@@ -7,10 +7,9 @@ import {
   CardQuestDetailsRadialGradient,
   GeneralStatusBarColor,
   Loader,
-  useScreenEdges,
 } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/state';
-import { palette, spacing, typeSize } from '@/theme';
+import { palette, spacing, typeSize, useScreenEdges } from '@/theme';
 import { useErrorNotice } from '../shared/useErrorNotice';
 
 export const CLOSE_BY_TEXT = 'The thing you seek is close. You are within 150 feet of it.';

@@ -10,8 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { useScreenEdges } from '@/components';
-import { palette, spacing } from '@/theme';
+import { palette, spacing, useScreenEdges } from '@/theme';
 import { MapIcon } from './art/mapIcons';
 import {
   draggedGeometry,

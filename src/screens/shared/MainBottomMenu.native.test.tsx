@@ -10,6 +10,7 @@ import { MainBottomMenu } from './MainBottomMenu';
 import { renderMainScene, type MainSceneHarness } from './testSupport/renderMainScene';
 import { appActionServices } from '@/actions';
 import { loadAccountService } from '@/services';
+import { PhoneSafeArea } from '@/theme/testSupport/PhoneSafeArea';
 
 // The root loads the account service while the splash shows; these screens come after it.
 beforeAll(() => loadAccountService(), 30_000);
@@ -144,6 +145,7 @@ describe('settings', () => {
       <Provider store={store}>
         <LogoutDialog visible displayName="Anne Bonny" onClose={onClose} />
       </Provider>,
+      { wrapper: PhoneSafeArea },
     );
 
     expect(screen.getByText('Are you sure you want to logout from Anne Bonny ?')).toBeTruthy();

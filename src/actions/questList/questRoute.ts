@@ -1,12 +1,15 @@
+import type { Quest } from '@/records';
+import type { AppAction } from '@/state';
 import {
   enableGetQuestionsStatus,
   getHintStatus,
   hasReachedStatus,
   setIsGetQuestionStatus,
-} from '@/actions/questList';
-import type { Quest } from '@/records';
-import type { AppAction } from '@/state';
-import { isSet } from './questProgress';
+} from './selectionCreators';
+
+/** A date-time field of the progress counts as set when it is present and not empty. */
+const isSet = (value: string | null | undefined): boolean =>
+  typeof value === 'string' && value !== '';
 
 export interface QuestRoute {
   /** Progress flags to dispatch after the selection, in this order. */

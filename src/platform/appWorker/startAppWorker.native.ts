@@ -1,0 +1,2 @@
+/** A phone keeps the app's files itself and shows notifications without a worker. */
+export function startAppWorker(): void {}
