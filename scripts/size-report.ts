@@ -34,7 +34,7 @@ async function main() {
     console.log('Chunks (loaded by import()):');
     sizes.chunks.forEach((script) => console.log(line(script)));
     // Apart from every start: the worker fetches them once the start is idle, to open offline.
-    const kept = keptBytes(OUTPUT_DIR);
+    const kept = keptBytes(TESTS_WEB_BUILD);
     console.log(
       `The worker's copy for an offline start: ${kib(kept.gzipBytes)} gz (${kib(kept.bytes)}) in ${kept.files} files, fetched once the start is idle`,
     );
