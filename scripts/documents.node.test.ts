@@ -85,8 +85,17 @@ function pathsIn(text: string): string[] {
     );
 }
 
-describe.each(DOCUMENTS)('%s', (document) => {
+/**
+ * A document's text, less the README's performance section: `npm run perf -- --readme` writes
+ * it from a measurement, and the files it names are those of the web export it measured.
+ */
+function writtenText(document: string): string {
   const text = read(document);
+  return document === 'README.md' ? text.split(/^## Performance$/m)[0] : text;
+}
+
+describe.each(DOCUMENTS)('%s', (document) => {
+  const text = writtenText(document);
 
   test('the npm scripts it names are in package.json', () => {
     const scripts = Object.keys(JSON.parse(read('package.json')).scripts as object);
