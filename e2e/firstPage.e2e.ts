@@ -4,7 +4,6 @@ import {
   expectDashboard,
   logInThroughTheApp,
   openAtLogin,
-  visibleLabel,
   visibleText,
   watchPage,
   webUrl,
@@ -93,29 +92,41 @@ test.describe('the first page', () => {
     });
   }
 
-  test('a new player fetches the account service when the sign-in form is used, the scenes after sign-in', async ({
+  test('a new player fetches the account service once the sign-in form is drawn, and a Google press reaches its chooser without waiting on the network', async ({
     page,
   }) => {
     const watcher = watchPage(page);
     const fetched = watchScripts(page);
     await openAtLogin(page);
-    await page.waitForLoadState('networkidle');
-    for (const module of ['signedInScreens', 'appAccountOperations']) {
-      expect(fetchedChunk(fetched, module)).toBe(false);
-    }
-    await visibleLabel(page, 'Email').focus();
+    // No field is touched: the idle page fetches it by itself.
     await expect.poll(() => fetchedChunk(fetched, 'appAccountOperations')).toBe(true);
     expect(fetchedChunk(fetched, 'signedInScreens')).toBe(false);
+    expect(fetchedChunk(fetched, 'signedInStartScreens')).toBe(false);
+    await page.waitForLoadState('networkidle');
 
+    // From here no request is ever answered: whatever the press waited on would never come.
+    const asked: string[] = [];
+    await page.route('**/*', (route) => {
+      asked.push(route.request().url());
+    });
+    await page.getByLabel('Log in with Google').click();
+    await expect(page.getByRole('dialog', { name: 'Sign in with Google' })).toBeVisible();
+    expect(asked).toEqual([]);
+    watcher.expectClean();
+  });
+
+  test("a new player fetches the game's scenes once signed in", async ({ page }) => {
+    const fetched = watchScripts(page);
+    await openAtLogin(page);
     const email = uniqueEmail('chunks');
     await createPlayer(email, PASSWORD, 'Jack Rackham');
     await logInThroughTheApp(page, email, PASSWORD);
     await expectDashboard(page);
-    expect(fetchedChunk(fetched, 'signedInScreens')).toBe(true);
-    watcher.expectClean();
+    expect(fetchedChunk(fetched, 'signedInStartScreens')).toBe(true);
+    await expect.poll(() => fetchedChunk(fetched, 'signedInScreens')).toBe(true);
   });
 
-  test('a returning player fetches the scenes and the account service during the splash', async ({
+  test('a returning player meets the dashboard and the hunt list without the account service, which the idle page fetches', async ({
     page,
   }) => {
     const email = uniqueEmail('returning');
@@ -129,15 +140,56 @@ test.describe('the first page', () => {
     await page.reload();
     await expect(page.getByTestId('splash-screen')).toBeVisible();
     await expect
-      .poll(() => ['signedInScreens', 'appAccountOperations'].map((m) => fetchedChunk(fetched, m)))
-      .toEqual([true, true]);
+      .poll(() =>
+        ['signedInStartScreens', 'signedInScreens', 'appAccountOperations'].map((m) =>
+          fetchedChunk(fetched, m),
+        ),
+      )
+      .toEqual([true, true, true]);
     await expectDashboard(page);
     const fetchedAtDashboard = fetched.length;
     await page.getByRole('button', { name: 'Play now' }).click();
-    await expect(page.getByText('Old Lighthouse').filter({ visible: true })).toBeVisible();
+    await expect(visibleText(page, 'Old Lighthouse')).toBeVisible();
     // The scenes drew from the chunks already loaded: nothing more was fetched on the way.
     expect(fetched.length).toBe(fetchedAtDashboard);
     watcher.expectClean();
+
+    // With the account service never arriving, the stored bearer token still draws both.
+    await page.route('**/appAccountOperations-*', (route) => route.abort());
+    await page.reload();
+    await expectDashboard(page);
+    await page.getByRole('button', { name: 'Play now' }).click();
+    await expect(visibleText(page, 'Old Lighthouse')).toBeVisible();
+  });
+
+  test('a returning player whose ID token has expired gets the hunt list through a refreshed token', async ({
+    page,
+  }) => {
+    const email = uniqueEmail('expired');
+    await createPlayer(email, PASSWORD, 'Charles Vane');
+    await openAtLogin(page);
+    await logInThroughTheApp(page, email, PASSWORD);
+    await expectDashboard(page);
+    const expired = await page.evaluate(() => {
+      const stored = JSON.parse(localStorage.getItem('access_token')!) as string;
+      const [header, payload, signature] = stored.replace(/^Bearer /, '').split('.');
+      const decode = (part: string) => atob(part.replace(/-/g, '+').replace(/_/g, '/'));
+      const encode = (text: string) =>
+        btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+      const now = Math.floor(Date.now() / 1000);
+      const claims = { ...JSON.parse(decode(payload)), iat: now - 7200, exp: now - 3600 };
+      const token = `Bearer ${[header, encode(JSON.stringify(claims)), signature].join('.')}`;
+      localStorage.setItem('access_token', JSON.stringify(token));
+      return token;
+    });
+
+    await page.reload();
+    await expectDashboard(page);
+    await page.getByRole('button', { name: 'Play now' }).click();
+    await expect(visibleText(page, 'Old Lighthouse')).toBeVisible();
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('access_token')!));
+    expect(stored).toMatch(/^Bearer /);
+    expect(stored).not.toBe(expired);
   });
 
   test('a signed-in player reloading the page is named by the logout question', async ({

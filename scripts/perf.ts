@@ -7,12 +7,13 @@ import { chromium } from '@playwright/test';
 
 import { benchStack, formatBench, runBench } from './lib/bench';
 import { findChromium, OFFLINE_CHROMIUM_ARGS } from './lib/findChromium';
-import { recordStarts } from './lib/firstLoad';
-import { kib, measureExport } from './lib/measureExport';
+import { chunkModule, recordStarts } from './lib/firstLoad';
+import { measureExport } from './lib/measureExport';
+import { firstLoadTable, kibFigure, readmeSection } from './lib/perfReadme';
 import { markdownTable, writeReadmeSection } from './lib/perfTable';
+import { TESTS_WEB_BUILD } from './lib/startGameStack';
 
 const ROOT = join(__dirname, '..');
-const WEB_EXPORT = join(ROOT, 'dist', 'bench');
 const NATIVE_EXPORT = join(ROOT, 'dist', 'native');
 
 /** The Hermes bytecode bundles of the phone export, building it first when it is missing. */
@@ -32,52 +33,42 @@ function hermesBundles(): { path: string; bytes: number }[] {
 }
 
 /**
- * `npm run perf`: every figure of the performance report (the first load of a new and of a
- * returning player, the scripts of the page, the bench, the phones' Hermes bundles), printed as
- * markdown; `-- --readme` also keeps it as the README's performance section.
+ * `npm run perf`: every figure of the performance report (the first load of a new, a returning
+ * and an expired returning player, the scripts of the page, the bench, the phones' Hermes
+ * bundles), printed as markdown; `-- --readme` also writes the README's short performance
+ * section from the same run.
  */
 async function main() {
   const stack = await benchStack();
   let report: string;
+  let readme: string;
   try {
-    const sizes = measureExport(WEB_EXPORT);
+    const sizes = measureExport(TESTS_WEB_BUILD);
     const browser = await chromium.launch({
       executablePath: findChromium(),
       args: OFFLINE_CHROMIUM_ARGS,
     });
     const chromiumVersion = browser.version();
-    const { fresh, returning } = await recordStarts(browser, stack.webUrl, stack.authEmulatorHost);
+    const starts = await recordStarts(browser, stack.webUrl, stack.authEmulatorHost);
     await browser.close();
     const bench = await runBench(stack);
     const hermes = hermesBundles();
 
     const cpu = cpus();
     const machine = `${cpu[0]?.model ?? 'unknown CPU'} (${cpu.length} threads), ${(totalmem() / 2 ** 30).toFixed(0)} GiB, ${type()} ${release()}, Node ${process.version}, Chromium ${chromiumVersion}`;
+    const measured = `Measured ${new Date().toISOString().slice(0, 10)} on ${machine}, with \`npm run perf\`.`;
     report = [
-      `Measured ${new Date().toISOString().slice(0, 10)} on ${machine}, with \`npm run perf\`.`,
+      measured,
+      '',
+      firstLoadTable(starts),
       '',
       markdownTable(
-        ['Scripts before the first tap (gzip -9)', 'KiB', 'files'],
+        ['Script (gzip -9)', 'KiB'],
         [
-          [
-            'A player who has never signed in (gate 300)',
-            kib(fresh.gzipBytes).replace(' KiB', ''),
-            fresh.scripts.length,
-          ],
-          [
-            'A returning signed-in player',
-            kib(returning.gzipBytes).replace(' KiB', ''),
-            returning.scripts.length,
-          ],
-          [
-            'The scripts `index.html` names',
-            kib(sizes.firstPageGzipBytes).replace(' KiB', ''),
-            sizes.firstPage.length,
-          ],
+          ['The scripts `index.html` names', kibFigure(sizes.firstPageGzipBytes)],
           ...sizes.chunks.map((chunk) => [
-            `Chunk \`${chunk.path.split('/').pop()}\``,
-            kib(chunk.gzipBytes).replace(' KiB', ''),
-            1,
+            `Chunk \`${chunkModule(chunk.path)}\``,
+            kibFigure(chunk.gzipBytes),
           ]),
         ],
       ),
@@ -89,12 +80,13 @@ async function main() {
         hermes.map((bundle) => [`\`${bundle.path}\``, (bundle.bytes / 1024).toFixed(1)]),
       ),
     ].join('\n');
+    readme = readmeSection(measured, starts, sizes.chunks, bench);
   } finally {
     await stack.stop();
   }
   console.log(`\n${report}`);
   if (process.argv.includes('--readme')) {
-    writeReadmeSection(join(ROOT, 'README.md'), report);
+    writeReadmeSection(join(ROOT, 'README.md'), readme);
     // The lint checks the README's tables in Prettier's layout.
     spawnSync('npx', ['prettier', '--write', 'README.md'], { cwd: ROOT, stdio: 'ignore' });
     console.log('\nREADME.md: performance section updated.');

@@ -1,32 +1,11 @@
-import { join } from 'node:path';
-
 import { chromium } from '@playwright/test';
 
 import { keptBytes } from './lib/appWorker';
 import { findChromium, OFFLINE_CHROMIUM_ARGS } from './lib/findChromium';
-import { firstLoadFaults, recordStarts, type FirstLoadRule } from './lib/firstLoad';
+import { firstLoadFaults, recordStarts } from './lib/firstLoad';
+import { NEW_PLAYER, RETURNING_PLAYER } from './lib/firstLoadRules';
 import { kib, measureExport, outsideCodeAddresses, type ScriptSize } from './lib/measureExport';
-import { startGameStack } from './lib/startGameStack';
-
-const OUTPUT_DIR = join(__dirname, '..', 'dist', 'size');
-const BUILD_CACHE = join(__dirname, '..', 'node_modules', '.cache', 'brinemark-size');
-
-// The small platform parts fetched once the app has started, so that they work offline later.
-const OFFLINE_PARTS = ['ShareSheetView', 'webShare', 'ImagePickerButton', 'capturedPhotoFromFile'];
-
-/**
- * A player who has never signed in: everything up to the sign-in form, which loads the account
- * service only when it is used.
- */
-const NEW_PLAYER: FirstLoadRule = { limitBytes: 300 * 1024, allowedChunks: OFFLINE_PARTS };
-
-/**
- * A returning player, whose start leads to the dashboard: the account service and the scenes
- * besides, and still nothing a tap fetches (the map, the scanner).
- */
-const RETURNING_PLAYER: FirstLoadRule = {
-  allowedChunks: [...OFFLINE_PARTS, 'appAccountOperations', 'signedInScreens'],
-};
+import { startGameStack, TESTS_WEB_BUILD, TESTS_WEB_BUILD_CACHE } from './lib/startGameStack';
 
 const line = ({ path, bytes, gzipBytes }: ScriptSize) =>
   `  ${kib(gzipBytes).padStart(10)} gz ${kib(bytes).padStart(11)}  ${path}`;
@@ -39,10 +18,15 @@ const line = ({ path, bytes, gzipBytes }: ScriptSize) =>
  * or when a script would fetch code from a CDN.
  */
 async function main() {
-  const stack = await startGameStack({ outputDir: OUTPUT_DIR, webBuildCacheDir: BUILD_CACHE });
+  // The browser tests' export: built here, kept by their setup and by the performance report.
+  const stack = await startGameStack({
+    outputDir: TESTS_WEB_BUILD,
+    webBuildCacheDir: TESTS_WEB_BUILD_CACHE,
+    sameOriginWeb: 'build',
+  });
   let failed = false;
   try {
-    const sizes = measureExport(OUTPUT_DIR);
+    const sizes = measureExport(TESTS_WEB_BUILD);
     const pageScripts = sizes.firstPage.map((script) => script.path);
     console.log('\nScripts index.html names:');
     sizes.firstPage.forEach((script) => console.log(line(script)));
@@ -50,7 +34,7 @@ async function main() {
     console.log('Chunks (loaded by import()):');
     sizes.chunks.forEach((script) => console.log(line(script)));
     // Apart from every start: the worker fetches them once the start is idle, to open offline.
-    const kept = keptBytes(OUTPUT_DIR);
+    const kept = keptBytes(TESTS_WEB_BUILD);
     console.log(
       `The worker's copy for an offline start: ${kib(kept.gzipBytes)} gz (${kib(kept.bytes)}) in ${kept.files} files, fetched once the start is idle`,
     );
@@ -60,7 +44,7 @@ async function main() {
       args: OFFLINE_CHROMIUM_ARGS,
     });
     try {
-      const { fresh, returning } = await recordStarts(
+      const { fresh, returning, expired } = await recordStarts(
         browser,
         stack.webUrl,
         stack.authEmulatorHost,
@@ -69,13 +53,19 @@ async function main() {
       const starts = [
         ['A player who has never signed in', fresh, NEW_PLAYER],
         ['A returning signed-in player', returning, RETURNING_PLAYER],
+        ['A returning player whose ID token has expired', expired, RETURNING_PLAYER],
       ] as const;
       for (const [who, load, rule] of starts) {
-        console.log(`\n${who}: scripts fetched before the first tap`);
+        console.log(`\n${who}: scripts fetched before the first tap, until the page is idle`);
         load.scripts.forEach((script) => console.log(line(script)));
         const limit = rule.limitBytes === undefined ? '' : `; limit ${kib(rule.limitBytes)}`;
         console.log(
           `  ${kib(load.gzipBytes).padStart(10)} gz in ${load.scripts.length} file(s)${limit}`,
+        );
+        console.log('  then, fetched by the idle page (not counted against the limit):');
+        load.idleScripts.forEach((script) => console.log(line(script)));
+        console.log(
+          `  ${kib(load.idleGzipBytes).padStart(10)} gz in ${load.idleScripts.length} file(s)`,
         );
         for (const fault of firstLoadFaults(load, pageScripts, rule)) {
           console.error(`${who}: ${fault}`);
@@ -85,7 +75,7 @@ async function main() {
     } finally {
       await browser.close();
     }
-    for (const { path, address } of outsideCodeAddresses(OUTPUT_DIR)) {
+    for (const { path, address } of outsideCodeAddresses(TESTS_WEB_BUILD)) {
       console.error(
         `${path} fetches code from outside the app: ${address} (serve it from the app)`,
       );

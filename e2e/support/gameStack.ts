@@ -1,11 +1,14 @@
-import { join } from 'node:path';
+import {
+  startGameStack,
+  TESTS_WEB_BUILD,
+  TESTS_WEB_BUILD_CACHE,
+  type GameStack,
+} from '../../scripts/lib/startGameStack';
 
-import { startGameStack, type GameStack } from '../../scripts/lib/startGameStack';
-
-/** The run's web build, made once by the global setup. */
-export const E2E_WEB_BUILD = join(__dirname, '..', '..', 'dist', 'e2e');
+/** The run's web build, made once by the global setup (or kept from the size gate's). */
+export const E2E_WEB_BUILD = TESTS_WEB_BUILD;
 /** Its build cache, kept between runs on one checkout. */
-export const E2E_WEB_BUILD_CACHE = join(__dirname, '..', '..', 'dist', 'e2e-build-cache');
+export const E2E_WEB_BUILD_CACHE = TESTS_WEB_BUILD_CACHE;
 
 /**
  * A worker's own game: auth emulator, sandbox, and a web server of the run's build in front of

@@ -1,6 +1,4 @@
-import { join } from 'node:path';
-
-import { type Browser, chromium, type Page } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 
 import { createUser } from '../../sandbox/authEmulatorAdmin';
 import { signInThroughTheApp, SIGNED_IN } from './appSession';
@@ -17,11 +15,22 @@ import {
 import { findChromium, OFFLINE_CHROMIUM_ARGS } from './findChromium';
 import { PHONE } from './firstLoad';
 import { runLighthouse } from './lighthouse';
-import { markdownTable, median, type Table } from './perfTable';
-import { startGameStack, type GameStack } from './startGameStack';
+import {
+  formatPairedRatio,
+  interleavedPairs,
+  markdownTable,
+  median,
+  pairedRatio,
+  type PairedRatio,
+  type Table,
+} from './perfTable';
+import {
+  startGameStack,
+  TESTS_WEB_BUILD,
+  TESTS_WEB_BUILD_CACHE,
+  type GameStack,
+} from './startGameStack';
 
-const OUTPUT_DIR = join(__dirname, '..', '..', 'dist', 'bench');
-const BUILD_CACHE = join(__dirname, '..', '..', 'node_modules', '.cache', 'brinemark-bench');
 const SIZES = [10, 100, 1000];
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const MAP_RUNS = Number(process.env.BENCH_MAP_RUNS ?? 3);
@@ -31,6 +40,7 @@ const PASSWORD = 'treasure123';
 const SPLASH = '[data-testid="splash-screen"]';
 const SIGN_IN_FIELD = 'input[aria-label="Email"]';
 const FIRST_CARD = '[role="button"]';
+const DASHBOARD = '[aria-label="Play now"]';
 
 async function sandbox(stack: GameStack, path: string, body: object): Promise<void> {
   const answer = await fetch(`${stack.sandboxUrl}/__sandbox/${path}`, {
@@ -73,6 +83,27 @@ async function firstLoad(browser: Browser, stack: GameStack, profile: NetworkPro
   return { loadMs, firstDrawingMs, signInFormMs };
 }
 
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/** A returning signed-in player's start: the app's first drawing and the dashboard. */
+async function returningStart(
+  browser: Browser,
+  url: string,
+  profile: NetworkProfile,
+  storage: StorageState,
+) {
+  const context = await browser.newContext({ ...PHONE, storageState: storage });
+  await context.addInitScript(PAINT_PROBE);
+  const page = await context.newPage();
+  await throttle(context, page, profile);
+  await page.goto(url, { waitUntil: 'commit' });
+  const drawn = paintedAt(page, SPLASH);
+  const dashboard = paintedAt(page, DASHBOARD);
+  const [firstDrawingMs, dashboardMs] = [await drawn, await dashboard];
+  await context.close();
+  return { firstDrawingMs, dashboardMs };
+}
+
 /** From the press on "Play now" to a callback after the frame that painted the first card. */
 async function firstCard(page: Page): Promise<number> {
   await page.getByRole('button', { name: 'Play now' }).waitFor({ timeout: 60_000 });
@@ -105,6 +136,23 @@ async function firstCard(page: Page): Promise<number> {
   }, FIRST_CARD);
   await page.getByRole('button', { name: 'Play now' }).click();
   return page.evaluate(() => (window as unknown as { firstCard: Promise<number> }).firstCard);
+}
+
+/**
+ * How long the last request for the hunt list waited for the server's first byte: the part of
+ * the first card's time that is the server's (building, encoding and compressing the answer)
+ * and the round trip, not the app's.
+ */
+function listAnswerWait(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const entries = performance
+      .getEntriesByType('resource')
+      .filter((entry) =>
+        entry.name.includes('/user/upcoming-quests'),
+      ) as PerformanceResourceTiming[];
+    const last = entries[entries.length - 1];
+    return last ? last.responseStart - last.requestStart : NaN;
+  });
 }
 
 /** From the press on "BEGIN QUEST!" to the painted map with its first marker. */
@@ -153,6 +201,10 @@ async function heapWithList(browser: Browser, stack: GameStack): Promise<number>
 export interface BenchResults {
   /** Rows of medians: metric → profile → value. */
   timings: Table;
+  /** The first card of 1,000 quests against 10, as interleaved pairs, by profile. */
+  listRatios: Record<string, PairedRatio>;
+  /** The same pairs less the time each list answer waited for the server: the app's own part. */
+  appListRatios: Record<string, PairedRatio>;
   flings: Record<string, Record<number, Fling>>;
   heapBytes: number;
   lighthouse: { score: number; lcpMs: number; lcpElement: string; tbtMs: number; fcpMs: number };
@@ -177,6 +229,8 @@ export async function runBench(stack: GameStack, log = console.log): Promise<Ben
     args: OFFLINE_CHROMIUM_ARGS,
   });
   const timings: Table = {};
+  const listRatios: BenchResults['listRatios'] = {};
+  const appListRatios: BenchResults['appListRatios'] = {};
   const flings: BenchResults['flings'] = {};
   const note = (metric: string, profile: string, runs: number[]) => {
     timings[metric] = { ...timings[metric], [profile]: median(runs) };
@@ -203,20 +257,74 @@ export async function runBench(stack: GameStack, log = console.log): Promise<Ben
       );
 
       const { context, page } = await signedInPage(browser, stack);
+      const storage = await context.storageState({ indexedDB: true });
+      const returning = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        returning.push(await returningStart(browser, stack.webUrl, profile, storage));
+      }
+      note(
+        'First drawing of the app, returning player (ms)',
+        profile.name,
+        returning.map((s) => s.firstDrawingMs),
+      );
+      note(
+        'Dashboard drawn, returning player (ms)',
+        profile.name,
+        returning.map((s) => s.dashboardMs),
+      );
+
       const cdp = await throttle(context, page, profile);
+      const cards: Record<number, number[]> = Object.fromEntries(SIZES.map((n) => [n, []]));
+      const flingRuns: Record<number, Fling[]> = Object.fromEntries(SIZES.map((n) => [n, []]));
+      const answerWaits: Record<number, number[]> = Object.fromEntries(SIZES.map((n) => [n, []]));
+      const listWith = async (quests: number) => {
+        await sandbox(stack, 'hunt', { quests });
+        await page.goto(stack.webUrl);
+        await page.getByText(SIGNED_IN).waitFor({ timeout: 60_000 });
+        const card = await firstCard(page);
+        cards[quests].push(card);
+        answerWaits[quests].push(await listAnswerWait(page));
+        flingRuns[quests].push(await fling(page, cdp));
+        return card;
+      };
+      // One run of each first, not counted: the first visit of the list compiles its code.
+      await listWith(10);
+      await listWith(1000);
+      for (const quests of SIZES) {
+        cards[quests] = [];
+        flingRuns[quests] = [];
+        answerWaits[quests] = [];
+      }
+      // 1,000 against 10 as interleaved pairs: each pair's ratio is free of the drift between
+      // batches; 100 in runs of its own.
+      const pairs = await interleavedPairs(
+        RUNS,
+        () => listWith(10),
+        () => listWith(1000),
+      );
+      for (let run = 0; run < RUNS; run += 1) await listWith(100);
+      listRatios[profile.name] = pairedRatio(pairs);
+      // The pairs' runs were the only ones of 10 and 1,000 since the warm-up: same order.
+      appListRatios[profile.name] = pairedRatio(
+        pairs.map((_, index) => [
+          cards[10][index] - answerWaits[10][index],
+          cards[1000][index] - answerWaits[1000][index],
+        ]),
+      );
+      log(
+        `${profile.name}, first card 1,000 / 10 quests by pair: ${pairs.map(([few, many]) => (many / few).toFixed(2)).join(', ')}`,
+      );
       flings[profile.name] = {};
       for (const quests of SIZES) {
-        await sandbox(stack, 'hunt', { quests });
-        const cards: number[] = [];
-        const runs: Fling[] = [];
-        for (let run = 0; run < RUNS; run += 1) {
-          await page.goto(stack.webUrl);
-          await page.getByText(SIGNED_IN).waitFor({ timeout: 60_000 });
-          cards.push(await firstCard(page));
-          runs.push(await fling(page, cdp));
-        }
-        note(`First card, ${quests.toLocaleString('en')} quests (ms)`, profile.name, cards);
-        flings[profile.name][quests] = medianFling(runs);
+        note(`First card, ${quests.toLocaleString('en')} quests (ms)`, profile.name, cards[quests]);
+        flings[profile.name][quests] = medianFling(flingRuns[quests]);
+      }
+      for (const quests of [10, 1000]) {
+        note(
+          `The list's answer: waiting for the server, ${quests.toLocaleString('en')} quests (ms)`,
+          profile.name,
+          answerWaits[quests],
+        );
       }
       await context.close();
 
@@ -239,33 +347,41 @@ export async function runBench(stack: GameStack, log = console.log): Promise<Ben
       tbtMs: median(lighthouseRuns.map((run) => run.tbtMs)),
       fcpMs: median(lighthouseRuns.map((run) => run.fcpMs)),
     };
-    return { timings, flings, heapBytes, lighthouse };
+    return { timings, listRatios, appListRatios, flings, heapBytes, lighthouse };
   } finally {
     if (browser.isConnected()) await browser.close();
   }
 }
 
-/** Builds the export, starts the sandbox and the auth emulator, and runs the bench once. */
+/**
+ * The browser tests' export (built when its inputs changed since, kept otherwise), served in
+ * front of a sandbox and an auth emulator of the bench's own.
+ */
 export async function benchStack(): Promise<GameStack> {
   console.log('Building the web export and starting the sandbox and the auth emulator…');
-  return startGameStack({ outputDir: OUTPUT_DIR, webBuildCacheDir: BUILD_CACHE });
+  return startGameStack({
+    outputDir: TESTS_WEB_BUILD,
+    webBuildCacheDir: TESTS_WEB_BUILD_CACHE,
+    sameOriginWeb: 'build',
+  });
 }
 
 const PROFILES = [LOOPBACK.name, THROTTLED.name];
 const ms = (value: number | undefined) => (value === undefined ? '–' : value.toFixed(0));
 
 /** The bench's figures as markdown: the timings, the flings, the heap and Lighthouse. */
-export function formatBench({ timings, flings, heapBytes, lighthouse }: BenchResults): string {
+export function formatBench({
+  timings,
+  listRatios,
+  appListRatios,
+  flings,
+  heapBytes,
+  lighthouse,
+}: BenchResults): string {
   const rows = Object.entries(timings).map(([metric, byProfile]) => [
     metric,
     ...PROFILES.map((profile) => ms(byProfile[profile])),
   ]);
-  const ratio = (profile: string) => {
-    const few = timings['First card, 10 quests (ms)']?.[profile];
-    const many = timings['First card, 1,000 quests (ms)']?.[profile];
-    return few && many ? `${(many / few).toFixed(2)}×` : '–';
-  };
-  rows.push(['First card, 1,000 / 10 quests', ...PROFILES.map(ratio)]);
   const flingRows = PROFILES.flatMap((profile) =>
     Object.entries(flings[profile] ?? {}).map(([quests, fling]) => [
       `${profile}, ${Number(quests).toLocaleString('en')} quests`,
@@ -279,11 +395,16 @@ export function formatBench({ timings, flings, heapBytes, lighthouse }: BenchRes
     ]),
   );
   return [
-    `Each figure is the median of its own runs: ${RUNS} (the map ${MAP_RUNS}, Lighthouse ${LIGHTHOUSE_RUNS}); throttled is ${THROTTLED.latencyMs} ms round trip, ${(THROTTLED.bitsPerSecond ?? 0) / 1e6} Mbit/s and ${THROTTLED.cpuSlowdown}× CPU. A time is from the page's navigation start, or from the press that opens the scene, to a callback after the frame that painted it.`,
+    `Each time is the median of its own runs: ${RUNS} (the map ${MAP_RUNS}, Lighthouse ${LIGHTHOUSE_RUNS}); an A/B figure is the median of the ratios of interleaved pairs, with their spread; throttled is ${THROTTLED.latencyMs} ms round trip, ${(THROTTLED.bitsPerSecond ?? 0) / 1e6} Mbit/s and ${THROTTLED.cpuSlowdown}× CPU. A time is from the page's navigation start, or from the press that opens the scene, to a callback after the frame that painted it.`,
     '',
     markdownTable(
       ['Figure (ms)', ...PROFILES],
       rows.map(([metric, ...cells]) => [String(metric).replace(' (ms)', ''), ...cells]),
+    ),
+    '',
+    ...PROFILES.filter((profile) => listRatios[profile]).map(
+      (profile) =>
+        `First card, 1,000 / 10 quests, ${profile}: ${formatPairedRatio(listRatios[profile])}, median of the ratios of ${listRatios[profile].pairs} interleaved pairs (goal 1.30×); less the list answer's wait for the server: ${formatPairedRatio(appListRatios[profile])}.`,
     ),
     '',
     markdownTable(

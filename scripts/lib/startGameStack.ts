@@ -145,3 +145,10 @@ export async function startGameStack(options: GameStackOptions): Promise<GameSta
 }
 
 export const DEFAULT_WEB_OUTPUT = join(__dirname, '..', '..', 'dist', 'web');
+
+/**
+ * The web build of the browser tests, made for its page's own address, and its build cache:
+ * the size gate and the performance report measure this same export, built once for all three.
+ */
+export const TESTS_WEB_BUILD = join(__dirname, '..', '..', 'dist', 'e2e');
+export const TESTS_WEB_BUILD_CACHE = join(__dirname, '..', '..', 'dist', 'e2e-build-cache');

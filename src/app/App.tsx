@@ -3,14 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { log } from '@/log';
 import { AlertHost } from '@/platform/alert';
 import { startAppWorker } from '@/platform/appWorker';
 import { ImagePickerHost } from '@/platform/imagePicker';
 import { ShareSheetHost } from '@/platform/share';
-import { installSignInScreenOpener, loadAccountService } from '@/services';
+import { installSignInScreenOpener, loadAccountServiceWhenIdle } from '@/services';
 import { SocialSignInHost } from '@/platform/socialSignIn';
-import { firstDrawingShown } from '@/platform/startIdle';
+import { firstDrawingShown, holdStartIdle, whenStartIsIdle } from '@/platform/startIdle';
 import { ToastHost } from '@/platform/toast';
 import { createAppStore } from '@/state/store';
 import { appActionServices, readStartGroup } from '@/actions';
@@ -19,7 +18,7 @@ import { RootErrorBoundary } from './errorBoundary';
 import { replace } from './navigation';
 import { PhoneColumn } from './PhoneColumn';
 import { SceneRouter } from './router';
-import { prefetchSceneScreens, sceneScreens } from './sceneScreens';
+import { prefetchSignInScreens, prefetchStartScreens, sceneScreens } from './sceneScreens';
 import { installNotificationListeners } from './pushNotifications/installNotificationListeners';
 import { startNotificationPermissionCheck } from './pushNotifications/startNotificationPermissionCheck';
 
@@ -30,16 +29,19 @@ function AppContents() {
   useEffect(() => {
     firstDrawingShown();
     startAppWorker();
-    // A start that leads to the game loads the account service (Firebase and the provider
-    // sign-ins) and the signed-in scenes while the splash shows. A start that leads to the
-    // sign-in screen leaves both off the first load: the account service arrives when the
-    // sign-in forms are first used, the scenes once the player has signed in.
+    // A start that leads to the game loads the game's first scenes while the splash shows:
+    // they draw from the stored bearer token. The account service (Firebase and the provider
+    // sign-ins) follows once the page is idle, or at once when something needs it (a token
+    // refresh, the profile, a sign-out). A start that leads to the sign-in screen leaves both
+    // off the first load: the sign-in form fetches the account service once it is drawn and the
+    // page is idle, the scenes arrive once the player has signed in.
     void store.dispatch(readStartGroup()).then((group) => {
-      if (group !== 'main') return;
-      loadAccountService().catch((failure: unknown) =>
-        log.warn('The account service could not be loaded ahead', failure),
-      );
-      void prefetchSceneScreens();
+      if (group !== 'main') {
+        whenStartIsIdle(() => void prefetchSignInScreens());
+        return;
+      }
+      holdStartIdle(prefetchStartScreens());
+      loadAccountServiceWhenIdle();
     });
     // A disabled account is signed out onto the sign-in screen.
     installSignInScreenOpener(() => replace('auth'));

@@ -1,9 +1,8 @@
-// The screens of a signed-in player, in one chunk that the first page loads after its first
-// paint: screens share much (dates, pictures, the bottom menu), and in one chunk that shared part
+// The screens a signed-in player reaches only by a tap, in one chunk fetched once the start is
+// idle: screens share much (dates, pictures, the bottom menu), and in one chunk that shared part
 // stays out of the first page. The map and the scanner stay behind imports of their own.
 import { QrScannerView } from '@/platform/qrScanner';
 import { qrCodeScanScreen } from '@/screens/quest/QrCodeScanScreen';
-export { DashboardScreen } from '@/screens/hunt/DashboardScreen';
 export { QuestListScreen } from '@/screens/hunt/QuestListScreen';
 export { OpenUrlScreen } from '@/screens/hunt/OpenUrlScreen';
 export { QuestDetailScreen } from '@/screens/quest/QuestDetailScreen';

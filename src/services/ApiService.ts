@@ -1,3 +1,5 @@
+import { log } from '@/log';
+import { whenStartIsIdle } from '@/platform/startIdle';
 import { createLazyAccountService } from './account/lazyAccountOperations';
 import { setAccountPort } from './accountPort';
 import { HttpClient } from './HttpClient';
@@ -15,6 +17,20 @@ const accountService = createLazyAccountService(HttpClient);
  */
 export const loadAccountService = (): Promise<void> => accountService.load().then(() => undefined);
 
+/** Whether the account service has arrived: using it then fetches nothing. */
+export const isAccountServiceLoaded = (): boolean => accountService.isLoaded();
+
+/**
+ * Loads the account service once the page has been drawn and its network is quiet, so that it
+ * takes no bandwidth from what is being drawn and is in before the player presses a button.
+ */
+export const loadAccountServiceWhenIdle = (): void =>
+  whenStartIsIdle(() => {
+    loadAccountService().catch((failure: unknown) =>
+      log.warn('The account service could not be loaded ahead', failure),
+    );
+  });
+
 /** The account operations over the same client; each waits for the account service. */
 export const accountOperations = accountService.operations;
 
@@ -22,6 +38,11 @@ export const accountOperations = accountService.operations;
 setAccountPort(accountService.accountPort);
 
 /** The one service object: the REST operations and the account operations. */
-export const ApiService = { ...restOperations, ...accountOperations, loadAccountService };
+export const ApiService = {
+  ...restOperations,
+  ...accountOperations,
+  loadAccountService,
+  loadAccountServiceWhenIdle,
+};
 
 export type ApiServiceType = typeof ApiService;

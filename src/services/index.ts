@@ -1,7 +1,9 @@
 export {
   ApiService,
   accountOperations,
+  isAccountServiceLoaded,
   loadAccountService,
+  loadAccountServiceWhenIdle,
   restOperations,
   type ApiServiceType,
 } from './ApiService';

@@ -19,7 +19,7 @@ export { getUserDetails } from './getUserDetails';
 export { googleLogin } from './googleLogin';
 export { loginUser, type LoginForm } from './loginUser';
 export { OFFLINE_MESSAGE } from './openSessionAction';
-export { prepareAccountService } from './prepareAccountService';
+export { prepareAccountService, prepareAccountServiceWhenIdle } from './prepareAccountService';
 export { signOutUser } from './signOutUser';
 export { signUpUser, type SignUpForm } from './signUpUser';
 export { signedInDisplayName } from './signedInDisplayName';

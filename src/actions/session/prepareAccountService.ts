@@ -12,3 +12,15 @@ export const prepareAccountService = (): AppThunk<Promise<void>> =>
     (_dispatch, _getState, { api }) => api.loadAccountService(),
     undefined,
   );
+
+/**
+ * A sign-in form has been drawn: the account service arrives once the page is idle, so that a
+ * press on Google or Facebook reaches the provider's popup within the press itself (a browser
+ * blocks a popup opened once the press's activation has passed).
+ */
+export const prepareAccountServiceWhenIdle = (): AppThunk<void> =>
+  appQuery(
+    'Loading the account service when idle',
+    (_dispatch, _getState, { api }) => api.loadAccountServiceWhenIdle(),
+    undefined,
+  );

@@ -1,6 +1,7 @@
 import { log } from '@/log';
 import { deviceNotifications } from '@/platform/messaging';
-import { getAccountPort } from '@/services';
+import { whenStartIsIdle } from '@/platform/startIdle';
+import { getAccountPort, isAccountServiceLoaded } from '@/services';
 import { sceneNavigation } from '../navigation';
 import { messagePlatform } from './messagePlatform';
 import { openNotification } from './openNotification';
@@ -25,7 +26,13 @@ export function installNotificationListeners(): () => void {
   install('foreground message', () =>
     deviceNotifications.onForegroundMessage(
       (message) => void showForegroundMessage(message, deviceNotifications, platform),
-      () => getAccountPort().getFreshIdToken(),
+      // The ID token comes from the account service, which a start leaves to the idle page.
+      async () => {
+        if (!isAccountServiceLoaded()) {
+          await new Promise<void>((resolve) => whenStartIsIdle(resolve));
+        }
+        return getAccountPort().getFreshIdToken();
+      },
     ),
   );
   install('notification-opened', () =>

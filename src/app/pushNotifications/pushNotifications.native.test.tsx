@@ -22,6 +22,7 @@ import { sceneScreens } from '../sceneScreens';
 // the first test that routes to one, their loading (and on a clean checkout their compiling, many
 // seconds on a busy machine) would count against that test's time limit.
 import '../signedInScreens';
+import '../signedInStartScreens';
 import { SPLASH_DELAY_MS } from '../splash/SplashScreen';
 import { installNotificationListeners } from './installNotificationListeners';
 

@@ -8,6 +8,7 @@ import {
   googleLogin,
   loginUser,
   prepareAccountService,
+  prepareAccountServiceWhenIdle,
 } from '@/actions';
 import { push } from '@/app/navigation';
 import { AppLogo, FormScrollView, GeneralStatusBarColor, Loader, LoginInput } from '@/components';
@@ -32,6 +33,12 @@ export function LoginScreen() {
   // The inline message starts empty on every arrival: it lives in this screen only.
   useEffect(() => {
     dispatch(enterLogin());
+  }, [dispatch]);
+
+  // The account service comes once the form is drawn and the page is idle: a press on Google or
+  // Facebook then reaches the provider's popup without waiting on the network.
+  useEffect(() => {
+    dispatch(prepareAccountServiceWhenIdle());
   }, [dispatch]);
 
   const { onChangeEmailText, onChangePasswordText } = useCredentialFieldChanges(() =>

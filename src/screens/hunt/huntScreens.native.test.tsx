@@ -15,6 +15,7 @@ import { sceneScreens } from '@/app/sceneScreens';
 // the first test that routes to one, their loading (and on a clean checkout their compiling, many
 // seconds on a busy machine) would count against that test's time limit.
 import '@/app/signedInScreens';
+import '@/app/signedInStartScreens';
 import { buildSettings } from '@/config/buildSettings';
 import { PreferenceHelper } from '@/services/PreferenceHelper';
 import { createAppStore, ERROR, SELECTED_QUEST, type AppStore } from '@/state';

@@ -49,10 +49,15 @@ void everyOperationListed;
  */
 export function createLazyAccountService(httpClient: HttpClientInstance) {
   let loading: Promise<AccountOperations> | undefined;
+  let loaded = false;
 
   const load = (): Promise<AccountOperations> => {
     loading ??= import('./appAccountOperations').then(
-      ({ appAccountOperations }) => appAccountOperations(httpClient),
+      ({ appAccountOperations }) => {
+        const account = appAccountOperations(httpClient);
+        loaded = true;
+        return account;
+      },
       (failure: unknown) => {
         loading = undefined;
         throw failure;
@@ -86,5 +91,8 @@ export function createLazyAccountService(httpClient: HttpClientInstance) {
     signOutUser,
   };
 
-  return { load, operations, accountPort };
+  /** Whether the service has arrived, so that using it fetches nothing. */
+  const isLoaded = () => loaded;
+
+  return { load, isLoaded, operations, accountPort };
 }

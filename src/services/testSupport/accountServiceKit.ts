@@ -46,7 +46,13 @@ export function createTestApiService(servers: TestServers) {
   });
   // The account operations are here from the start: there is no chunk to load.
   const loadAccountService = async () => undefined;
-  const api = { ...createRestOperations(httpClient), ...account, loadAccountService };
+  const loadAccountServiceWhenIdle = () => undefined;
+  const api = {
+    ...createRestOperations(httpClient),
+    ...account,
+    loadAccountService,
+    loadAccountServiceWhenIdle,
+  };
   return { api, auth, httpClient, timeline };
 }
 
