@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
+import ts from 'typescript';
 import { parseAllDocuments } from 'yaml';
 
 // The device flows cannot run here (no emulator or simulator, and Maestro does not install from
@@ -12,8 +13,12 @@ const COMMANDS = new Set(
     .map((line) => line.trim())
     .filter((line) => line !== '' && !line.startsWith('#')),
 );
-const APP_ID = JSON.parse(readFileSync(join(FOLDER, '..', 'app.json'), 'utf8')).expo.android
-  .package as string;
+// The flows drive a build with the project's own app id (a tester's build sets none of its own).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { releaseIds } = require('../plugins/withPhoneRelease') as {
+  releaseIds(env: Record<string, string>): { androidPackage: string };
+};
+const APP_ID = releaseIds({}).androidPackage;
 // Commands that only wait for or check what the screen shows: the result a flow expects.
 const CHECKS = new Set(['assertVisible', 'assertNotVisible', 'assertTrue', 'extendedWaitUntil']);
 
@@ -87,7 +92,124 @@ function allSteps(steps: unknown[]): { steps: Step[]; files: string[] } {
   return { steps: found, files };
 }
 
+/**
+ * Every text the app can show or name a control by: its strings, JSX texts and the demo world's,
+ * but no field's placeholder.
+ */
+function appTexts(): Set<string> {
+  const texts = new Set<string>();
+  const sourceFiles = (folder: string): string[] =>
+    readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) return entry.name === 'testSupport' ? [] : sourceFiles(path);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+    });
+  const root = join(FOLDER, '..');
+  for (const path of [
+    ...sourceFiles(join(root, 'src')),
+    ...sourceFiles(join(root, 'sandbox/world')),
+  ]) {
+    const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest);
+    const visit = (node: ts.Node) => {
+      // A field is found by its label: its placeholder goes once the player types.
+      if (ts.isJsxAttribute(node) && ts.isIdentifier(node.name) && node.name.text === 'placeholder')
+        return;
+      if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node))
+        texts.add(node.text);
+      if (ts.isJsxText(node))
+        texts.add(
+          node.text
+            .replace(/\s+/g, ' ')
+            .trim()
+            .replace(/&apos;/g, "'"),
+        );
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return texts;
+}
+
+/**
+ * Texts the system draws, not the app: permission dialogs, the settings pages, the launcher, the
+ * notification tray's own. A flow's selector that is none of the app's texts must be one of these.
+ */
+const SYSTEM_TEXTS = [
+  // Android's and iOS's permission dialogs.
+  'Allow',
+  "Don't allow",
+  "Don't Allow",
+  'While using the app',
+  'Allow While Using App',
+  'Allow Brinemark to send you notifications?',
+  // Android 11+'s location page of the app in the system settings.
+  'Allow all the time',
+  'Allow only while using the app',
+  // iOS's Settings app, which a location refused for good opens.
+  'Location',
+  'While Using the App',
+];
+
+/** The texts a step looks for: Maestro reads them as regular expressions of the whole text. */
+function selectorsOf(step: Step): string[] {
+  const { command, argument } = step;
+  const selector = (value: unknown): string[] => {
+    if (typeof value === 'string') return [value];
+    if (typeof value === 'object' && value !== null && 'text' in value) {
+      return typeof value.text === 'string' ? [value.text] : [];
+    }
+    return [];
+  };
+  if (
+    ['tapOn', 'assertVisible', 'assertNotVisible', 'longPressOn', 'doubleTapOn'].includes(command)
+  ) {
+    return selector(argument);
+  }
+  if (command === 'extendedWaitUntil' && typeof argument === 'object' && argument !== null) {
+    const { visible, notVisible } = argument as { visible?: unknown; notVisible?: unknown };
+    return [...selector(visible), ...selector(notVisible)];
+  }
+  if (command === 'scrollUntilVisible' && typeof argument === 'object' && argument !== null) {
+    return selector((argument as { element?: unknown }).element);
+  }
+  return [];
+}
+
+/**
+ * The values a flow hands to the subflows and scripts it runs, by variable name: a script's are
+ * texts the flow itself puts on the screen (a push message's body).
+ */
+function flowInputs(paths: string[]): Map<string, Set<string>> {
+  const inputs = new Map<string, Set<string>>();
+  for (const path of paths) {
+    for (const step of allSteps(readFlow(path).steps).steps) {
+      const runs = step.command === 'runFlow' || step.command === 'runScript';
+      if (!runs || typeof step.argument !== 'object' || !step.argument) continue;
+      const { env } = step.argument as { env?: Record<string, unknown> };
+      for (const [name, value] of Object.entries(env ?? {})) {
+        inputs.set(name, (inputs.get(name) ?? new Set()).add(String(value)));
+      }
+    }
+  }
+  return inputs;
+}
+
+/** The selector with each `${NAME}` replaced by every value the flows give it. */
+function expand(selector: string, inputs: Map<string, Set<string>>): string[] {
+  const match = /\$\{(\w+)\}/.exec(selector);
+  if (!match) return [selector];
+  return [...(inputs.get(match[1]) ?? [])].flatMap((value) =>
+    expand(selector.replace(match[0], value), inputs),
+  );
+}
+
 const flowFiles = yamlFiles(FOLDER);
+const inputs = flowInputs(flowFiles);
+const texts = [...appTexts(), ...SYSTEM_TEXTS, ...[...inputs.values()].flatMap((set) => [...set])];
+const namesShownText = (selector: string) => {
+  const whole = new RegExp(`^(?:${selector})$`);
+  return texts.some((text) => whole.test(text));
+};
 const topLevel = flowFiles.filter((path) => dirname(path) === FOLDER);
 
 describe('the device flows', () => {
@@ -109,13 +231,23 @@ describe('the device flows', () => {
       );
     });
 
+    it("looks for texts the app (or the system's own dialogs) shows", () => {
+      const selectors = steps.flatMap(selectorsOf).flatMap((selector) => expand(selector, inputs));
+      expect(selectors.filter((selector) => !namesShownText(selector))).toEqual([]);
+    });
+
     it('names files that exist beside it', () => {
       expect(files.filter((file) => !existsSync(join(dirname(path), file)))).toEqual([]);
     });
 
     if (dirname(path) === FOLDER) {
-      it('has a name and checks the result it expects', () => {
+      it('has a name, a platform tag at most, and checks the result it expects', () => {
         expect(typeof flow.config.name).toBe('string');
+        // Tagged flows run on that platform only: `--exclude-tags android` is the iOS run.
+        const tags = (flow.config.tags ?? []) as unknown[];
+        expect(tags.length <= 1 && tags.every((tag) => tag === 'android' || tag === 'ios')).toBe(
+          true,
+        );
         expect(steps.some((step) => CHECKS.has(step.command))).toBe(true);
       });
     }

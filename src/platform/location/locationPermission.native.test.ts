@@ -37,6 +37,8 @@ describe('the location permission asked for on the map', () => {
     // iOS: "while using" first, then its own question about "always".
     [['whileUsing', 'always'], 'authorisedAlways', 2],
     [['whileUsing', 'whileUsing'], 'authorisedWhenInUse', 2],
+    // Precise location turned off is still access while in use.
+    [['approximate', 'whileUsing'], 'authorisedWhenInUse', 2],
     // A refusal given in the dialog is the player's answer: the alert, not the settings.
     [['deny'], 'denied', 1],
   ] as const)('answered %j: %s', async (answers, status, dialogs) => {

@@ -1,7 +1,9 @@
 /**
  * The app's foreground state as the phone reports it. React Native's Jest preset replaces
  * `AppState` with a stand-in that never reports a change; this one keeps the listeners and
- * reports the moves between the system settings and the app.
+ * reports the moves between the system settings and the app, and around a system dialog, as React
+ * Native's `RCTAppState.mm` (iOS: inactive under a dialog) and `AppStateModule.kt` (Android: the
+ * activity paused, reported as the background) report them.
  */
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 

@@ -4,7 +4,8 @@
  * native module with the camera permission, and the native camera view, which records what it
  * is given and reports the codes it reads as the platform does. Permission answers follow the
  * platforms: iOS asks once; Android asks again after one refusal and shows no dialog after two;
- * the dialog moves the app out of the front and back, as the platform reports it.
+ * the dialog moves the app out of the front and back, as the platform reports it. Written from
+ * the library's `CameraViewModule.swift` and `CameraViewModule.kt`.
  *
  * Importing this file registers the native module, so import it before anything that loads the
  * library. In a test file:

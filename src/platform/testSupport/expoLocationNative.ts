@@ -23,7 +23,8 @@ import { nativeModule } from './expoNativeRuntime';
 
 /**
  * What the player taps in a location dialog (or, on Android 11+, picks on the Settings page);
- * "approximate" is Android 12's while-using grant of the coarse location.
+ * "approximate" is the while-using grant with precise location off (Android 12's coarse location,
+ * iOS 14's reduced accuracy).
  */
 export type LocationAnswer = 'always' | 'whileUsing' | 'approximate' | 'deny';
 
@@ -45,7 +46,7 @@ interface LocationState {
   ios: IosAuthorisation;
   iosBackgroundAsked: boolean;
   androidForeground: boolean;
-  androidCoarseOnly: boolean;
+  approximateOnly: boolean;
   androidBackground: boolean;
   androidAsked: boolean;
   androidBackgroundAsked: boolean;
@@ -66,7 +67,7 @@ const fresh = (): LocationState => ({
   ios: 'notDetermined',
   iosBackgroundAsked: false,
   androidForeground: false,
-  androidCoarseOnly: false,
+  approximateOnly: false,
   androidBackground: false,
   androidAsked: false,
   androidBackgroundAsked: false,
@@ -96,19 +97,21 @@ function iosScope(): 'whenInUse' | 'always' | 'none' {
 }
 
 function iosResponse(status: 'granted' | 'denied' | 'undetermined') {
+  const accuracy = state.approximateOnly ? 'reduced' : 'full';
   return {
     status,
     granted: status === 'granted',
     canAskAgain: status !== 'denied',
     expires: NEVER,
     scope: iosScope(),
-    ios: { scope: iosScope() },
+    accuracy,
+    ios: { scope: iosScope(), accuracy },
   };
 }
 
 function androidResponse(granted: boolean, asked: boolean) {
   const status = granted ? 'granted' : asked ? 'denied' : 'undetermined';
-  const accuracy = !state.androidForeground ? 'none' : state.androidCoarseOnly ? 'coarse' : 'fine';
+  const accuracy = !state.androidForeground ? 'none' : state.approximateOnly ? 'coarse' : 'fine';
   return {
     status,
     granted,
@@ -143,6 +146,7 @@ function requestForeground() {
     if (state.ios === 'notDetermined') {
       const answer = playerTaps();
       state.ios = answer === 'deny' ? 'denied' : 'whenInUse';
+      state.approximateOnly = answer === 'approximate';
     }
   } else if (!state.androidForeground && state.androidRefusals < 2) {
     state.androidAsked = true;
@@ -150,7 +154,7 @@ function requestForeground() {
     if (answer === 'deny') state.androidRefusals += 1;
     else {
       state.androidForeground = true;
-      state.androidCoarseOnly = answer === 'approximate';
+      state.approximateOnly = answer === 'approximate';
     }
   }
   return foreground();

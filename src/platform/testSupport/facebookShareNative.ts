@@ -2,6 +2,7 @@
  * The Facebook SDK's share dialog as the phone's native module `FBShareDialog` answers, so that
  * `react-native-fbsdk-next`'s own JavaScript runs in the native Jest projects: the dialog resolves
  * with `isCancelled` when the player closes it, and rejects with the SDK's message when it fails.
+ * Written from the library's `FBShareDialogModule.java` and `RCTFBSDKShareDialog.m`.
  * Importing this file registers the module; import it before the library loads.
  */
 import { NativeModules } from 'react-native';

@@ -2,7 +2,8 @@
  * The phone's URL handling as React Native's `Linking` reaches it: iOS's `LinkingManager` and
  * Android's `IntentAndroid` native modules. React Native's Jest preset replaces `Linking` itself;
  * a test that wants the real one unmocks `react-native/Libraries/Linking/Linking` and imports this
- * file first. A URL that no app on the phone handles is refused, as the platforms do.
+ * file first. A URL that no app on the phone handles is refused, as the platforms do (React
+ * Native's `RCTLinkingManager.mm` and `IntentModule.kt`).
  */
 import { NativeModules } from 'react-native';
 

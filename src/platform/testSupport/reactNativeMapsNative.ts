@@ -7,6 +7,7 @@
  * On iOS the Google map exists only in a build whose prebuild had the map key (the library's
  * plugin then adds Google's SDK and its view managers); otherwise the map is Apple's. A test file
  * of such a build calls `withGoogleMapsOnIos()` at its top, before the library loads.
+ * Written from the library's `RNMapsAirModule.mm` and `MapModule.java`.
  * Importing this file registers the module; import it before the library loads.
  */
 import { NativeModules, Platform, UIManager } from 'react-native';

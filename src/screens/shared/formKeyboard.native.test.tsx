@@ -6,17 +6,37 @@ import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import ToastMessage from 'react-native-toast-message';
 
 import type { SceneKey } from '@/app/navigation';
+import type { CapturedPhoto, Quest } from '@/records';
+import { IMAGE_SOURCE, SELECTED_QUEST } from '@/state';
+import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
+import { LoginScreen } from '../account/LoginScreen';
 import { ProfileScreen } from '../account/ProfileScreen';
+import { SignUpScreen } from '../account/SignUpScreen';
+import { ShareActivityPostScreen } from '../activity/ShareActivityPostScreen';
 import { ClaimRewardDetailsScreen } from '../leaderboard/ClaimRewardDetailsScreen';
+import { QuestionsScreen } from '../quest/QuestionsScreen';
 import { renderMainScene, type MainSceneHarness } from './testSupport/renderMainScene';
 
 type DrawnNode = ReturnType<typeof screen.getByTestId>;
 
-// The forms whose lowest fields sit where the keyboard comes up.
+// Every form of the app: the lowest fields sit where the keyboard comes up.
 const FORMS: [string, SceneKey, ComponentType][] = [
+  ['the log-in form', 'login', LoginScreen],
+  ['the sign-up form', 'signUp', SignUpScreen],
+  ['the password reset', 'forgotPassword', ForgotPasswordScreen],
   ['the profile', 'profile', ProfileScreen],
   ['the claim form', 'claimRewardDetails', ClaimRewardDetailsScreen],
+  ["the question's answer", 'questions', QuestionsScreen],
+  ['the share post', 'shareActivityPost', ShareActivityPostScreen],
 ];
+
+// What the question and the share post show their fields for.
+const QUEST: Quest = { id: 7, quest_name: 'Old Lighthouse', quest_type: 'activity_quest' };
+const PHOTO: CapturedPhoto = {
+  uri: 'file:///cache/photo.jpg',
+  type: 'image/jpeg',
+  data: '/9j/4AAQSkZJRgABAQ',
+};
 
 // An Android phone 914 high, the form from 80 down to the navigation bar, a keyboard from 500 on.
 const FORM_FRAME = { x: 0, y: 80, width: 411, height: 786 };
@@ -45,6 +65,10 @@ function formScrollView(): DrawnNode {
 describe('the keyboard over a form', () => {
   it.each(FORMS)('leaves the fields of %s in view', async (_form, scene, Screen) => {
     harness = renderMainScene(scene, Screen);
+    act(() => {
+      harness.store.dispatch({ type: SELECTED_QUEST, payload: QUEST });
+      harness.store.dispatch({ type: IMAGE_SOURCE, payload: PHOTO });
+    });
     await settle();
     const scrollView = formScrollView();
 

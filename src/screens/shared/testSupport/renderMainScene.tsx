@@ -1,19 +1,21 @@
 /**
- * Test harness (not part of the app): one scene of the `main` group drawn in a stack of all
- * main scenes, over a real store and the app's navigation operations; every other scene is
- * its placeholder unless a screen is given for it. The records the screen dispatches, itself or
- * through the actions it starts, are kept in order.
+ * Test harness (not part of the app): one scene drawn in a stack of all the scenes of its group
+ * (the `main` group's, or the sign-in screens'), over a real store and the app's navigation
+ * operations; every other scene is its placeholder unless a screen is given for it. The records
+ * the screen dispatches, itself or through the actions it starts, are kept in order.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { appActionServices, type AppThunk } from '@/actions';
 import {
   flushNavigationWaitingUntilReady,
   navigationRef,
+  SCENE_GROUPS,
   scenesOfGroup,
   type SceneKey,
 } from '@/app/navigation';
@@ -33,11 +35,15 @@ export interface MainSceneHarness {
   unmount(): void;
 }
 
-/** Draws `Screen` as `scene`; `others` gives screens to scenes it leads to, if any. */
+/**
+ * Draws `Screen` as `scene`; `others` gives screens to scenes it leads to, if any; `phone`, the
+ * system bars the safe-area library reports, as the root's provider hands them on.
+ */
 export function renderMainScene(
   scene: SceneKey,
   Screen: ComponentType,
   others: Partial<Record<SceneKey, ComponentType>> = {},
+  phone?: Metrics,
 ): MainSceneHarness {
   const services = appActionServices();
   const store = createAppStore(services);
@@ -51,11 +57,16 @@ export function renderMainScene(
   }) as typeof store.dispatch;
   store.dispatch = recording;
 
+  const wrapper = phone
+    ? ({ children }: { children: ReactNode }) => (
+        <SafeAreaProvider initialMetrics={phone}>{children}</SafeAreaProvider>
+      )
+    : PhoneSafeArea;
   const { unmount } = render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef} onReady={flushNavigationWaitingUntilReady}>
         <Stack.Navigator initialRouteName={scene} screenOptions={{ headerShown: false }}>
-          {scenesOfGroup('main').map((key) => (
+          {scenesOfGroup(SCENE_GROUPS[scene]).map((key) => (
             <Stack.Screen
               key={key}
               name={key}
@@ -66,7 +77,7 @@ export function renderMainScene(
       </NavigationContainer>
       <ToastHost />
     </Provider>,
-    { wrapper: PhoneSafeArea },
+    { wrapper },
   );
 
   return {
