@@ -98,7 +98,7 @@ export function requestLocationPermission(): void {
   void (async () => {
     try {
       const status = await askForAccess();
-      lastAccess = (await readAccess()).access;
+      lastAccess = (await readAccess().catch(() => null))?.access ?? lastAccess;
       listeners.emit(status);
     } finally {
       requesting = false;
