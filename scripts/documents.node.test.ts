@@ -131,6 +131,10 @@ describe.each(DOCUMENTS)('%s', (document) => {
   });
 });
 
+test('the README stays a front page: at most 150 lines, its performance section included', () => {
+  expect(read('README.md').trimEnd().split('\n').length).toBeLessThanOrEqual(150);
+});
+
 describe('ARCHITECTURE.md', () => {
   const text = read('ARCHITECTURE.md');
 
