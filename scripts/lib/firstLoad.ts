@@ -75,9 +75,11 @@ export async function recordFirstLoad(
   url: string,
   settled: (page: Page) => Promise<void>,
   contextOptions: BrowserContextOptions = PHONE,
+  prepare: PrepareContext = async () => undefined,
 ): Promise<FirstLoad> {
   const context = await browser.newContext(contextOptions);
   try {
+    await prepare(context);
     const page = await context.newPage();
     const inFlight = new Set<Request>();
     const scripts: Promise<ScriptSize>[] = [];
@@ -193,6 +195,9 @@ export function withExpiredBearerToken(state: StorageState): StorageState {
   return { ...state, origins };
 }
 
+/** Readies a fresh browser context before its page opens (routes, for instance). */
+export type PrepareContext = (context: BrowserContext) => Promise<void>;
+
 export interface Starts {
   /** A player who has never signed in, up to the sign-in form. */
   fresh: FirstLoad;
@@ -202,26 +207,37 @@ export interface Starts {
   expired: FirstLoad;
 }
 
-/** The starts a phone makes of the game at `webUrl`. */
+/** The starts a phone makes of the game at `webUrl`; `prepare` readies each context. */
 export async function recordStarts(
   browser: Browser,
   webUrl: string,
   authEmulatorHost: string,
+  prepare: PrepareContext = async () => undefined,
 ): Promise<Starts> {
   const atSignIn = (page: Page) => page.getByText(SIGN_IN_FORM).waitFor({ timeout: 30_000 });
   const atDashboard = (page: Page) => page.getByText(SIGNED_IN).waitFor({ timeout: 30_000 });
-  const fresh = await recordFirstLoad(browser, webUrl, atSignIn);
+  const fresh = await recordFirstLoad(browser, webUrl, atSignIn, PHONE, prepare);
 
   const email = `size.${Date.now()}@example.com`;
   await createUser(authEmulatorHost, { email, password: 'treasure123' });
   const signedIn = await browser.newContext(PHONE);
+  await prepare(signedIn);
   await signInThroughTheApp(await signedIn.newPage(), webUrl, email, 'treasure123');
   const storageState = await signedIn.storageState({ indexedDB: true });
   await signedIn.close();
-  const returning = await recordFirstLoad(browser, webUrl, atDashboard, { ...PHONE, storageState });
-  const expired = await recordFirstLoad(browser, webUrl, atDashboard, {
-    ...PHONE,
-    storageState: withExpiredBearerToken(storageState),
-  });
+  const returning = await recordFirstLoad(
+    browser,
+    webUrl,
+    atDashboard,
+    { ...PHONE, storageState },
+    prepare,
+  );
+  const expired = await recordFirstLoad(
+    browser,
+    webUrl,
+    atDashboard,
+    { ...PHONE, storageState: withExpiredBearerToken(storageState) },
+    prepare,
+  );
   return { fresh, returning, expired };
 }

@@ -48,11 +48,14 @@ export const PRODUCTION_TEST_SETTINGS: Readonly<Record<string, string>> = {
   EXPO_PUBLIC_OFFICE_PHONE_NUMBER: '+1 555-0100',
 };
 
-/** The production web export of the tests, in `dist/production/web`; kept while its inputs stay the same. */
+/**
+ * The production web export of the tests, in `dist/production/web`; kept while its inputs stay
+ * the same. Made for production whoever asks (a test runner sets NODE_ENV to "test").
+ */
 export function exportProductionWeb(): Promise<ExportWebResult> {
   return exportWeb(
     join(PRODUCTION_BUNDLES, 'web'),
-    { ...PRODUCTION_TEST_SETTINGS },
+    { ...PRODUCTION_TEST_SETTINGS, NODE_ENV: 'production' },
     {
       cacheDir: PRODUCTION_BUILD_CACHE,
     },

@@ -70,10 +70,11 @@ export interface ServeStaticOptions {
 }
 
 /**
- * Serves a built web export on 127.0.0.1 as a production host would: the export's own brotli
- * or gzip file where it wrote one and the browser accepts it, other files compressed on the
- * fly; hashed files cached for a year and the page never, a 404 for a missing file, and the
- * page itself for every scene path (the app routes itself).
+ * Serves a built web export as a production host would: the export's own brotli or gzip file
+ * where it wrote one and the browser accepts it, other files compressed on the fly; hashed files
+ * cached for a year and the page never, a 404 for a missing file, and the page itself for every
+ * scene path (the app routes itself). On 127.0.0.1 unless given another address; over https
+ * when given a key and certificate; the headers given go on every answer of its own.
  */
 export async function serveStatic(
   root: string,
