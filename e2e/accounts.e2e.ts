@@ -17,6 +17,7 @@ import {
   passwordResetCodesFor,
   requestsTo,
   sandboxControl,
+  sandboxUrl,
   uniqueEmail,
 } from './support/gameServers';
 
@@ -60,8 +61,9 @@ test.describe('the way in', () => {
     await expect(visibleLabel(page, 'Email')).toHaveValue(email);
   });
 
-  test('RESET sends a password-reset e-mail and returns to the sign-in screen', async ({
+  test('RESET sends a password-reset e-mail; the sandbox page sets the new password, which signs in', async ({
     page,
+    context,
   }) => {
     const email = uniqueEmail('reset');
     await createPlayer(email, PASSWORD);
@@ -72,6 +74,19 @@ test.describe('the way in', () => {
     await expect(page.getByText('Please check your email...')).toBeVisible();
     await expect(visibleText(page, 'Welcome!')).toBeVisible();
     await expect.poll(async () => (await passwordResetCodesFor(email)).length).toBe(1);
+
+    // What stands in for the e-mail's link, at a desk.
+    const resets = await context.newPage();
+    await resets.goto(`${sandboxUrl()}/__sandbox/password-reset`);
+    await expectAccessible(resets, 'the sandbox password-reset page');
+    await resets.getByLabel(`New password for ${email}`).fill('new-treasure-9');
+    await resets.getByLabel(`New password for ${email}`).press('Enter');
+    await expect(resets.getByRole('status')).toContainText(`The password of ${email} is set`);
+    await expect(resets.getByLabel(`New password for ${email}`)).toHaveCount(0);
+    await resets.close();
+
+    await logInThroughTheApp(page, email, 'new-treasure-9');
+    await expectDashboard(page);
   });
 
   test('the Google account chooser signs a player in, and cancelling it shows nothing', async ({

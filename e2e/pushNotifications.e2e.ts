@@ -1,5 +1,6 @@
 import type { BrowserContext } from '@playwright/test';
 
+import { expectAccessible } from './support/accessibility';
 import { expectDashboard, webUrl, watchPage } from './support/appPage';
 import {
   deliverPush,
@@ -17,6 +18,10 @@ import { signInToTheQuestList } from './support/huntList';
 async function signedInWithNotifications(page: Page, context: BrowserContext, name: string) {
   await context.grantPermissions(['notifications'], { origin: new URL(webUrl()).origin });
   await recordNotificationDisplays(context);
+  return signedInAndListening(page, name);
+}
+
+async function signedInAndListening(page: Page, name: string) {
   // The page listens on its push stream: the messages below are sent to an open page.
   const listening = page.waitForRequest((request) =>
     request.url().includes('/__sandbox/messaging/events'),
@@ -27,6 +32,10 @@ async function signedInWithNotifications(page: Page, context: BrowserContext, na
   await listening;
   return account;
 }
+
+/** The page's own notice of a message, where the browser may not show notifications. */
+const pageNotice = (page: Page, text?: string) =>
+  page.getByRole('button', { name: text ? `Brinemark: ${text}` : /^Brinemark: / });
 
 test.describe('push notifications', () => {
   // The app's worker shows the notifications.
@@ -68,6 +77,8 @@ test.describe('push notifications', () => {
       expect(stream.searchParams.get('ticket')).toMatch(/^[\w-]{32}$/);
       expect(stream.searchParams.has('token')).toBe(false);
     }
+    // With permission, the browser's notification alone: the page shows no notice of its own.
+    await expect(pageNotice(page)).toHaveCount(0);
     const [{ tag }] = await shownNotifications(worker);
     await tapNotification(worker, tag);
 
@@ -145,4 +156,81 @@ test.describe('push notifications', () => {
     expect(new URL(page.url()).pathname).toBe('/leaderboard');
     await expect(page).toHaveTitle(/Leaderboard/);
   });
+});
+
+test.describe('push messages in a page whose notifications are not allowed', () => {
+  test.beforeEach(async () => {
+    await sandboxControl('DELETE', 'requests');
+  });
+
+  for (const setting of ['default', 'denied'] as const) {
+    test(`notifications "${setting}": the page shows each message itself for six seconds, the newest in place of the last; the keyboard opens it`, async ({
+      page,
+      context,
+      browser,
+    }) => {
+      if (setting === 'default') {
+        // The player closes the browser's prompt without an answer (headless Chromium would
+        // answer it with a refusal of its own).
+        await page.addInitScript(() => {
+          Notification.requestPermission = async () => 'default';
+        });
+      } else {
+        const devtools = await browser.newBrowserCDPSession();
+        await devtools.send('Browser.setPermission', {
+          permission: { name: 'notifications' },
+          setting: 'denied',
+          origin: new URL(webUrl()).origin,
+        });
+        await devtools.detach();
+      }
+      await signedInAndListening(page, `Anne Bonny ${setting}`);
+      expect(await page.evaluate(() => Notification.permission)).toBe(setting);
+
+      await sandboxControl('POST', 'push', {
+        notification_type: 'new_hunt_created',
+        message: 'A new hunt is open!',
+      });
+      await expect(pageNotice(page, 'A new hunt is open!')).toBeVisible();
+      await expect(
+        page.getByRole('status').filter({ hasText: 'A new hunt is open!' }),
+      ).toBeVisible();
+      await expectAccessible(page, 'the page notice of a push message');
+      const shownAt = Date.now();
+      await expect(pageNotice(page)).toHaveCount(0, { timeout: 10_000 });
+      expect(Date.now() - shownAt).toBeGreaterThan(5_000);
+
+      await sandboxControl('POST', 'push', {
+        notification_type: 'new_hunt_created',
+        message: 'A new hunt is open!',
+      });
+      await expect(pageNotice(page, 'A new hunt is open!')).toBeVisible();
+      await sandboxControl('POST', 'push', {
+        notification_type: 'shake_contest',
+        message: 'The shake contest is on!',
+      });
+      await expect(pageNotice(page, 'The shake contest is on!')).toBeVisible();
+      await expect(pageNotice(page)).toHaveCount(1);
+
+      // Reached from the page by the Tab key, opened by Enter, as a tap on a notification opens.
+      await expect
+        .poll(
+          async () => {
+            await page.keyboard.press('Tab');
+            return page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+          },
+          { intervals: [0], timeout: 5_000 },
+        )
+        .toBe('Brinemark: The shake contest is on!');
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/leaderboard$/);
+      await expect(
+        page
+          .getByRole('tablist', { name: 'Leaderboard sections' })
+          .filter({ visible: true })
+          .getByRole('tab', { name: 'Dezoz 2 Ero', exact: true }),
+      ).toHaveAttribute('aria-selected', 'true');
+      await expect(pageNotice(page)).toHaveCount(0);
+    });
+  }
 });

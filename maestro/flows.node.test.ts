@@ -13,12 +13,10 @@ const COMMANDS = new Set(
     .map((line) => line.trim())
     .filter((line) => line !== '' && !line.startsWith('#')),
 );
-// The flows drive a build with the project's own app id (a tester's build sets none of its own).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { releaseIds } = require('../plugins/withPhoneRelease') as {
-  releaseIds(env: Record<string, string>): { androidPackage: string };
-};
-const APP_ID = releaseIds({}).androidPackage;
+// The flows drive a build with the project's own app id, app.json's (a tester's build sets none
+// of its own).
+const APP_ID = JSON.parse(readFileSync(join(FOLDER, '..', 'app.json'), 'utf8')).expo.android
+  .package as string;
 // Commands that only wait for or check what the screen shows: the result a flow expects.
 const CHECKS = new Set(['assertVisible', 'assertNotVisible', 'assertTrue', 'extendedWaitUntil']);
 

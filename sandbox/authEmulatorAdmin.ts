@@ -15,6 +15,25 @@ export interface OobCode {
   requestType: string;
 }
 
+/** A refusal of the emulator, with its own reason (such as "INVALID_OOB_CODE"). */
+export class EmulatorRefusal extends Error {
+  constructor(
+    message: string,
+    readonly reason: string,
+  ) {
+    super(message);
+  }
+}
+
+const reasonOf = (text: string): string => {
+  try {
+    const reason = (JSON.parse(text) as { error?: { message?: unknown } }).error?.message;
+    return typeof reason === 'string' ? reason : text;
+  } catch {
+    return text;
+  }
+};
+
 async function call<T>(url: string, init: RequestInit): Promise<T> {
   const answer = await fetch(url, {
     ...init,
@@ -22,7 +41,10 @@ async function call<T>(url: string, init: RequestInit): Promise<T> {
   });
   const text = await answer.text();
   if (!answer.ok)
-    throw new Error(`${init.method ?? 'GET'} ${url} answered ${answer.status}: ${text}`);
+    throw new EmulatorRefusal(
+      `${init.method ?? 'GET'} ${url} answered ${answer.status}: ${text}`,
+      reasonOf(text),
+    );
   return (text ? JSON.parse(text) : {}) as T;
 }
 
@@ -93,4 +115,16 @@ export async function listOobCodes(host: string, projectId: string): Promise<Oob
     },
   );
   return answer.oobCodes ?? [];
+}
+
+/** Completes a password reset as the e-mail's link would: the code, then the new password. */
+export async function resetPassword(
+  host: string,
+  oobCode: string,
+  newPassword: string,
+): Promise<{ email: string }> {
+  return call<{ email: string }>(identityToolkit(host, `accounts:resetPassword?key=${API_KEY}`), {
+    method: 'POST',
+    body: JSON.stringify({ oobCode, newPassword }),
+  });
 }

@@ -4,6 +4,7 @@ import { handleControl, isKnownPushToken } from './control/controlRoutes';
 import { requireControlBody } from './control/controlBody';
 import { ownerOfPushToken } from './control/pushMessages';
 import { QR_CODES_PATH, qrCodesPage } from './control/qrCodesPage';
+import { PASSWORD_RESET_PATH, passwordResetPage } from './control/passwordResetPage';
 import { STREAM_TICKET_LIFETIME_MS } from './control/StreamTickets';
 import { HttpError, notFound } from './http/HttpError';
 import { isLoopbackAddress, isLoopbackHost, isLoopbackOrigin } from './http/loopback';
@@ -96,6 +97,20 @@ export function controlRequests(parts: SandboxParts): ControlRequests {
     if (method === 'GET' && path === QR_CODES_PATH) {
       await discardRequestBody(request);
       sendContent(response, 'text/html; charset=utf-8', await qrCodesPage(control.getWorld()));
+      return;
+    }
+    if ((method === 'GET' || method === 'POST') && path === PASSWORD_RESET_PATH) {
+      try {
+        const page = await passwordResetPage(request, {
+          host: control.authEmulatorHost,
+          projectId: control.projectId,
+        });
+        await discardRequestBody(request);
+        response.writeHead(page.status, { 'Content-Type': 'text/html; charset=utf-8' });
+        response.end(page.html);
+      } catch (failure) {
+        await respondWithFailure(parts, request, response, failure);
+      }
       return;
     }
     if (method === 'GET' && path === PUSH_EVENTS_PATH) {

@@ -361,6 +361,28 @@ describe('web access', () => {
     },
   );
 
+  test.each([
+    [
+      'a TLS front server that names the host it was reached at',
+      'https',
+      'api.brinemark.example',
+      'https://api.brinemark.example',
+    ],
+    ['a forwarded scheme it does not know', 'ftp', 'api.brinemark.example', undefined],
+    ['a forwarded host that is no host', 'https', 'api.brinemark.example/x?', undefined],
+  ])('behind %s, the pictures are linked accordingly', async (_case, proto, host, origin) => {
+    const player = await signUpPlayer(kit);
+    const answer = await fetch(`${kit.url}/api/v1/user/upcoming-quests`, {
+      headers: {
+        Authorization: `Bearer ${player.token}`,
+        'X-Forwarded-Proto': proto,
+        'X-Forwarded-Host': host,
+      },
+    });
+    const [quest] = ((await answer.json()) as { quests: { location_image_url: string }[] }).quests;
+    expect(quest.location_image_url.startsWith(`${origin ?? kit.url}/images/`)).toBe(true);
+  });
+
   test('every picture the quest list names is served as a JPEG', async () => {
     const player = await signUpPlayer(kit);
     const quests = (await player.call('GET', '/user/upcoming-quests')).body.quests;

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '@/platform/alert';
 import { startAppWorker } from '@/platform/appWorker';
 import { ImagePickerHost } from '@/platform/imagePicker';
+import { PushNoticeHost } from '@/platform/messaging';
 import { ShareSheetHost } from '@/platform/share';
 import { installSignInScreenOpener, loadAccountServiceWhenIdle } from '@/services';
 import { SocialSignInHost } from '@/platform/socialSignIn';
@@ -61,6 +62,7 @@ function AppContents() {
         <AlertHost />
         <SocialSignInHost />
         <ToastHost />
+        <PushNoticeHost />
         <ImagePickerHost />
         <ShareSheetHost />
       </PhoneColumn>

@@ -4,6 +4,8 @@ export {
   LOCATION_REFUSED_MESSAGE,
   LOCATION_REFUSED_TITLE,
   QUEST_WATCH_OPTIONS,
+  FIRST_FIX_WAIT_MS,
+  type MissingPositionReason,
   type QuestLocationListeners,
   type QuestLocationSession,
 } from './openQuestLocation';

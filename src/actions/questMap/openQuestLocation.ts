@@ -20,6 +20,12 @@ export const QUEST_WATCH_OPTIONS: PositionWatchOptions = {
   distanceFilterMetres: 0.1,
 };
 
+/** How long the map waits for its first fix before it says there is no position yet. */
+export const FIRST_FIX_WAIT_MS = 5_000;
+
+/** Why the map has no position yet: access refused, the device failed, or it did not answer. */
+export type MissingPositionReason = 'refused' | 'failed' | 'stalled';
+
 export interface QuestLocationListeners {
   /** A one-off fix, taken when the map opens and whenever access is granted. */
   onCurrentPosition(fix: PositionFix): void;
@@ -27,6 +33,11 @@ export interface QuestLocationListeners {
   onWatchedPosition(fix: PositionFix): void;
   /** The player entered the quest's region: only a cue to check the distance again. */
   onRegionEntered(): void;
+  /**
+   * No fix has come yet and none is on its way: access was refused, the one-off position or
+   * the watch failed, or the one-off position went unanswered for `FIRST_FIX_WAIT_MS`.
+   */
+  onPositionMissing?(reason: MissingPositionReason): void;
 }
 
 export interface QuestLocationSession {
@@ -59,19 +70,51 @@ export const openQuestLocation = (
       let watch: LocationSubscription | null = null;
       let regionRegistered = false;
       const subscriptions: LocationSubscription[] = [];
+      let hadFix = false;
+      let oneOffsUnderWay = 0;
+      let firstFixWait: ReturnType<typeof setTimeout> | undefined;
+
+      const noteFix = () => {
+        hadFix = true;
+        clearTimeout(firstFixWait);
+      };
+      const positionMissing = (reason: MissingPositionReason) => {
+        if (!closed && !hadFix) listeners.onPositionMissing?.(reason);
+      };
 
       const fetchCurrentPosition = () => {
+        oneOffsUnderWay += 1;
+        if (!hadFix) {
+          clearTimeout(firstFixWait);
+          firstFixWait = setTimeout(() => positionMissing('stalled'), FIRST_FIX_WAIT_MS);
+        }
         location.currentPosition().then(
-          (fix) => !closed && listeners.onCurrentPosition(fix),
-          (failure: unknown) => log.info('No one-off position', failure),
+          (fix) => {
+            oneOffsUnderWay -= 1;
+            if (closed) return;
+            noteFix();
+            listeners.onCurrentPosition(fix);
+          },
+          (failure: unknown) => {
+            oneOffsUnderWay -= 1;
+            log.info('No one-off position', failure);
+            positionMissing('failed');
+          },
         );
       };
       const startWatch = () => {
         if (closed || watch) return;
         watch = location.watchPosition(
           QUEST_WATCH_OPTIONS,
-          (fix) => !closed && listeners.onWatchedPosition(fix),
-          (failure) => log.info('The position watch reported a failure', failure),
+          (fix) => {
+            if (closed) return;
+            noteFix();
+            listeners.onWatchedPosition(fix);
+          },
+          (failure) => {
+            log.info('The position watch reported a failure', failure);
+            positionMissing('failed');
+          },
         );
       };
       const registerRegion = () => {
@@ -85,9 +128,12 @@ export const openQuestLocation = (
 
       let lastReport: LocationPermissionStatus | undefined;
       // A browser may report one answer twice (the request's outcome and the permission's own
-      // change event): a report equal to the one before changes nothing.
+      // change event): a report equal to the one before changes nothing, unless access was
+      // granted again while the map has no fix and none is on its way (the one-off failed).
       const onPermission = (status: LocationPermissionStatus) => {
-        if (closed || status === lastReport) return;
+        if (closed) return;
+        const retry = AUTHORISED.has(status) && !hadFix && oneOffsUnderWay === 0;
+        if (status === lastReport && !retry) return;
         lastReport = status;
         switch (status) {
           case 'restricted':
@@ -100,6 +146,7 @@ export const openQuestLocation = (
               buttons: [{ text: 'OK' }],
               cancelable: true,
             });
+            positionMissing('refused');
             return;
           case 'authorised':
           case 'authorisedAlways':
@@ -140,6 +187,7 @@ export const openQuestLocation = (
         close() {
           if (closed) return;
           closed = true;
+          clearTimeout(firstFixWait);
           watch?.remove();
           watch = null;
           if (regionRegistered) {

@@ -17,6 +17,7 @@ import { createFakeLocation, type FakeLocation } from '../testSupport/fakeLocati
 import { servicesOfNewPlayer } from '../testSupport/actionTestKit';
 import { destinationReached, REACHED_LOCATION_MESSAGE } from './destinationReached';
 import {
+  FIRST_FIX_WAIT_MS,
   LOCATION_REFUSED_MESSAGE,
   LOCATION_REFUSED_TITLE,
   openQuestLocation,
@@ -313,5 +314,89 @@ describe('the location of the map', () => {
     expect(location.watches).toHaveLength(0);
     expect(location.registrations).toHaveLength(0);
     expect(location.permissionListeners()).toBe(0);
+  });
+});
+
+describe('a map without a position', () => {
+  const fix = { latitude: 36.6, longitude: -121.9, heading: null };
+  const failure = new Error('Position unavailable');
+
+  function open() {
+    const { store } = storeWith(LIGHTHOUSE);
+    const missing: string[] = [];
+    const heard: string[] = [];
+    const listeners: QuestLocationListeners = {
+      onCurrentPosition: () => void heard.push('current'),
+      onWatchedPosition: () => void heard.push('watched'),
+      onRegionEntered: () => undefined,
+      onPositionMissing: (reason) => void missing.push(reason),
+    };
+    return { session: store.dispatch(openQuestLocation(listeners)), missing, heard };
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  const happenings: Record<string, (device: FakeLocation) => void> = {
+    nothing: () => undefined,
+    'the one-off fails': (device) => device.failCurrentPosition(failure),
+    'the watch fails': (device) => device.failWatches(failure),
+  };
+
+  test.each([
+    ['denied', 'nothing', 'refused'],
+    ['authorised', 'the one-off fails', 'failed'],
+    ['authorised', 'the watch fails', 'failed'],
+  ])(
+    'access %s, then %s: the map hears that the position is %s',
+    async (answer, happening, reason) => {
+      location.answerToRequest = answer as 'denied' | 'authorised';
+      const { session, missing } = open();
+      await settle();
+      happenings[happening](location);
+      await settle();
+      expect(missing).toEqual([reason]);
+      session.close();
+    },
+  );
+
+  test('a one-off position unanswered for its wait is missing; a fix before the wait ends is not', async () => {
+    jest.useFakeTimers();
+    location.status = 'authorised';
+    const stalled = open();
+    await jest.advanceTimersByTimeAsync(FIRST_FIX_WAIT_MS - 1);
+    expect(stalled.missing).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(stalled.missing).toEqual(['stalled']);
+    stalled.session.close();
+
+    const answered = open();
+    await jest.advanceTimersByTimeAsync(FIRST_FIX_WAIT_MS / 2);
+    location.move(fix);
+    await jest.advanceTimersByTimeAsync(FIRST_FIX_WAIT_MS);
+    location.failWatches(failure);
+    expect(answered.missing).toEqual([]);
+    answered.session.close();
+  });
+
+  test('access granted again after a failed one-off position asks for one again', async () => {
+    location.status = 'authorised';
+    location.answerToRequest = 'authorised';
+    const { session, heard } = open();
+    await settle();
+    location.failCurrentPosition(failure);
+    await settle();
+    const asked = location.currentPositionRequests;
+
+    location.reportPermission('authorised');
+    await settle();
+    expect(location.currentPositionRequests).toBe(asked + 1);
+    location.answerCurrentPosition(fix);
+    await settle();
+    expect(heard).toEqual(['current']);
+    // With a fix, a repeated report changes nothing, as before.
+    location.reportPermission('authorised');
+    await settle();
+    expect(location.currentPositionRequests).toBe(asked + 1);
+    session.close();
   });
 });

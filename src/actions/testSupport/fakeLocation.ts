@@ -30,6 +30,10 @@ export interface FakeLocation {
   regionListeners(): number;
   /** Answers the pending one-off requests with `fix`. */
   answerCurrentPosition(fix: PositionFix): void;
+  /** Fails the pending one-off requests. */
+  failCurrentPosition(failure: Error): void;
+  /** A failure reported by every live watch. */
+  failWatches(failure: Error): void;
   /** A fix of every live watch. */
   move(fix: PositionFix): void;
   reportPermission(status: LocationPermissionStatus): void;
@@ -40,7 +44,8 @@ export function createFakeLocation(): FakeLocation {
   const permissionListeners = new Set<(status: LocationPermissionStatus) => void>();
   const regionListeners = new Set<(event: GeofenceEvent) => void>();
   const watchListeners = new Map<number, (fix: PositionFix) => void>();
-  let pending: ((fix: PositionFix) => void)[] = [];
+  const watchFailureListeners = new Map<number, (failure: Error) => void>();
+  let pending: { resolve: (fix: PositionFix) => void; reject: (failure: Error) => void }[] = [];
 
   const fake: FakeLocation = {
     status: 'notDetermined',
@@ -58,7 +63,15 @@ export function createFakeLocation(): FakeLocation {
     answerCurrentPosition(fix) {
       const answering = pending;
       pending = [];
-      answering.forEach((resolve) => resolve(fix));
+      answering.forEach(({ resolve }) => resolve(fix));
+    },
+    failCurrentPosition(failure) {
+      const answering = pending;
+      pending = [];
+      answering.forEach(({ reject }) => reject(failure));
+    },
+    failWatches(failure) {
+      [...watchFailureListeners.values()].forEach((listener) => listener(failure));
     },
     move(fix) {
       [...watchListeners.values()].forEach((listener) => listener(fix));
@@ -84,15 +97,17 @@ export function createFakeLocation(): FakeLocation {
       },
       currentPosition: () => {
         fake.currentPositionRequests += 1;
-        return new Promise((resolve) => pending.push(resolve));
+        return new Promise((resolve, reject) => pending.push({ resolve, reject }));
       },
-      watchPosition: (options, onFix) => {
+      watchPosition: (options, onFix, onError) => {
         const index = fake.watches.push({ options, live: true }) - 1;
         watchListeners.set(index, onFix);
+        if (onError) watchFailureListeners.set(index, onError);
         return {
           remove: () => {
             fake.watches[index].live = false;
             watchListeners.delete(index);
+            watchFailureListeners.delete(index);
           },
         };
       },

@@ -1,3 +1,4 @@
+import type { demoWalkerDrag as walkerDrag } from './demoWalker/demoWalker';
 import type { withDemoWalker } from './demoWalker/withDemoWalker';
 import type { LocationFacility } from './locationFacility';
 import * as permission from './locationPermission';
@@ -7,7 +8,9 @@ export type {
   LocationPermissionStatus,
   LocationSubscription,
   PermissionListener,
+  PlayerDrag,
   PositionFix,
+  PositionNotice,
   PositionListener,
   PositionWatchOptions,
 } from './locationTypes';
@@ -33,6 +36,12 @@ const location: LocationFacility =
     : (
         require('./demoWalker/withDemoWalker') as { withDemoWalker: typeof withDemoWalker }
       ).withDemoWalker(device);
+
+/** The walker's drag of the player's marker, in the sandbox profile only. */
+export const demoWalkerDrag: typeof walkerDrag | null =
+  process.env.EXPO_PUBLIC_BUILD_PROFILE === 'production'
+    ? null
+    : (require('./demoWalker/demoWalker') as { demoWalkerDrag: typeof walkerDrag }).demoWalkerDrag;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export const {

@@ -33,3 +33,19 @@ export interface LocationSubscription {
 
 export type PermissionListener = (status: LocationPermissionStatus) => void;
 export type PositionListener = (fix: PositionFix) => void;
+
+/** A drag of the player's marker that moves the position itself (the sandbox's demo walker). */
+export interface PlayerDrag {
+  /** Whether the marker may be dragged now: the position is the walker's. */
+  active(): boolean;
+  /** The pointer is over `point`: walk towards it. */
+  dragTo(point: { latitude: number; longitude: number }): void;
+}
+
+/** What the map says about the player's position: none yet, or far from every quest. */
+export type PositionNotice = { kind: 'missing' } | { kind: 'far'; metres: number };
+
+export interface DemoWalkerControlProps {
+  /** What the map has to say about the player's position, if anything. */
+  positionNotice: PositionNotice | null;
+}

@@ -74,6 +74,23 @@ test('once the map has loaded it draws the player turned by the heading, and the
   ]);
 });
 
+test("an active drag of the player's marker is the marker's own, and reports where it goes", () => {
+  const dragTo = jest.fn();
+  let active = false;
+  const playerDrag = { active: () => active, dragTo };
+  const { rerender } = render(<QuestMapViewChunk {...props({ playerDrag })} />);
+  act(() => mapsDevice.ready(nativeMap()));
+  const playerMarker = () => hosts(NATIVE_MARKER)[0];
+  expect(playerMarker().props.draggable).toBe(false);
+
+  active = true;
+  rerender(<QuestMapViewChunk {...props({ playerDrag, player: { ...PLAYER, heading: 90 } })} />);
+  expect(playerMarker().props.draggable).toBe(true);
+  const onDrag = playerMarker().props.onDrag as (event: unknown) => void;
+  act(() => onDrag({ nativeEvent: { coordinate: PLACE } }));
+  expect(dragTo).toHaveBeenCalledWith(PLACE);
+});
+
 test("the player's moves of the map come back as regions, and a camera move is sent to the map", () => {
   const onRegionChange = jest.fn();
   const { rerender } = render(<QuestMapViewChunk {...props({ onRegionChange })} />);

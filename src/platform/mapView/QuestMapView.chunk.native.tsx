@@ -40,6 +40,7 @@ export function QuestMapViewChunk({
   move,
   frameRoute,
   onRegionChange,
+  playerDrag = null,
 }: QuestMapViewProps) {
   const map = useRef<MapView>(null);
   const framed = useRef(false);
@@ -93,6 +94,8 @@ export function QuestMapViewChunk({
           flat
           rotation={player.heading}
           anchor={{ x: 0.5, y: 0.5 }}
+          draggable={playerDrag?.active() === true}
+          onDrag={(event) => playerDrag?.dragTo(event.nativeEvent.coordinate)}
         >
           <SvgXml xml={PLAYER_MARKER_SVG} width={30} height={30} />
         </Marker>

@@ -12,6 +12,7 @@ import {
   ROUTE_WIDTH,
   type MapPoint,
   type MapRegion,
+  type PlayerDrag,
   type QuestMapViewProps,
 } from './mapViewTypes';
 import { DESTINATION_MARKER_SVG, PLAYER_MARKER_SVG } from './markerArt';
@@ -66,6 +67,50 @@ const destinationIcon = () => markerIcon(DESTINATION_MARKER_SVG, 40, DESTINATION
 /** The player's own ways of moving the map: a touch, the mouse, the wheel, the zoom buttons. */
 const PLAYER_INPUT_EVENTS = ['pointerdown', 'wheel'] as const;
 
+/**
+ * Lets a drag of the marker's element walk the player (`drag()` while it is active) instead of
+ * panning the map: the map's own drag is held while the pointer is down, and each move reports
+ * the point under the pointer. A drag while `drag()` is inactive pans the map as anywhere else.
+ * `onHeld` hears when such a drag starts and ends.
+ */
+function takeMarkerDrags(
+  map: L.Map,
+  element: HTMLElement,
+  drag: () => PlayerDrag | null,
+  onHeld: (held: boolean) => void,
+): void {
+  let pointer: number | null = null;
+  element.style.pointerEvents = 'auto';
+  element.style.touchAction = 'none';
+  const end = () => {
+    if (pointer === null) return;
+    pointer = null;
+    element.style.cursor = 'grab';
+    map.dragging.enable();
+    onHeld(false);
+  };
+  element.addEventListener('pointerdown', (event) => {
+    if (!drag()?.active() || pointer !== null) return;
+    // The map does not hear it (no pan), nor does the page (no text selection, no mouse events).
+    event.preventDefault();
+    event.stopPropagation();
+    pointer = event.pointerId;
+    element.setPointerCapture(event.pointerId);
+    element.style.cursor = 'grabbing';
+    map.dragging.disable();
+    onHeld(true);
+  });
+  element.addEventListener('pointermove', (event) => {
+    if (event.pointerId !== pointer) return;
+    event.stopPropagation();
+    const point = map.mouseEventToLatLng(event);
+    drag()?.dragTo({ latitude: point.lat, longitude: point.lng });
+  });
+  element.addEventListener('pointerup', end);
+  element.addEventListener('pointercancel', end);
+  element.addEventListener('lostpointercapture', end);
+}
+
 /** The web's map: Leaflet, with the build's tile source, or none (a plain dark ground). */
 export function QuestMapViewChunk({
   initialRegion,
@@ -75,6 +120,7 @@ export function QuestMapViewChunk({
   move,
   frameRoute,
   onRegionChange,
+  playerDrag = null,
 }: QuestMapViewProps) {
   const element = useRef<HTMLDivElement>(null);
   const map = useRef<L.Map | null>(null);
@@ -90,6 +136,21 @@ export function QuestMapViewChunk({
   useEffect(() => {
     regionListener.current = onRegionChange;
   }, [onRegionChange]);
+  const drag = useRef(playerDrag);
+  useEffect(() => {
+    drag.current = playerDrag;
+  }, [playerDrag]);
+  // While the marker is dragged the map stands still under the pointer; a camera move asked
+  // for meanwhile (following the walk) runs when the drag ends.
+  const markerHeld = useRef(false);
+  const heldMove = useRef<(() => void) | null>(null);
+  const onMarkerHeld = useCallback((held: boolean) => {
+    markerHeld.current = held;
+    if (held) return;
+    const run = heldMove.current;
+    heldMove.current = null;
+    run?.();
+  }, []);
   const route = useDirectionsRoute(routeOrigin, destination);
 
   useEffect(() => {
@@ -158,17 +219,21 @@ export function QuestMapViewChunk({
       playerMarker.current = null;
       return;
     }
-    playerMarker.current ??= L.marker(latLng(player), {
-      icon: playerIcon(),
-      title: PLAYER_MARKER_TITLE,
-      interactive: false,
-      keyboard: false,
-    }).addTo(current);
+    if (!playerMarker.current) {
+      playerMarker.current = L.marker(latLng(player), {
+        icon: playerIcon(),
+        title: PLAYER_MARKER_TITLE,
+        interactive: false,
+        keyboard: false,
+      }).addTo(current);
+      const element = playerMarker.current.getElement();
+      if (element) takeMarkerDrags(current, element, () => drag.current, onMarkerHeld);
+    }
     playerMarker.current.setLatLng(latLng(player));
     // Flat on the map: the picture turns with the heading.
     const picture = playerMarker.current.getElement()?.firstElementChild as HTMLElement | null;
     if (picture) picture.style.transform = `rotate(${player.heading}deg)`;
-  }, [player, initialRegion]);
+  }, [player, initialRegion, onMarkerHeld]);
 
   useEffect(() => {
     const current = map.current;
@@ -211,11 +276,14 @@ export function QuestMapViewChunk({
   useEffect(() => {
     if (!move) return;
     const duration = move.durationMs / 1000;
-    appMove((current) =>
-      move.spans
-        ? current.flyToBounds(boundsOf({ ...move.centre, ...move.spans }), { duration })
-        : current.panTo(latLng(move.centre), { animate: true, duration }),
-    );
+    const run = () =>
+      appMove((current) =>
+        move.spans
+          ? current.flyToBounds(boundsOf({ ...move.centre, ...move.spans }), { duration })
+          : current.panTo(latLng(move.centre), { animate: true, duration }),
+      );
+    if (markerHeld.current) heldMove.current = run;
+    else run();
   }, [move, appMove]);
 
   return (

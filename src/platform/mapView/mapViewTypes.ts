@@ -28,6 +28,13 @@ export interface MapMove {
   serial: number;
 }
 
+/** A drag of the player's marker that moves the position itself (the sandbox's walker). */
+export interface PlayerDrag {
+  /** Whether the marker may be dragged now; otherwise a drag on it moves the map. */
+  active(): boolean;
+  dragTo(point: MapPoint): void;
+}
+
 export interface QuestMapViewProps {
   /** Where the map first shows, and the player's marker with it; null: an empty styled map. */
   initialRegion: MapRegion | null;
@@ -41,6 +48,11 @@ export interface QuestMapViewProps {
   frameRoute: boolean;
   /** The map's new region after any move; `byPlayer` when the player's pan or zoom made it. */
   onRegionChange(region: MapRegion, byPlayer: boolean): void;
+  /**
+   * When given and active, the player's marker takes a drag (the map stays where it is) and
+   * reports each point the pointer passes over.
+   */
+  playerDrag?: PlayerDrag | null;
 }
 
 export const PLAYER_MARKER_TITLE = 'Your current location';

@@ -5,6 +5,7 @@ import {
   workerForNotifications,
 } from './notificationWorker.web';
 import type { DeviceNotifications, OpenedNotification } from './notificationTypes';
+import { pageNotices } from './pageNotice/pageNotices';
 import { isObject, textsOf } from './pushData';
 import type * as SandboxPushChannel from './sandboxPushChannel.web';
 
@@ -67,8 +68,14 @@ export const deviceNotifications: DeviceNotifications = {
   setBackgroundMessageHandler() {},
 
   async display(notification) {
-    // Without the player's permission the browser shows nothing; that is no failure.
+    // Without the player's permission the browser shows nothing; that is no failure. A page
+    // of the sandbox, whose messages come over its own stream, shows them itself.
     if (!canNotify() || Notification.permission !== 'granted') {
+      if (sandboxPushChannel) {
+        const { id, title, body, data } = notification;
+        pageNotices.show({ id, title, body, data });
+        return;
+      }
       log.info('A notification was not shown: notifications are not allowed in this browser');
       return;
     }
@@ -91,7 +98,9 @@ export const deviceNotifications: DeviceNotifications = {
   },
 
   onNotificationOpened(listener) {
-    if (!hasWorkers()) return () => undefined;
+    // A tap on the page's own notice opens it as a tap on a notification does.
+    const stopPageNotices = pageNotices.onOpened(listener);
+    if (!hasWorkers()) return stopPageNotices;
     const container = navigator.serviceWorker;
     const onMessage = (event: MessageEvent<unknown>) => {
       if (!isObject(event.data) || event.data.type !== OPENED_MESSAGE) return;
@@ -100,7 +109,10 @@ export const deviceNotifications: DeviceNotifications = {
     };
     container.addEventListener('message', onMessage);
     container.startMessages();
-    return () => container.removeEventListener('message', onMessage);
+    return () => {
+      stopPageNotices();
+      container.removeEventListener('message', onMessage);
+    };
   },
 
   async startingNotification() {

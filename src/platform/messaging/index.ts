@@ -11,3 +11,4 @@ export type {
   PushData,
   PushMessage,
 } from './notificationTypes';
+export { PushNoticeHost } from './pageNotice/PushNoticeHost';

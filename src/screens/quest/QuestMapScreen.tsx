@@ -16,6 +16,7 @@ import {
   Loader,
   ToolbarLeftArrowWhite,
 } from '@/components';
+import { GeoHelper } from '@/helpers/GeoHelper';
 import type { Quest } from '@/records';
 import { useAppDispatch, useAppSelector } from '@/state';
 import { palette, spacing, typeSize } from '@/theme';
@@ -24,7 +25,13 @@ import { MapIcon } from './art/mapIcons';
 import { leavesTheMiddle } from './mapFollowing';
 import { currentMapSpans, keepMapSpans } from './mapSpans';
 import { PlacePicture } from './PlacePicture';
-import type { MapMove, MapPoint, MapRegion, QuestMapViewComponent } from './questMapViewInputs';
+import type {
+  MapMove,
+  MapPoint,
+  MapRegion,
+  PlayerDrag,
+  QuestMapViewComponent,
+} from './questMapViewInputs';
 import { SwipeUpPanel } from './SwipeUpPanel';
 
 /** Where the player is taken to be until the first fix arrives. */
@@ -34,12 +41,26 @@ const CAMERA_MOVE_MS = 400;
 export const FIND_THIS_PLACE = 'Find this place';
 export const IN_THE_AREA = "Drop Anchor You're In the Area!";
 export const SWIPE_UP_HINT = '( Swipe Up for a Picture Clue )';
+/** Beyond this from every quest of the hunt, a position is no place to play the hunt from. */
+export const FAR_FROM_THE_HUNT_METRES = 5_000;
+
+/** What the map has to say about the player's position: none yet, or far from every quest. */
+export type MapPositionNotice = { kind: 'missing' } | { kind: 'far'; metres: number };
+
+export interface MapControlsProps {
+  positionNotice: MapPositionNotice | null;
+}
 
 export interface QuestMapScreenProps {
   /** The map view, given by the root: the map library is a device facility. */
   MapView: QuestMapViewComponent;
-  /** More controls over the map, given by the root (the sandbox's demo walker); none in production. */
-  MapControls?: ComponentType | null;
+  /**
+   * More controls over the map, given by the root (the sandbox's demo walker), told what the
+   * map has to say about the position; none in production.
+   */
+  MapControls?: ComponentType<MapControlsProps> | null;
+  /** A drag of the player's marker that moves the position (the walker's); none in production. */
+  playerDrag?: PlayerDrag | null;
 }
 
 const questPoint = (quest: Quest | null | undefined): MapPoint => ({
@@ -47,8 +68,24 @@ const questPoint = (quest: Quest | null | undefined): MapPoint => ({
   longitude: quest?.longitude || 0,
 });
 
+/** How far `point` is from the nearest quest with a place, in metres; null when none has one. */
+function metresToNearestQuest(point: MapPoint, quests: readonly Quest[]): number | null {
+  const distances = quests
+    .filter((quest) => quest.latitude && quest.longitude)
+    .map(
+      (quest) =>
+        GeoHelper.distance(point.latitude, point.longitude, quest.latitude!, quest.longitude!) *
+        1000,
+    );
+  return distances.length > 0 ? Math.min(...distances) : null;
+}
+
 /** The walk to the quest's place: the dark map, the hint, and the way on once arrived. */
-export function QuestMapScreen({ MapView, MapControls = null }: QuestMapScreenProps) {
+export function QuestMapScreen({
+  MapView,
+  MapControls = null,
+  playerDrag = null,
+}: QuestMapScreenProps) {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.questDetails.loading);
   const error = useAppSelector((state) => state.questDetails.error);
@@ -57,6 +94,7 @@ export function QuestMapScreen({ MapView, MapControls = null }: QuestMapScreenPr
   const hasReached = useAppSelector((state) => state.questDetails.hasReached) === true;
   const enableGetQuestions =
     useAppSelector((state) => state.questDetails.enableGetQuestions) === true;
+  const huntQuests = useAppSelector((state) => state.questList.quests);
 
   useErrorNotice(error);
 
@@ -66,6 +104,7 @@ export function QuestMapScreen({ MapView, MapControls = null }: QuestMapScreenPr
   const [region, setRegion] = useState<MapRegion | null>(null);
   const [heading, setHeading] = useState(0);
   const [move, setMove] = useState<MapMove | null>(null);
+  const [positionMissing, setPositionMissing] = useState(false);
   // The map follows the player until the player pans or zooms it; the current-location button
   // has it follow again. What the map shows now, for the decision to follow.
   const following = useRef(true);
@@ -87,6 +126,7 @@ export function QuestMapScreen({ MapView, MapControls = null }: QuestMapScreenPr
       const point = { latitude: fix.latitude, longitude: fix.longitude };
       currentLocation.current = point;
       setPlayer(point);
+      setPositionMissing(false);
       return point;
     };
     const listeners: QuestLocationListeners = {
@@ -110,6 +150,9 @@ export function QuestMapScreen({ MapView, MapControls = null }: QuestMapScreenPr
       },
       onRegionEntered() {
         void dispatch(destinationReached(currentLocation.current));
+      },
+      onPositionMissing() {
+        setPositionMissing(true);
       },
     };
     const session = dispatch(openQuestLocation(listeners));
@@ -147,6 +190,15 @@ export function QuestMapScreen({ MapView, MapControls = null }: QuestMapScreenPr
   const showHint = hintStatus && !hasReached && region !== null;
   const industry = quest?.quest_type === 'industry_quest';
 
+  let positionNotice: MapPositionNotice | null = null;
+  if (MapControls && positionMissing) {
+    positionNotice = { kind: 'missing' };
+  } else if (MapControls && region) {
+    const metres = metresToNearestQuest(player, [...(huntQuests ?? []), ...(quest ? [quest] : [])]);
+    if (metres !== null && metres > FAR_FROM_THE_HUNT_METRES)
+      positionNotice = { kind: 'far', metres };
+  }
+
   return (
     <View style={styles.screen}>
       <GeneralStatusBarColor />
@@ -161,6 +213,7 @@ export function QuestMapScreen({ MapView, MapControls = null }: QuestMapScreenPr
             move={move}
             frameRoute={showHint}
             onRegionChange={onRegionChange}
+            playerDrag={playerDrag}
           />
         </View>
         <View style={styles.top} pointerEvents="box-none">
@@ -201,7 +254,7 @@ export function QuestMapScreen({ MapView, MapControls = null }: QuestMapScreenPr
         ) : null}
         {MapControls ? (
           <Suspense fallback={null}>
-            <MapControls />
+            <MapControls positionNotice={positionNotice} />
           </Suspense>
         ) : null}
         <SwipeUpPanel

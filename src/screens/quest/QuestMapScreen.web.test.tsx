@@ -10,7 +10,7 @@ import {
 import { createFakeLocation, type FakeLocation } from '@/actions/testSupport/fakeLocation';
 import type { Quest } from '@/records';
 import { testServersForFile } from '@/services/testSupport/testServers';
-import type { AppStore } from '@/state';
+import { GET_QUEST_LIST_SUCCESS, type AppStore } from '@/state';
 import { QuestListScreen } from '../hunt/QuestListScreen';
 import {
   renderSceneOverSandbox,
@@ -18,7 +18,12 @@ import {
   type SceneHarness,
 } from '../shared/testSupport/renderSceneOverSandbox';
 import { currentMapSpans } from './mapSpans';
-import { PLACEHOLDER_LOCATION, QuestMapScreen } from './QuestMapScreen';
+import {
+  FAR_FROM_THE_HUNT_METRES,
+  PLACEHOLDER_LOCATION,
+  QuestMapScreen,
+  type MapControlsProps,
+} from './QuestMapScreen';
 import type { QuestMapViewInputs } from './questMapViewInputs';
 import { settleFor, settleUntil } from '../shared/testSupport/screenTestKit';
 
@@ -291,5 +296,66 @@ describe('the quest map screen', () => {
       expect(map?.frameRoute).toBe(true);
       await settle();
     });
+  });
+});
+
+describe('what the map says about the position, to the controls over it', () => {
+  const METRES_PER_DEGREE = 60 * 1.1515 * 1.609344 * 1000;
+  /** A fix `metres` south of the cannery, the quest of the hunt nearest to the south. */
+  const southOfTheHunt = (metres: number) => ({
+    latitude: LIGHTHOUSE.latitude! - 0.001 - metres / METRES_PER_DEGREE,
+    longitude: LIGHTHOUSE.longitude!,
+    heading: null,
+  });
+  let told: MapControlsProps['positionNotice'][];
+
+  function ControlledMap() {
+    const Controls = ({ positionNotice }: MapControlsProps) => {
+      told.push(positionNotice);
+      return null;
+    };
+    return <QuestMapScreen MapView={RecordingMap} MapControls={Controls} />;
+  }
+
+  async function showControlledMap() {
+    told = [];
+    harness = await renderSceneOverSandbox(
+      services,
+      'questMap',
+      { questMap: ControlledMap, questList: QuestListScreen },
+      (store) => {
+        // The hunt: the lighthouse, and a quest 0.001° south of it.
+        const south = { ...LIGHTHOUSE, id: 105, latitude: LIGHTHOUSE.latitude! - 0.001 };
+        store.dispatch({ type: GET_QUEST_LIST_SUCCESS, payload: [LIGHTHOUSE, south, { id: 106 }] });
+        store.dispatch(selectedQuest(LIGHTHOUSE));
+      },
+    );
+    await settle();
+  }
+
+  test.each([
+    ['at the limit from the nearest quest: nothing', FAR_FROM_THE_HUNT_METRES - 1, null],
+    ['beyond it: how far', FAR_FROM_THE_HUNT_METRES + 100, FAR_FROM_THE_HUNT_METRES + 100],
+  ])('a fix %s', async (_case, metres, far) => {
+    await showControlledMap();
+    await act(async () => location.answerCurrentPosition(southOfTheHunt(metres)));
+    await settle();
+    const last = told.at(-1);
+    if (far === null) expect(last).toBeNull();
+    else {
+      expect(last).toMatchObject({ kind: 'far' });
+      expect(last?.kind === 'far' && last.metres).toBeCloseTo(far, 0);
+    }
+  });
+
+  test('a failed position says there is none, until a fix comes', async () => {
+    await showControlledMap();
+    expect(told.at(-1)).toBeNull();
+    await act(async () => location.failCurrentPosition(new Error('Position unavailable')));
+    await settle();
+    expect(told.at(-1)).toEqual({ kind: 'missing' });
+    await act(async () => location.move(southOfTheHunt(0)));
+    await settle();
+    expect(told.at(-1)).toBeNull();
   });
 });

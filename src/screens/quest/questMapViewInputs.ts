@@ -25,6 +25,13 @@ export interface MapMove {
   serial: number;
 }
 
+/** A drag of the player's marker that moves the position itself (the sandbox's walker). */
+export interface PlayerDrag {
+  /** Whether the marker may be dragged now; otherwise a drag on it moves the map. */
+  active(): boolean;
+  dragTo(point: MapPoint): void;
+}
+
 export interface QuestMapViewInputs {
   initialRegion: MapRegion | null;
   player: (MapPoint & { heading: number }) | null;
@@ -35,6 +42,8 @@ export interface QuestMapViewInputs {
   frameRoute: boolean;
   /** The map's region after any move; `byPlayer` when the player's own pan or zoom made it. */
   onRegionChange(region: MapRegion, byPlayer: boolean): void;
+  /** When given and active, a drag of the player's marker reports the points it passes over. */
+  playerDrag?: PlayerDrag | null;
 }
 
 export type QuestMapViewComponent = ComponentType<QuestMapViewInputs>;

@@ -3,10 +3,32 @@ import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings, type DemoPlace } from '@/config/buildSettings';
 import { walkerColours } from '@/theme';
+import type { DemoWalkerControlProps, PositionNotice } from '../locationTypes';
 import { demoWalker, WALKER_STEP_METRES, type WalkerDirection } from './demoWalker';
 import { useArrowKeys } from './useArrowKeys';
 
 export const DEMO_WALKER_LABEL = 'Demo walker';
+export const NO_POSITION_YET = 'No position yet';
+
+/** A distance for the notice: whole kilometres from 10 km, tenths below. */
+export function distanceText(metres: number): string {
+  const kilometres = metres / 1000;
+  return kilometres >= 10
+    ? `${Math.round(kilometres).toLocaleString('en-GB')} km`
+    : `${kilometres.toFixed(1)} km`;
+}
+
+function noticeText(notice: PositionNotice): { title: string; text: string } {
+  return notice.kind === 'missing'
+    ? {
+        title: NO_POSITION_YET,
+        text: 'This device has not said where it is. The demo walker can stand in for it.',
+      }
+    : {
+        title: `${distanceText(notice.metres)} from this hunt`,
+        text: "That is how far your position is from the nearest of this hunt's quests. The demo walker can take you there.",
+      };
+}
 /** How far a drag on the pad goes for one step. */
 const DRAG_PIXELS_PER_STEP = 16;
 
@@ -38,7 +60,7 @@ function dragSteps(dx: number, dy: number): { direction: WalkerDirection; count:
  * and steps of 5 m by the arrow keys, the pad's buttons or a drag on the pad. Once a place is
  * picked the walker is the player's position; until then the device's own position counts.
  */
-export function DemoWalkerPanel() {
+export function DemoWalkerPanel({ positionNotice }: DemoWalkerControlProps) {
   const [open, setOpen] = useState(false);
   const [place, setPlace] = useState<string | null>(null);
   const places = buildSettings.demoPlaces;
@@ -47,6 +69,12 @@ export function DemoWalkerPanel() {
     setPlace(target.name);
     demoWalker.jumpTo(target);
   };
+  const start = places[0];
+  const walkFromStart = () => {
+    setOpen(true);
+    jump(start);
+  };
+  const notice = positionNotice && !place && start ? noticeText(positionNotice) : null;
   const step = (direction: WalkerDirection) => demoWalker.step(direction);
   useArrowKeys(step);
 
@@ -71,59 +99,95 @@ export function DemoWalkerPanel() {
   });
 
   return (
-    <View style={styles.corner} pointerEvents="box-none">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        onPress={() => setOpen(!open)}
-        style={styles.toggle}
-      >
-        <Text style={styles.toggleText}>{DEMO_WALKER_LABEL}</Text>
-      </Pressable>
-      {open ? (
-        <View style={styles.panel}>
-          <Text style={styles.caption}>Jump to</Text>
-          {places.map((target) => (
-            <Pressable
-              key={target.name}
-              accessibilityRole="button"
-              accessibilityLabel={`Jump to ${target.name}`}
-              accessibilityState={{ selected: target.name === place }}
-              onPress={() => jump(target)}
-              style={[styles.place, target.name === place && styles.placePicked]}
-            >
-              <Text style={styles.placeText}>{target.name}</Text>
-            </Pressable>
-          ))}
-          <Text style={styles.caption}>
-            {place
-              ? `${WALKER_STEP_METRES} m a step: arrow keys, the arrows or a drag on the pad`
-              : 'Pick a place to walk from'}
+    <>
+      {notice ? (
+        <View style={styles.notice} role="status" accessibilityLiveRegion="polite">
+          <Text style={styles.noticeTitle} accessibilityRole="header">
+            {notice.title}
           </Text>
-          <View style={styles.pad} {...pad.panHandlers}>
-            {PAD.map(({ direction, arrow }) => (
-              <Pressable
-                key={direction}
-                accessibilityRole="button"
-                accessibilityLabel={`Step ${direction}`}
-                disabled={!place}
-                onPress={() => step(direction)}
-                style={[styles.arrow, styles[direction]]}
-              >
-                <Text style={[styles.arrowText, !place && styles.disabled]}>{arrow}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <Text style={styles.noticeText}>{notice.text}</Text>
+          <Pressable accessibilityRole="button" onPress={walkFromStart} style={styles.noticeButton}>
+            <Text style={styles.noticeButtonText}>Walk from {start.name}</Text>
+          </Pressable>
         </View>
       ) : null}
-    </View>
+      <View style={styles.corner} pointerEvents="box-none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ expanded: open }}
+          onPress={() => setOpen(!open)}
+          style={styles.toggle}
+        >
+          <Text style={styles.toggleText}>{DEMO_WALKER_LABEL}</Text>
+        </Pressable>
+        {open ? (
+          <View style={styles.panel}>
+            <Text style={styles.caption}>Jump to</Text>
+            {places.map((target) => (
+              <Pressable
+                key={target.name}
+                accessibilityRole="button"
+                accessibilityLabel={`Jump to ${target.name}`}
+                accessibilityState={{ selected: target.name === place }}
+                onPress={() => jump(target)}
+                style={[styles.place, target.name === place && styles.placePicked]}
+              >
+                <Text style={styles.placeText}>{target.name}</Text>
+              </Pressable>
+            ))}
+            <Text style={styles.caption}>
+              {place
+                ? `${WALKER_STEP_METRES} m a step: arrow keys, the arrows or a drag on the pad`
+                : 'Pick a place to walk from'}
+            </Text>
+            <View style={styles.pad} {...pad.panHandlers}>
+              {PAD.map(({ direction, arrow }) => (
+                <Pressable
+                  key={direction}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Step ${direction}`}
+                  disabled={!place}
+                  onPress={() => step(direction)}
+                  style={[styles.arrow, styles[direction]]}
+                >
+                  <Text style={[styles.arrowText, !place && styles.disabled]}>{arrow}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </>
   );
 }
 
 const ARROW = 40;
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', top: 116, right: 12, alignItems: 'flex-end' },
+  // Nothing of the walker's is text to select: a drag over it walks or does nothing.
+  corner: { position: 'absolute', top: 116, right: 12, alignItems: 'flex-end', userSelect: 'none' },
+  notice: {
+    position: 'absolute',
+    top: 180,
+    left: 24,
+    right: 24,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: walkerColours.panel,
+    userSelect: 'none',
+  },
+  noticeTitle: { color: walkerColours.text, fontSize: 17, fontWeight: 'bold' },
+  noticeText: { color: walkerColours.caption, fontSize: 14, lineHeight: 20, marginTop: 6 },
+  noticeButton: {
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    marginTop: 10,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    justifyContent: 'center',
+    backgroundColor: walkerColours.picked,
+  },
+  noticeButtonText: { color: walkerColours.text, fontSize: 15, fontWeight: 'bold' },
   toggle: {
     minHeight: 44,
     paddingHorizontal: 14,

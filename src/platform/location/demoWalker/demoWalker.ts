@@ -1,4 +1,4 @@
-import type { LocationSubscription, PositionFix } from '../locationTypes';
+import type { LocationSubscription, PlayerDrag, PositionFix } from '../locationTypes';
 
 /** How far one step of the walker goes. */
 export const WALKER_STEP_METRES = 5;
@@ -64,6 +64,35 @@ export function createDemoWalker() {
     step(direction: WalkerDirection): void {
       if (position) moveTo(stepFrom(position, direction));
     },
+    /**
+     * Steps towards `point` (a drag of the walker's marker) in whole steps, north or south and
+     * east or west in turn, so the walk keeps to the line; each step is a fix of its own.
+     */
+    walkTowards(point: { latitude: number; longitude: number }): void {
+      if (!position) return;
+      const north = (point.latitude - position.latitude) * METRES_PER_DEGREE;
+      const east =
+        (point.longitude - position.longitude) *
+        METRES_PER_DEGREE *
+        Math.cos((Math.PI * position.latitude) / 180);
+      const stepsNorth = Math.trunc(north / WALKER_STEP_METRES);
+      const stepsEast = Math.trunc(east / WALKER_STEP_METRES);
+      const total = Math.abs(stepsNorth) + Math.abs(stepsEast);
+      let walkedNorth = 0;
+      let walkedEast = 0;
+      for (let step = 1; step <= total; step += 1) {
+        // The axis that lags furthest behind its share of the line takes the next step.
+        const lagNorth = (Math.abs(stepsNorth) * step) / total - walkedNorth;
+        const lagEast = (Math.abs(stepsEast) * step) / total - walkedEast;
+        if (walkedNorth < Math.abs(stepsNorth) && lagNorth >= lagEast) {
+          walkedNorth += 1;
+          moveTo(stepFrom(position, stepsNorth > 0 ? 'north' : 'south'));
+        } else {
+          walkedEast += 1;
+          moveTo(stepFrom(position, stepsEast > 0 ? 'east' : 'west'));
+        }
+      }
+    },
     onFix: (listener: Listener) => subscribe(fixListeners, listener),
     /** Told once, when the first jump makes the walker the position. */
     onStart: (listener: () => void) => subscribe(startListeners, listener),
@@ -74,3 +103,9 @@ export type DemoWalker = ReturnType<typeof createDemoWalker>;
 
 /** The app's one walker. */
 export const demoWalker: DemoWalker = createDemoWalker();
+
+/** Dragging the player's marker walks the app's walker, once a place has been picked. */
+export const demoWalkerDrag: PlayerDrag = {
+  active: () => demoWalker.position() !== null,
+  dragTo: (point) => demoWalker.walkTowards(point),
+};

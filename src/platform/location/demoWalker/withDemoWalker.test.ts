@@ -18,6 +18,7 @@ function fakeDevice() {
   const watchers = new Set<PositionListener>();
   const permissionListeners = new Set<PermissionListener>();
   let requests = 0;
+  let oneOff: () => Promise<PositionFix> = async () => LONDON;
   const device: LocationFacility = {
     getLocationPermission: async () => 'denied',
     onLocationPermissionChange(listener) {
@@ -28,7 +29,7 @@ function fakeDevice() {
       requests += 1;
     },
     openLocationSettings: () => undefined,
-    getCurrentPosition: async () => LONDON,
+    getCurrentPosition: () => oneOff(),
     watchPosition(_options, onFix) {
       watchers.add(onFix);
       return { remove: () => watchers.delete(onFix) };
@@ -41,6 +42,12 @@ function fakeDevice() {
       [...permissionListeners].forEach((listener) => listener(status)),
     liveWatches: () => watchers.size,
     requests: () => requests,
+    /** The next one-off requests wait until the test answers them. */
+    holdOneOffs() {
+      const waiting: { resolve(fix: PositionFix): void; reject(failure: Error): void }[] = [];
+      oneOff = () => new Promise((resolve, reject) => waiting.push({ resolve, reject }));
+      return waiting;
+    },
   };
 }
 
@@ -102,9 +109,57 @@ describe('the demo walker over the device location', () => {
     expect(later).toHaveLength(1);
   });
 
+  test("a one-off the device has not answered takes the walker's first jump; the device's late answer is left out", async () => {
+    const { underneath, walker, location } = setUp();
+    const waiting = underneath.holdOneOffs();
+    const answered = location.getCurrentPosition();
+    const failing = location.getCurrentPosition();
+    walker.jumpTo(HARBOUR);
+    waiting[0].resolve(LONDON);
+    waiting[1].reject(new Error('Position unavailable'));
+    expect(await answered).toEqual({ ...HARBOUR, heading: null });
+    expect(await failing).toEqual({ ...HARBOUR, heading: null });
+
+    // Without a jump, the device's failure stands.
+    const { underneath: device, location: unwalked } = setUp();
+    const refused = device.holdOneOffs();
+    const pending = unwalked.getCurrentPosition();
+    refused[0].reject(new Error('Position unavailable'));
+    await expect(pending).rejects.toThrow('Position unavailable');
+  });
+
+  test.each([
+    [
+      '23 m north and 12 m east: 4 and 2 steps, in turn',
+      23,
+      12,
+      ['north', 'east', 'north', 'north', 'east', 'north'],
+    ],
+    [
+      '11 m south and 26 m west',
+      -11,
+      -26,
+      ['west', 'south', 'west', 'west', 'west', 'south', 'west'],
+    ],
+    ['under a step each way: nowhere', 4.9, -4.9, []],
+  ] as const)('a drag of the marker %s', (_case, north, east, directions) => {
+    const { walker, fixes } = setUp();
+    walker.jumpTo(HARBOUR);
+    const target = {
+      latitude: HARBOUR.latitude + north / 111_195,
+      longitude: HARBOUR.longitude + east / 111_195 / Math.cos((Math.PI * HARBOUR.latitude) / 180),
+    };
+    walker.walkTowards(target);
+    const headings = { north: 0, east: 90, south: 180, west: 270 };
+    expect(fixes.slice(1).map((fix) => fix.heading)).toEqual(directions.map((d) => headings[d]));
+    const last = fixes.at(-1)!;
+    expect(metresBetween(last, target)).toBeLessThan(WALKER_STEP_METRES * Math.SQRT2);
+  });
+
   test('a step before any place is picked goes nowhere', () => {
     const { walker, fixes } = setUp();
     walker.step('north');
+    walker.walkTowards(HARBOUR);
     expect(walker.position()).toBeNull();
     expect(fixes).toEqual([]);
   });

@@ -40,7 +40,24 @@ export function withDemoWalker(
     },
     getCurrentPosition() {
       const position = walker.position();
-      return position ? Promise.resolve(position) : device.getCurrentPosition();
+      if (position) return Promise.resolve(position);
+      // A device that has not answered (a computer without a position source) is overtaken by
+      // the walker's first jump; what the device says after that is left out.
+      return new Promise((resolve, reject) => {
+        const started = walker.onStart(() => resolve(walker.position()!));
+        device.getCurrentPosition().then(
+          (fix) => {
+            started.remove();
+            resolve(walker.position() ?? fix);
+          },
+          (failure: unknown) => {
+            started.remove();
+            const overtaken = walker.position();
+            if (overtaken) resolve(overtaken);
+            else reject(failure);
+          },
+        );
+      });
     },
     watchPosition(options, onFix, onError) {
       let deviceWatch = walking()
