@@ -139,6 +139,24 @@ async function firstCard(page: Page): Promise<number> {
 }
 
 /**
+ * Settles once the app's idle work has started and no resource has finished loading for half a
+ * second: the press on "Play now" then meets the list alone, not the idle page's fetches.
+ */
+async function startIsIdle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      performance.getEntriesByName('start-idle').length > 0 &&
+      performance
+        .getEntriesByType('resource')
+        .every(
+          (entry) => performance.now() - (entry as PerformanceResourceTiming).responseEnd > 500,
+        ),
+    undefined,
+    { timeout: 60_000, polling: 100 },
+  );
+}
+
+/**
  * How long the last request for the hunt list waited for the server's first byte: the part of
  * the first card's time that is the server's (building, encoding and compressing the answer)
  * and the round trip, not the app's.
@@ -281,6 +299,7 @@ export async function runBench(stack: GameStack, log = console.log): Promise<Ben
         await sandbox(stack, 'hunt', { quests });
         await page.goto(stack.webUrl);
         await page.getByText(SIGNED_IN).waitFor({ timeout: 60_000 });
+        await startIsIdle(page);
         const card = await firstCard(page);
         cards[quests].push(card);
         answerWaits[quests].push(await listAnswerWait(page));
