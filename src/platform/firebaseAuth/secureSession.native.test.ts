@@ -55,7 +55,8 @@ async function start() {
 }
 
 let accounts = 0;
-const uniqueEmail = () => `session-${Date.now()}-${(accounts += 1)}@example.com`;
+const uniqueEmail = () =>
+  `session-${Date.now()}-${(accounts += 1)}-${Math.random().toString(36).slice(2, 10)}@example.com`;
 
 beforeEach(async () => {
   keychain.clear();

@@ -16,7 +16,10 @@ export async function createEmulatorAccount(
   password = 'secret-password',
 ): Promise<EmulatorAccount & { email: string; password: string }> {
   accountCounter += 1;
-  const email = `player-${Date.now()}-${accountCounter}@example.com`;
+  // Jest workers share one emulator and each has its own counter: the random part keeps two
+  // workers that start in the same millisecond apart.
+  const random = Math.random().toString(36).slice(2, 10);
+  const email = `player-${Date.now()}-${accountCounter}-${random}@example.com`;
   const answer = await requestJson<EmulatorAccount>(
     `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${API_KEY}`,
     { body: { email, password, returnSecureToken: true } },
