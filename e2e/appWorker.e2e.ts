@@ -1,7 +1,13 @@
-import { expectDashboard, visibleText, webUrl } from './support/appPage';
+import { expectDashboard, logInThroughTheApp, visibleText, webUrl } from './support/appPage';
 import { expect, type Page, test } from './support/fixtures';
-import { requestsTo, sandboxControl } from './support/gameServers';
+import { createPlayer, requestsTo, sandboxControl, uniqueEmail } from './support/gameServers';
 import { signInToTheQuestList } from './support/huntList';
+import {
+  displayFinished,
+  recordNotificationDisplays,
+  shownNotifications,
+  tapNotification,
+} from './support/notifications';
 import { laterBuild, serveReplaceableBuild } from './support/webBuilds';
 
 test.use({ serviceWorkers: 'allow' });
@@ -15,6 +21,10 @@ async function workerServesThePage(page: Page): Promise<void> {
 
 const waitingWorker = (page: Page) =>
   page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting));
+
+/** The page's next opening of its push stream. */
+const pushStreamOpened = (page: Page) =>
+  page.waitForRequest((request) => request.url().includes('/__sandbox/messaging/events'));
 
 const entryScripts = (page: Page) =>
   page.evaluate(() =>
@@ -107,6 +117,83 @@ test.describe("the app's worker", () => {
       expect(await entryScripts(page)).toContain(`/_expo/static/js/web/${next.entry}`);
       await expect(visibleText(page, 'Ahoy, friend!')).toHaveCount(0);
       expect(await waitingWorker(page)).toBe(false);
+    } finally {
+      await hosting.stop();
+    }
+  });
+
+  test("a signed-in player's push token outlives the update: the new build's worker shows the next message and its tap routes, with no second device registration", async ({
+    page,
+    context,
+  }) => {
+    const hosting = await serveReplaceableBuild();
+    try {
+      const origin = new URL(hosting.server.url).origin;
+      await context.grantPermissions(['notifications'], { origin });
+      await recordNotificationDisplays(context);
+      await sandboxControl('DELETE', 'requests');
+      const email = uniqueEmail('update');
+      await createPlayer(email, 'treasure123', 'Mary Read');
+
+      await page.goto(hosting.server.url);
+      await expect(page.getByText('Welcome!')).toBeVisible({ timeout: 15_000 });
+      await workerServesThePage(page);
+      const oldWorkers = new Set(context.serviceWorkers());
+      let listening = pushStreamOpened(page);
+      await logInThroughTheApp(page, email, 'treasure123');
+      await expectDashboard(page);
+      await expect.poll(async () => (await requestsTo('/api/v1/device/create')).length).toBe(1);
+      const [registered] = await requestsTo('/api/v1/device/create');
+      await listening;
+
+      const next = await laterBuild('1.0.1');
+      hosting.deploy(next.folder);
+      await sandboxControl('POST', 'versions', { android: '1.0.1' });
+      await page.reload();
+      await expect(visibleText(page, 'Ahoy, friend!')).toBeVisible({ timeout: 15_000 });
+      await expect.poll(() => waitingWorker(page), { timeout: 15_000 }).toBe(true);
+
+      const reloaded = page.waitForEvent('load');
+      listening = pushStreamOpened(page);
+      await visibleText(page, 'Update').click();
+      await reloaded;
+      expect(await entryScripts(page)).toContain(`/_expo/static/js/web/${next.entry}`);
+      await expectDashboard(page);
+      await listening;
+
+      // The worker that now controls the page is the new build's, not the old build's.
+      await expect
+        .poll(() => context.serviceWorkers().filter((worker) => !oldWorkers.has(worker)).length)
+        .toBe(1);
+      const [worker] = context.serviceWorkers().filter((known) => !oldWorkers.has(known));
+      expect(
+        await worker.evaluate(() => {
+          const scope = self as unknown as {
+            serviceWorker: ServiceWorker;
+            registration: ServiceWorkerRegistration;
+          };
+          return scope.registration.active === scope.serviceWorker;
+        }),
+      ).toBe(true);
+
+      const sent = await sandboxControl<{ devices: number }>('POST', 'push', {
+        notification_type: 'hunt_reward_claim',
+        message: 'Your T-shirt is waiting!',
+      });
+      expect(sent.devices).toBeGreaterThanOrEqual(1);
+      await displayFinished(page, 'Your T-shirt is waiting!');
+      const shown = await shownNotifications(worker);
+      expect(shown).toEqual([
+        { title: 'Brinemark', body: 'Your T-shirt is waiting!', tag: expect.any(String) },
+      ]);
+      await tapNotification(worker, shown[0].tag);
+      await expect(page).toHaveURL(/\/leaderboard$/);
+      await expect(page).toHaveTitle(/Leaderboard/);
+
+      // The token the server knows from before the update still reaches the player: the new
+      // build neither registered the device again nor sent another token.
+      const creates = await requestsTo('/api/v1/device/create');
+      expect(creates).toEqual([registered]);
     } finally {
       await hosting.stop();
     }
