@@ -85,21 +85,42 @@ async function firstLoad(browser: Browser, stack: GameStack, profile: NetworkPro
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
-/** A returning signed-in player's start: the app's first drawing and the dashboard. */
+/**
+ * A returning signed-in player's start: the app's first drawing and the dashboard. With a warm
+ * worker it is the player's second visit: the first one, unthrottled, installed the app's worker,
+ * which then controls the measured load.
+ */
 async function returningStart(
   browser: Browser,
   url: string,
   profile: NetworkProfile,
   storage: StorageState,
+  worker: 'none' | 'warm' = 'none',
 ) {
   const context = await browser.newContext({ ...PHONE, storageState: storage });
   await context.addInitScript(PAINT_PROBE);
   const page = await context.newPage();
+  if (worker === 'warm') {
+    await page.goto(url);
+    await page.getByRole('button', { name: 'Play now' }).waitFor({ timeout: 60_000 });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+  }
   await throttle(context, page, profile);
   await page.goto(url, { waitUntil: 'commit' });
   const drawn = paintedAt(page, SPLASH);
   const dashboard = paintedAt(page, DASHBOARD);
   const [firstDrawingMs, dashboardMs] = [await drawn, await dashboard];
+  // A page's worker starts before its navigation's answer only when it controls the page.
+  const controlled = await page.evaluate(
+    () =>
+      (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).workerStart >
+      0,
+  );
+  if (controlled !== (worker === 'warm')) {
+    throw new Error(`A returning start with worker "${worker}" had a worker: ${controlled}`);
+  }
   await context.close();
   return { firstDrawingMs, dashboardMs };
 }
@@ -289,6 +310,20 @@ export async function runBench(stack: GameStack, log = console.log): Promise<Ben
         'Dashboard drawn, returning player (ms)',
         profile.name,
         returning.map((s) => s.dashboardMs),
+      );
+      const warm = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        warm.push(await returningStart(browser, stack.webUrl, profile, storage, 'warm'));
+      }
+      note(
+        'First drawing of the app, returning player, warm worker (ms)',
+        profile.name,
+        warm.map((s) => s.firstDrawingMs),
+      );
+      note(
+        'Dashboard drawn, returning player, warm worker (ms)',
+        profile.name,
+        warm.map((s) => s.dashboardMs),
       );
 
       const cdp = await throttle(context, page, profile);

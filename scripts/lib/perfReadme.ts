@@ -70,6 +70,10 @@ export function readmeSection(
           'First drawing, returning player',
           'First drawing of the app, returning player (ms)',
         ),
+        timing(
+          'First drawing, returning player, warm worker',
+          'First drawing of the app, returning player, warm worker (ms)',
+        ),
         timing('Sign-in form usable', 'Sign-in form usable (ms)'),
         timing('First card, 1,000 quests', 'First card, 1,000 quests (ms)'),
         timing('Opening the map', 'Opening the map (ms)'),
