@@ -1,3 +1,7 @@
+import { firstDrawn, heldLoads, START_IDLE_MARK } from './startIdleGate';
+
+export { firstDrawingShown, holdStartIdle, START_IDLE_MARK } from './startIdleGate';
+
 /**
  * Work that can wait until the app has been drawn and the page's network has gone quiet: what
  * the first drawing does not need, fetched without taking bandwidth from what it does need.
@@ -8,14 +12,6 @@ const QUIET_MS = 500;
 /** The longest the browser may keep an idle callback back once the network is quiet. */
 const IDLE_TIMEOUT_MS = 1000;
 
-/** The performance mark set when the first task of `whenStartIsIdle` runs. */
-export const START_IDLE_MARK = 'start-idle';
-
-let markFirstDrawn: () => void = () => undefined;
-const firstDrawn = new Promise<void>((resolve) => {
-  markFirstDrawn = resolve;
-});
-const held = new Set<Promise<unknown>>();
 let lastResourceEnd = 0;
 let marked = false;
 
@@ -45,10 +41,10 @@ function pageLoaded(): Promise<void> {
 
 async function networkQuiet(): Promise<void> {
   for (;;) {
-    const heldNow = [...held];
+    const heldNow = heldLoads();
     if (heldNow.length > 0) await Promise.allSettled(heldNow);
     const quietFor = performance.now() - lastResourceEnd;
-    if (quietFor >= QUIET_MS && [...held].length === 0) return;
+    if (quietFor >= QUIET_MS && heldLoads().length === 0) return;
     await wait(Math.max(QUIET_MS - quietFor, 50));
   }
 }
@@ -58,21 +54,6 @@ function idleCallback(): Promise<void> {
   return new Promise((resolve) =>
     requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS }),
   );
-}
-
-/** Called by the root once it has been shown: no idle task runs before. */
-export function firstDrawingShown(): void {
-  markFirstDrawn();
-}
-
-/** Keeps the idle tasks back until `load` has settled (a fetch the first drawing needs). */
-export function holdStartIdle(load: Promise<unknown>): void {
-  const entry = load.then(
-    () => undefined,
-    () => undefined,
-  );
-  held.add(entry);
-  void entry.then(() => held.delete(entry));
 }
 
 /**
